@@ -1,0 +1,71 @@
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import formBody from "@fastify/formbody";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+import { isLoopbackOrigin, rebaseLoopbackAddresses } from "./loopback";
+import type { BackendOptions } from "./options";
+import devControls from "./plugins/dev-controls";
+import documents from "./plugins/documents";
+import enrollment from "./plugins/enrollment";
+import gateway from "./plugins/gateway";
+import oidc from "./plugins/oidc";
+import push from "./plugins/push";
+import remoteConfig from "./plugins/remote-config";
+import traces from "./plugins/traces";
+import transactions from "./plugins/transactions";
+import vendorApis from "./plugins/vendor-apis";
+
+const ENVIRONMENT_FILE = "environment/.str.env";
+
+/** Lets the dev server's page (another loopback origin) call the backend. */
+function allowLoopbackOrigins(app: FastifyInstance): void {
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin) || reply.hasHeader("access-control-allow-origin")) return;
+    reply.header("access-control-allow-origin", origin);
+    reply.header("vary", "Origin");
+    if (request.method === "OPTIONS" && request.headers["access-control-request-method"]) {
+      reply.header("access-control-allow-methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+      reply.header("access-control-allow-headers", request.headers["access-control-request-headers"] ?? "*");
+      reply.header("access-control-max-age", "600");
+      await reply.code(204).send();
+    }
+  });
+}
+
+async function readEnvironmentFile(distDir: string): Promise<string> {
+  try {
+    return await readFile(path.join(distDir, ENVIRONMENT_FILE), "utf8");
+  } catch {
+    return readFile(ENVIRONMENT_FILE, "utf8");
+  }
+}
+
+export async function buildApp(options: BackendOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(formBody);
+  // Hooks of the request log and of the fault injection apply to every route.
+  await devControls(app);
+  allowLoopbackOrigins(app);
+
+  for (const plugin of [remoteConfig, traces, gateway, oidc, enrollment, documents, push, transactions, vendorApis]) {
+    await app.register(plugin, options);
+  }
+
+  // Served with this backend's own origin, so the app works on any port.
+  app.get(`/${ENVIRONMENT_FILE}`, async (_request, reply) => {
+    const text = await readEnvironmentFile(options.distDir);
+    return reply.type("text/plain; charset=utf-8").header("cache-control", "no-store").send(
+      rebaseLoopbackAddresses(text, options.origin),
+    );
+  });
+
+  await app.register(fastifyStatic, { root: path.resolve(options.distDir), wildcard: false, index: "index.html" });
+  app.get("/*", async (request, reply) => {
+    const accept = request.headers.accept ?? "";
+    if (!accept.includes("text/html")) return reply.code(404).send({ error: "Not found" });
+    return reply.sendFile("index.html");
+  });
+  return app;
+}

@@ -1,0 +1,12 @@
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin);
+}
+
+const LOOPBACK_ADDRESS = /http:\/\/(?:localhost|127\.0\.0\.1)(?::\d+)?/g;
+
+/** Points every loopback address of a settings text at this backend's own origin. */
+export function rebaseLoopbackAddresses(text: string, origin: string): string {
+  return text.replace(LOOPBACK_ADDRESS, origin);
+}

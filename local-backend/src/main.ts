@@ -1,0 +1,21 @@
+import { existsSync } from "node:fs";
+import { buildApp } from "./app";
+
+const port = Number(process.env.PORT ?? "8080");
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+const distDir = process.env.DIST_DIR ?? "dist";
+if (!existsSync(distDir)) console.warn(`${distDir} does not exist yet: run "npm run build" to serve the app`);
+
+const origin = `http://127.0.0.1:${port}`;
+const app = await buildApp({ port, origin, distDir });
+await app.listen({ host: "127.0.0.1", port });
+console.log(`KORVAT local backend and app: ${origin}/`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

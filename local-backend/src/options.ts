@@ -1,0 +1,8 @@
+export interface BackendOptions {
+  /** Port the backend listens on, on 127.0.0.1. */
+  readonly port: number;
+  /** Its own origin, e.g. "http://127.0.0.1:8080". */
+  readonly origin: string;
+  /** Folder of the built app that it serves. */
+  readonly distDir: string;
+}

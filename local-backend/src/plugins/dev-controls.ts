@@ -1,0 +1,153 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { onReset, resetAll } from "../state";
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headerNames: readonly string[];
+  status: number | null;
+  readonly time: string;
+}
+
+interface FaultSpec {
+  readonly method?: string;
+  /** Matches the path (without query): a regular expression source, or a plain prefix. */
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly hang?: boolean;
+  readonly drop?: boolean;
+  readonly count?: number;
+}
+
+interface ActiveFault {
+  readonly spec: FaultSpec;
+  readonly matcher: RegExp;
+  remaining: number;
+}
+
+const MAX_LOGGED = 500;
+const requestLog: LoggedRequest[] = [];
+let faults: ActiveFault[] = [];
+const sinks = { analytics: [] as unknown[], crashes: [] as unknown[] };
+
+onReset(() => {
+  requestLog.length = 0;
+  faults = [];
+  sinks.analytics.length = 0;
+  sinks.crashes.length = 0;
+});
+
+function pathOf(url: string): string {
+  const query = url.indexOf("?");
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function isControlPath(path: string): boolean {
+  return path.startsWith("/dev/");
+}
+
+function toMatcher(pattern: string): RegExp {
+  try {
+    return new RegExp(pattern);
+  } catch {
+    return new RegExp(`^${pattern.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`);
+  }
+}
+
+function parseFault(body: unknown): FaultSpec | undefined {
+  if (typeof body !== "object" || body === null) return undefined;
+  const spec = body as Record<string, unknown>;
+  if (typeof spec.path !== "string" || spec.path === "") return undefined;
+  const optionalNumber = (value: unknown) => value === undefined || (typeof value === "number" && value >= 0);
+  if (!optionalNumber(spec.status) || !optionalNumber(spec.delayMs) || !optionalNumber(spec.count)) return undefined;
+  if (spec.method !== undefined && typeof spec.method !== "string") return undefined;
+  return spec as unknown as FaultSpec;
+}
+
+function takeFault(request: FastifyRequest): ActiveFault | undefined {
+  const path = pathOf(request.url);
+  const fault = faults.find(
+    (candidate) =>
+      candidate.remaining > 0 &&
+      (candidate.spec.method === undefined || candidate.spec.method.toUpperCase() === request.method) &&
+      candidate.matcher.test(path),
+  );
+  if (fault) fault.remaining -= 1;
+  return fault;
+}
+
+async function applyFault(fault: ActiveFault, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const { spec } = fault;
+  if (spec.delayMs) await new Promise((resolve) => setTimeout(resolve, spec.delayMs));
+  if (spec.drop) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  if (spec.hang) {
+    // Never answered; the connection ends when the client gives up or the server closes.
+    return reply.hijack();
+  }
+  if (spec.status !== undefined) {
+    await reply.code(spec.status).send(spec.body ?? null);
+  }
+}
+
+/** Control endpoints for tests and demos, and the request log and fault injection they drive. */
+export default async function devControls(app: FastifyInstance): Promise<void> {
+  app.addHook("onRequest", async (request, reply) => {
+    const path = pathOf(request.url);
+    if (isControlPath(path)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path,
+      headerNames: Object.keys(request.headers),
+      status: null,
+      time: new Date().toISOString(),
+    };
+    requestLog.push(entry);
+    if (requestLog.length > MAX_LOGGED) requestLog.shift();
+    reply.raw.once("finish", () => {
+      entry.status = reply.raw.statusCode;
+    });
+    const fault = takeFault(request);
+    if (fault) await applyFault(fault, request, reply);
+  });
+
+  app.get("/dev/health", async () => ({ status: "ok" }));
+
+  app.post("/dev/reset", async (_request, reply) => {
+    resetAll();
+    return reply.code(204).send();
+  });
+
+  app.get("/dev/requests", async () => requestLog);
+
+  app.post("/dev/faults", async (request, reply) => {
+    const spec = parseFault(request.body);
+    if (!spec) return reply.code(400).send({ error: "A fault needs a path and numeric status, delayMs, count" });
+    faults.push({ spec, matcher: toMatcher(spec.path), remaining: spec.count ?? 1 });
+    return reply.code(201).send({ pending: faults.length });
+  });
+
+  app.delete("/dev/faults", async (_request, reply) => {
+    faults = [];
+    return reply.code(204).send();
+  });
+
+  for (const name of ["analytics", "crashes"] as const) {
+    app.post(`/dev/${name}`, async (request, reply) => {
+      if (typeof request.body !== "object" || request.body === null) {
+        return reply.code(400).send({ error: "Expected a JSON object" });
+      }
+      sinks[name].push(request.body);
+      return reply.code(204).send();
+    });
+    app.get(`/dev/${name}`, async () => sinks[name]);
+    app.delete(`/dev/${name}`, async (_request, reply) => {
+      sinks[name].length = 0;
+      return reply.code(204).send();
+    });
+  }
+}

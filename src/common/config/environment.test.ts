@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { parseEnvironmentFile } from "./config-loader";
+import { collectorEnvironmentOf, Environment, EnvironmentConfig, environmentConfigText } from "./environment";
+
+const REQUIRED_KEYS = [
+  "BASE_API_URL",
+  "API_PATH",
+  "MOCK_BASE_API_URL",
+  "MOCK_API_PATH",
+  "MOCK_API_USER_KEY",
+  "FEEDBACK_BASE_API_URL",
+  "FEEDBACK_API_KEY",
+  "PRICE_REPORTING_BASE_API_URL",
+  "PRICE_REPORTING_API_KEY",
+  "OAUTH_REDIRECT_URI",
+  "OAUTH_LOGIN_URI_PATH",
+  "OAUTH_LOGOUT_URI_PATH",
+  "OAUTH_SCOPES",
+  "ONETRUST_STORAGE_LOCATION",
+  "ONETRUST_DOMAIN_IDENTIFIER_ANDROID",
+  "GOOGLE_MAPS_API_KEY_ANDROID",
+  "TEALIUM_ACCOUNT",
+  "TEALIUM_PROFILE",
+];
+
+function fileWith(overrides: Record<string, string | undefined>): Map<string, string> {
+  const values = new Map<string, string>(REQUIRED_KEYS.map((key) => [key, `${key.toLowerCase()}-value`]));
+  values.set("VENDOR_SERVICES_URL", "http://127.0.0.1:8080");
+  values.set("GATEWAY_API_KEY", "gateway-key");
+  values.set("OAUTH_CLIENT_ID", "client-id");
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === undefined) values.delete(key);
+    else values.set(key, value);
+  }
+  return values;
+}
+
+function environmentFrom(values: Map<string, string>): Environment {
+  return new Environment((key) => {
+    const value = values.get(key);
+    if (value === undefined) throw new Error(`missing ${key}`);
+    return value;
+  });
+}
+
+describe("Environment", () => {
+  it.each(REQUIRED_KEYS)("fails without %s", (key) => {
+    expect(() => environmentFrom(fileWith({ [key]: undefined }))).toThrow(key);
+  });
+
+  it("splits the scopes at every single blank", () => {
+    const environment = environmentFrom(fileWith({ OAUTH_SCOPES: "openid  profile" }));
+    expect(environment.oauthScopes).toEqual(["openid", "", "profile"]);
+  });
+
+  it("sends analytics of this build to prod", () => {
+    const environment = environmentFrom(fileWith({}));
+    expect(environment.tealiumEnvironment).toBe("prod");
+    expect(environmentConfigText(environment.environmentConfig)).toBe("EnvironmentConfig.str");
+  });
+
+  it("derives the collector environment from the member position", () => {
+    expect(EnvironmentConfig.map(collectorEnvironmentOf)).toEqual(["dev", "dev", "qa", "qa", "prod"]);
+  });
+});
+
+describe("parseEnvironmentFile", () => {
+  it("reads KEY=VALUE lines and keeps the value as written", () => {
+    const values = parseEnvironmentFile("# comment\nA=1\n\nB=x=y \r\nnot a line\n");
+    expect([...values]).toEqual([
+      ["A", "1"],
+      ["B", "x=y "],
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+import { ConfigLoader } from "@/common/config/config-loader";
+import { LoggerService, LogLevel } from "@/common/services/logger-service";
+import { PerformanceService } from "@/common/services/performance-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { setFireAndForgetErrorSink } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import { setupPlatform } from "@/platform/setup-platform";
+import { setupLocator } from "@/setup-locator";
+
+export type LogSwitches = ReadonlyMap<LogLevel, boolean>;
+
+const LOG_MARKERS: ReadonlyMap<LogLevel, string> = new Map([
+  [LogLevel.error, "🔴"],
+  [LogLevel.debug, "🟡"],
+  [LogLevel.info, "🔵"],
+  [LogLevel.analytics, "📊"],
+]);
+
+export const ALL_LOGS_OFF: LogSwitches = new Map([
+  [LogLevel.debug, false],
+  [LogLevel.analytics, false],
+  [LogLevel.info, false],
+  [LogLevel.error, false],
+]);
+
+/** The start-up sequence; every step is awaited before the next. A failure stops start-up. */
+export async function initialize(logSwitches: LogSwitches): Promise<void> {
+  await ConfigLoader.load();
+  setupPlatform();
+  await setupLocator();
+
+  const logger = locator.get(LoggerService);
+  logger.configure(LOG_MARKERS, logSwitches);
+  setFireAndForgetErrorSink((error) => void logger.error(error));
+
+  await locator.get(RemoteConfigService).initialise();
+  await locator.get(PerformanceService).initialiseTraces();
+  await lockPortrait();
+}
+
+/** Portrait where the browser allows it; a refused lock does not stop start-up. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: "portrait-primary") => Promise<void>;
+  };
+  try {
+    await orientation.lock?.("portrait-primary");
+  } catch {
+    // Desktop browsers and pages that are not full screen refuse the lock.
+  }
+}
