@@ -2,7 +2,8 @@
 export function parseEnvironmentFile(text: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
+    // Only leading blanks go: a value keeps its trailing blanks as written.
+    const line = rawLine.trimStart();
     if (line === "" || line.startsWith("#")) continue;
     const separator = line.indexOf("=");
     if (separator <= 0) continue;

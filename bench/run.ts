@@ -1,0 +1,78 @@
+import { spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+
+const PORT = Number(process.env.BENCH_PORT ?? "8199");
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const DIST = "dist";
+const LOADS = 12;
+
+/** Scripts the first screen loads: the entry module and what index.html preloads. */
+function initialScripts(): string[] {
+  const html = readFileSync(path.join(DIST, "index.html"), "utf8");
+  const sources = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1] ?? "");
+  return [...new Set(sources.filter((source) => source !== ""))];
+}
+
+function gzippedKilobytes(files: readonly string[]): number {
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(DIST, file))).length, 0);
+  return bytes / 1024;
+}
+
+async function waitForHealth(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`${ORIGIN}/dev/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error("local backend did not start");
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function firstFrameTimes(): Promise<number[]> {
+  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--disable-gpu"],
+  });
+  const times: number[] = [];
+  try {
+    for (let load = 0; load < LOADS; load += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 839 }, serviceWorkers: "block" });
+      const page = await context.newPage();
+      await page.goto(ORIGIN);
+      await page.waitForSelector("html[data-first-frame=shown]", { timeout: 20_000 });
+      times.push(await page.evaluate(() => performance.getEntriesByName("first-frame")[0]?.startTime ?? Number.NaN));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
+const scripts = initialScripts();
+const backend = spawn("node", ["--import", "tsx", "local-backend/src/main.ts"], {
+  env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
+  stdio: "ignore",
+});
+try {
+  await waitForHealth();
+  const times = await firstFrameTimes();
+  console.log(`initial JavaScript (${scripts.length} files): ${gzippedKilobytes(scripts).toFixed(1)} KB gzipped`);
+  console.log(`first frame, median of ${times.length} cold loads: ${median(times).toFixed(0)} ms`);
+} finally {
+  backend.kill("SIGTERM");
+}
