@@ -2,14 +2,14 @@ export interface StreamSubscription {
   cancel(): void;
 }
 
-export interface StreamListener<T> {
+export interface StreamHandlers {
   onError?: (error: unknown) => void;
   onDone?: () => void;
 }
 
 export interface Stream<T> {
   readonly isBroadcast: boolean;
-  listen(onData: (value: T) => void, handlers?: StreamListener<T>): StreamSubscription;
+  listen(onData: (value: T) => void, handlers?: StreamHandlers): StreamSubscription;
   /** The next event; rejects on an error event, or when the stream closes first. */
   first(): Promise<T>;
 }
@@ -21,7 +21,7 @@ type StreamEvent<T> =
 
 interface Listener<T> {
   readonly onData: (value: T) => void;
-  readonly handlers: StreamListener<T>;
+  readonly handlers: StreamHandlers;
   active: boolean;
 }
 
@@ -110,7 +110,7 @@ export class StreamController<T> {
     this.schedule();
   }
 
-  private subscribe(onData: (value: T) => void, handlers: StreamListener<T>): StreamSubscription {
+  private subscribe(onData: (value: T) => void, handlers: StreamHandlers): StreamSubscription {
     if (this.listener) throw new Error("Stream has already been listened to");
     const listener: Listener<T> = { onData, handlers, active: true };
     this.listener = listener;
@@ -177,7 +177,7 @@ export class BroadcastStreamController<T> {
     });
   }
 
-  private subscribe(onData: (value: T) => void, handlers: StreamListener<T>): StreamSubscription {
+  private subscribe(onData: (value: T) => void, handlers: StreamHandlers): StreamSubscription {
     const listener: Listener<T> = { onData, handlers, active: !this.closed };
     if (this.closed) {
       queueMicrotask(() => handlers.onDone?.());

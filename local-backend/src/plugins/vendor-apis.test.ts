@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { readFileSync } from "node:fs";
+import Fastify, { type FastifyInstance } from "fastify";
+import jpeg from "jpeg-js";
+import { beforeAll, describe, expect, it } from "vitest";
+import { setting } from "../settings";
+import vendorApis from "./vendor-apis";
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = Fastify();
+  await app.register(vendorApis, { port: 8080, origin: "http://127.0.0.1:8080", distDir: "dist" });
+});
+
+const ocrHeaders = () => ({ "ocr-api-key": setting("PRICE_REPORTING_API_KEY") });
+
+function recompressed(path: string, quality: number): string {
+  const image = jpeg.decode(readFileSync(path), { useTArray: true });
+  return Buffer.from(jpeg.encode(image, quality).data).toString("base64");
+}
+
+describe("OCR stand-in", () => {
+  it("recognises a seeded board after re-compression", async () => {
+    const response = await app.inject({
+      method: "POST",
+      url: "/scanImage",
+      headers: ocrHeaders(),
+      payload: { image: recompressed("local-backend/seed/price-boards/board-korvat-brussel.jpg", 60) },
+    });
+    expect(response.statusCode).toBe(200);
+    const body = response.json();
+    expect(
+      body.ocr.map((item: { product: string; price: string }) => `${item.product} ${item.price}`),
+    ).toEqual(["DIESEL 1,859", "EURO_95 1,799", "SUPER_98 1,929", "CNG 1,459"]);
+    expect(body.imagePublicUrl).toBe(`http://127.0.0.1:8080/price-board-images/${body.imageUUID}.jpg`);
+  });
+
+  it("answers an empty recognition for any other photo, and refuses bad input", async () => {
+    const plain = Buffer.from(
+      jpeg.encode({ data: Buffer.alloc(64 * 48 * 4, 128), width: 64, height: 48 }, 75).data,
+    ).toString("base64");
+    const other = await app.inject({
+      method: "POST",
+      url: "/scanImage",
+      headers: ocrHeaders(),
+      payload: { image: plain },
+    });
+    expect(other.json().ocr).toEqual([]);
+    const wrongKey = await app.inject({ method: "POST", url: "/scanImage", payload: { image: plain } });
+    expect(wrongKey.statusCode).toBe(401);
+    const notJpeg = await app.inject({
+      method: "POST",
+      url: "/scanImage",
+      headers: ocrHeaders(),
+      payload: { image: "aGVsbG8=" },
+    });
+    expect(notJpeg.statusCode).toBe(400);
+  });
+});
+
+describe("feedback and price report hosts", () => {
+  it("checks the key and the body shape of feedback", async () => {
+    const valid = { sdpId: "12", mode: "FUEL", productType: null, rating: 4, comment: "" };
+    const headers = { "extension-api-key": setting("FEEDBACK_API_KEY") };
+    expect(
+      (await app.inject({ method: "POST", url: "/sendFeedback", headers, payload: valid })).statusCode,
+    ).toBe(200);
+    expect((await app.inject({ method: "POST", url: "/sendFeedback", payload: valid })).statusCode).toBe(401);
+    const fractional = { ...valid, rating: 4.5 };
+    expect(
+      (await app.inject({ method: "POST", url: "/sendFeedback", headers, payload: fractional })).statusCode,
+    ).toBe(400);
+  });
+
+  it("takes a report with four products in order only", async () => {
+    const products = ["diesel", "euro95", "super98", "cng"].map((product) => ({ product, price: "" }));
+    const report = {
+      userId: null,
+      address: "Wetstraat 16",
+      latitude: null,
+      longitude: null,
+      brand: "KORVAT",
+      products,
+      isManuallyCorrected: false,
+      imageUUID: null,
+      imageUrl: null,
+    };
+    const send = (payload: object) =>
+      app.inject({ method: "POST", url: "/reportPricing", headers: ocrHeaders(), payload });
+    expect((await send(report)).statusCode).toBe(200);
+    expect((await send({ ...report, products: products.slice(1) })).statusCode).toBe(400);
+  });
+});
+
+describe("place search stand-in", () => {
+  const key = () => setting("GOOGLE_MAPS_API_KEY_ANDROID");
+
+  it("completes a name with Belgian terms and distances from the bias position", async () => {
+    const response = await app.inject({
+      url: `/maps/api/place/autocomplete/json?input=gent&location=50.85,4.35&radius=50000&key=${key()}`,
+    });
+    const body = response.json();
+    expect(body.status).toBe("OK");
+    expect(body.predictions[0].place_id).toBe("place-gent");
+    expect(body.predictions[0].terms.map((term: { value: string }) => term.value)).toContain("Belgium");
+    expect(body.predictions[0].distance_meters).toBeGreaterThan(40_000);
+  });
+
+  it("refuses a wrong key and gives details without geometry where the seed has none", async () => {
+    const denied = await app.inject({ url: "/maps/api/place/autocomplete/json?input=gent&key=wrong" });
+    expect(denied.json().status).toBe("REQUEST_DENIED");
+    const details = await app.inject({
+      url: `/maps/api/place/details/json?place_id=place-gembloux-unmapped&key=${key()}`,
+    });
+    expect(details.json().result.geometry).toBeUndefined();
+  });
+
+  it("reverse-geocodes to the nearest seeded address", async () => {
+    const response = await app.inject({ url: `/maps/api/geocode/json?latlng=50.8455,4.3684&key=${key()}` });
+    const [result] = response.json().results;
+    expect(result.formatted_address).toBe("Wetstraat 16, 1000 Brussel, België");
+  });
+});
