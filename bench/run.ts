@@ -1,5 +1,4 @@
-import { spawn } from "node:child_process";
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -41,19 +40,32 @@ function median(values: readonly number[]): number {
 }
 
 async function firstFrameTimes(): Promise<number[]> {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--disable-gpu"],
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--disable-quic",
+      "--disable-gpu",
+    ],
   });
   const times: number[] = [];
   try {
     for (let load = 0; load < LOADS; load += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 839 }, serviceWorkers: "block" });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 839 },
+        serviceWorkers: "block",
+      });
       const page = await context.newPage();
       await page.goto(ORIGIN);
       await page.waitForSelector("html[data-first-frame=shown]", { timeout: 20_000 });
-      times.push(await page.evaluate(() => performance.getEntriesByName("first-frame")[0]?.startTime ?? Number.NaN));
+      times.push(
+        await page.evaluate(() => performance.getEntriesByName("first-frame")[0]?.startTime ?? Number.NaN),
+      );
       await context.close();
     }
   } finally {
@@ -71,7 +83,9 @@ const backend = spawn("node", ["--import", "tsx", "local-backend/src/main.ts"], 
 try {
   await waitForHealth();
   const times = await firstFrameTimes();
-  console.log(`initial JavaScript (${scripts.length} files): ${gzippedKilobytes(scripts).toFixed(1)} KB gzipped`);
+  console.log(
+    `initial JavaScript (${scripts.length} files): ${gzippedKilobytes(scripts).toFixed(1)} KB gzipped`,
+  );
   console.log(`first frame, median of ${times.length} cold loads: ${median(times).toFixed(0)} ms`);
 } finally {
   backend.kill("SIGTERM");

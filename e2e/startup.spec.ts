@@ -1,13 +1,19 @@
 import { expect, openApp, test } from "./support";
 
-test("the app starts at the splash route with its title and a silent console", async ({ page, consoleMessages }) => {
+test("the app starts at the splash route with its title and a silent console", async ({
+  page,
+  consoleMessages,
+}) => {
   await openApp(page);
   await expect(page).toHaveTitle("Korvat");
   await expect(page.getByTestId("route-/splash")).toBeVisible();
   expect(consoleMessages).toEqual([]);
 });
 
-test("an environment file without one required key does not start the app", async ({ page, consoleMessages }) => {
+test("an environment file without one required key does not start the app", async ({
+  page,
+  consoleMessages,
+}) => {
   await page.route("**/environment/.str.env", async (route) => {
     const response = await route.fetch();
     const text = (await response.text()).replace(/^MOCK_API_USER_KEY=.*$/m, "");

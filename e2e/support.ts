@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 /** Console messages of the page, collected from the start of each test. */
 export const test = base.extend<{ consoleMessages: string[] }>({

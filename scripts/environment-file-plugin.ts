@@ -9,7 +9,11 @@ export function environmentFilePlugin(): Plugin {
     name: "korvat-environment-file",
     apply: "build",
     generateBundle() {
-      this.emitFile({ type: "asset", fileName: ENVIRONMENT_FILE, source: readFileSync(ENVIRONMENT_FILE, "utf8") });
+      this.emitFile({
+        type: "asset",
+        fileName: ENVIRONMENT_FILE,
+        source: readFileSync(ENVIRONMENT_FILE, "utf8"),
+      });
     },
   };
 }

@@ -42,7 +42,8 @@ function unitTally(ran: boolean): Tally {
 
 function e2eTally(ran: boolean): Tally {
   const report = readJson(E2E_REPORT);
-  const stats = typeof report === "object" && report !== null ? (report as Record<string, unknown>).stats : undefined;
+  const stats =
+    typeof report === "object" && report !== null ? (report as Record<string, unknown>).stats : undefined;
   if (stats === undefined) return { passed: 0, failed: 1 };
   const failed = numberField(stats, "unexpected");
   return {
@@ -60,15 +61,15 @@ mkdirSync(REPORTS, { recursive: true });
 
 const typecheckOk = run("type check", "node", ["node_modules/typescript/bin/tsc", "-b"]);
 const lintOk = run("lint", "npx", ["biome", "check", "."]);
-const unitRan = run("unit and component tests", "npx", [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${UNIT_REPORT}`,
-], { TZ: "Europe/Brussels" });
+const unitRan = run(
+  "unit and component tests",
+  "npx",
+  ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_REPORT}`],
+  { TZ: "Europe/Brussels" },
+);
 const buildOk = run("build", "npx", ["vite", "build"]);
-const e2eRan = buildOk && run("end-to-end tests", "npx", ["playwright", "test"], { E2E_JSON_REPORT: E2E_REPORT });
+const e2eRan =
+  buildOk && run("end-to-end tests", "npx", ["playwright", "test"], { E2E_JSON_REPORT: E2E_REPORT });
 
 function add(a: Tally, b: Tally): Tally {
   return { passed: a.passed + b.passed, failed: a.failed + b.failed };

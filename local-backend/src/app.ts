@@ -49,19 +49,34 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
   await devControls(app);
   allowLoopbackOrigins(app);
 
-  for (const plugin of [remoteConfig, traces, gateway, oidc, enrollment, documents, push, transactions, vendorApis]) {
+  for (const plugin of [
+    remoteConfig,
+    traces,
+    gateway,
+    oidc,
+    enrollment,
+    documents,
+    push,
+    transactions,
+    vendorApis,
+  ]) {
     await app.register(plugin, options);
   }
 
   // Served with this backend's own origin, so the app works on any port.
   app.get(`/${ENVIRONMENT_FILE}`, async (_request, reply) => {
     const text = await readEnvironmentFile(options.distDir);
-    return reply.type("text/plain; charset=utf-8").header("cache-control", "no-store").send(
-      rebaseLoopbackAddresses(text, options.origin),
-    );
+    return reply
+      .type("text/plain; charset=utf-8")
+      .header("cache-control", "no-store")
+      .send(rebaseLoopbackAddresses(text, options.origin));
   });
 
-  await app.register(fastifyStatic, { root: path.resolve(options.distDir), wildcard: false, index: "index.html" });
+  await app.register(fastifyStatic, {
+    root: path.resolve(options.distDir),
+    wildcard: false,
+    index: "index.html",
+  });
   app.get("/*", async (request, reply) => {
     const accept = request.headers.accept ?? "";
     if (!accept.includes("text/html")) return reply.code(404).send({ error: "Not found" });

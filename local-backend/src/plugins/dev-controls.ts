@@ -61,7 +61,8 @@ function parseFault(body: unknown): FaultSpec | undefined {
   const spec = body as Record<string, unknown>;
   if (typeof spec.path !== "string" || spec.path === "") return undefined;
   const optionalNumber = (value: unknown) => value === undefined || (typeof value === "number" && value >= 0);
-  if (!optionalNumber(spec.status) || !optionalNumber(spec.delayMs) || !optionalNumber(spec.count)) return undefined;
+  if (!optionalNumber(spec.status) || !optionalNumber(spec.delayMs) || !optionalNumber(spec.count))
+    return undefined;
   if (spec.method !== undefined && typeof spec.method !== "string") return undefined;
   return spec as unknown as FaultSpec;
 }
@@ -126,7 +127,8 @@ export default async function devControls(app: FastifyInstance): Promise<void> {
 
   app.post("/dev/faults", async (request, reply) => {
     const spec = parseFault(request.body);
-    if (!spec) return reply.code(400).send({ error: "A fault needs a path and numeric status, delayMs, count" });
+    if (!spec)
+      return reply.code(400).send({ error: "A fault needs a path and numeric status, delayMs, count" });
     faults.push({ spec, matcher: toMatcher(spec.path), remaining: spec.count ?? 1 });
     return reply.code(201).send({ pending: faults.length });
   });

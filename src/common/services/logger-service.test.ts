@@ -29,7 +29,8 @@ function setup({ consent = false, sensitive = false } = {}) {
   }));
   locator.registerLazySingleton(
     ConsentService,
-    () => ({ getConsentStatus: async (category: string) => consent && category === "C0002" }) as ConsentService,
+    () =>
+      ({ getConsentStatus: async (category: string) => consent && category === "C0002" }) as ConsentService,
   );
   locator.registerLazySingleton(
     RemoteConfigService,
@@ -74,7 +75,9 @@ describe("LoggerService", () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 9, 7, 3, 45) });
     const { logger, written } = setup();
     logger.configure(MARKERS, allSwitches(true));
-    await logger.error("failed", { stack: "Error: failed\n    at load (http://127.0.0.1:8080/src/a.ts:12:7)" });
+    await logger.error("failed", {
+      stack: "Error: failed\n    at load (http://127.0.0.1:8080/src/a.ts:12:7)",
+    });
     expect(written).toEqual([
       "\n\n---- 🔴 error ----\n⏱ 2024-03-05T09:07:03.045\n✉️ failed\n📍 http://127.0.0.1:8080/src/a.ts 12:7\n-------\n\n",
     ]);
@@ -102,7 +105,10 @@ describe("LoggerService", () => {
     await logger.error(new BadRequestException('{"email":"driver@example.test"}', 400));
     await logger.error(new NotFoundException("404", 404));
     expect(analyticsErrors).toEqual(["BadRequestException 400", "Not found 404"]);
-    expect(crashes.map((crash) => crash.message)).toEqual(["Exception: BadRequestException 400", "Exception: Not found 404"]);
+    expect(crashes.map((crash) => crash.message)).toEqual([
+      "Exception: BadRequestException 400",
+      "Exception: Not found 404",
+    ]);
   });
 
   it.each([
@@ -128,7 +134,9 @@ describe("LoggerService", () => {
 
 describe("log helpers", () => {
   it("gives the innermost frame or Not traced", () => {
-    expect(innermostFrame("Error\n    at f (http://h/x.ts:1:2)\n    at g (http://h/y.ts:3:4)")).toBe("http://h/x.ts 1:2");
+    expect(innermostFrame("Error\n    at f (http://h/x.ts:1:2)\n    at g (http://h/y.ts:3:4)")).toBe(
+      "http://h/x.ts 1:2",
+    );
     expect(innermostFrame("Error: no frames")).toBe("Not traced");
   });
 

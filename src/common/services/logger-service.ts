@@ -1,5 +1,5 @@
-import { AnalyticsService } from "@/common/services/analytics-service";
 import { AppException, carriesResponseBody } from "@/common/exceptions/app-exception";
+import { AnalyticsService } from "@/common/services/analytics-service";
 import { ConsentService } from "@/common/services/consent-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
@@ -64,7 +64,11 @@ export class LoggerService {
     await locator.get(CrashReporterPort).recordError(`Exception: ${text}`, stack);
   }
 
-  private logConsole(level: LogLevel, value: unknown, trace: { stack: string | undefined } | undefined): void {
+  private logConsole(
+    level: LogLevel,
+    value: unknown,
+    trace: { stack: string | undefined } | undefined,
+  ): void {
     if (this.logLevels.get(level) !== true) return;
     const marker = this.logCharacters.get(level) ?? DEFAULT_MARKER;
     let output = `\n\n---- ${marker} ${level} ----\n`;
