@@ -2,11 +2,13 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
+import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
+import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
 
 const backendPort = Number(process.env.PORT ?? "8080");
 
 export default defineConfig({
-  plugins: [react(), environmentFilePlugin()],
+  plugins: [react(), environmentFilePlugin(), packageFactsPlugin(), thirdPartyDependenciesPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { target: "es2022", sourcemap: false },
   server: {

@@ -1,2 +1,55 @@
+import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
+import { UpdateHandler } from "@/common/interfaces/update-handler";
+import { LoggerService } from "@/common/services/logger-service";
+import { MAP_MARKER_ASSETS, MapMarkers } from "@/common/utils/map-markers";
+import { MapUtils } from "@/common/utils/map-utils";
+import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { GraphicsPort } from "@/platform/graphics/graphics";
+import { locator } from "@/platform/locator";
+import { defaultMarker } from "@/platform/map/map-types";
+import { navigatorKey } from "@/platform/navigator";
+
+const SPLASH_IMAGES = [
+  "assets/images/splash-background.png",
+  "assets/images/belmora-logo-white.png",
+  "assets/images/korvat-logo-horizontal.png",
+] as const;
+
+/** Marks the moment the station markers exist; the first frame comes after it. */
+export const MAP_MARKERS_RENDERED_MARK = "map-markers-rendered";
+
+async function precacheSplashImages(): Promise<void> {
+  for (const image of SPLASH_IMAGES) {
+    if (navigatorKey.currentState === undefined) return;
+    try {
+      await locator.get(GraphicsPort).precacheImage(image);
+    } catch (error) {
+      void locator.get(LoggerService).error(error);
+    }
+  }
+}
+
+/** One after the other, in their documented order. */
+async function renderMapMarkers(): Promise<void> {
+  for (const [field, asset] of MAP_MARKER_ASSETS) {
+    try {
+      MapMarkers[field] = await MapUtils.bitmapDescriptorFromSvgAsset(asset);
+    } catch (error) {
+      // A broken asset must not keep the gates below from starting: its stations get the default marker.
+      MapMarkers[field] = defaultMarker;
+      void locator.get(LoggerService).error(error);
+    }
+  }
+  performance.mark(MAP_MARKERS_RENDERED_MARK);
+}
+
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
-export async function runFirstFrameCallback(): Promise<void> {}
+export async function runFirstFrameCallback(): Promise<void> {
+  await precacheSplashImages();
+  await renderMapMarkers();
+  InternetConnectionAlertPresenter.instance();
+  MaintenanceScreenPresenter.get();
+  // The update check runs on after the first frame.
+  fireAndForget(new UpdateHandler().initializeUpdateModule());
+}

@@ -1,10 +1,24 @@
 import { Environment } from "@/common/config/environment";
 import { AnalyticsService } from "@/common/services/analytics-service";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { ConsentService } from "@/common/services/consent-service";
+import { FeedbackApiService } from "@/common/services/feedback-api-service";
+import { FeedbackService } from "@/common/services/feedback-service";
+import { GoogleApiService } from "@/common/services/google-api-service";
+import { LocationService } from "@/common/services/location-service";
 import { LoggerService } from "@/common/services/logger-service";
+import { MaintenanceService } from "@/common/services/maintenance-service";
 import { PerformanceService } from "@/common/services/performance-service";
+import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
+import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { RequestQueue } from "@/common/services/request-queue";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { TransactionService } from "@/common/services/transaction-service";
+import { UpdateService } from "@/common/services/update-service";
+import { WebApiService } from "@/common/services/web-api-service";
+import { SecureStorage } from "@/common/utils/secure-storage";
 import { locator } from "@/platform/locator";
 
 /** Registers every service as a lazy singleton, in the documented order. */
@@ -17,8 +31,23 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(ConsentService, () => new ConsentService());
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
+  locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService());
+  locator.registerLazySingleton(UpdateService, () => new UpdateService(locator.get(SharedPreferenceHelper)));
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
+  locator.registerLazySingleton(CloudMessagingService, () => new CloudMessagingService());
+  locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
+  locator.registerLazySingleton(WebApiService, () => new WebApiService(locator.get(SharedPreferenceHelper)));
+  locator.registerLazySingleton(FeedbackApiService, () => new FeedbackApiService());
+  locator.registerLazySingleton(PriceReportingApiService, () => new PriceReportingApiService());
+  locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
+  locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
+  locator.registerLazySingleton(TransactionService, () => new TransactionService());
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackService());
+  locator.registerLazySingleton(PriceReportingService, () => new PriceReportingService());
 
-  // Read the environment during set-up: a missing key must stop start-up.
-  locator.get(Environment);
+  // Built at once: this also reads the environment, so a missing key stops start-up here.
+  const googleApi = new GoogleApiService(locator.get(LocationService));
+  await googleApi.initGoogleMapsAPI();
+  locator.registerLazySingleton(GoogleApiService, () => googleApi);
 }

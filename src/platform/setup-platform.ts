@@ -1,10 +1,51 @@
 import { Environment } from "@/common/config/environment";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
+import { BrowserConnectivity } from "@/platform/connectivity/browser-connectivity";
+import { ConnectivityPort } from "@/platform/connectivity/connectivity";
+import { BrowserConsentManager } from "@/platform/consent/browser-consent-manager";
+import { ConsentManagerPort } from "@/platform/consent/consent-manager";
+import { mountConsentOverlay } from "@/platform/consent/consent-overlay";
+import { ConsentStore } from "@/platform/consent/consent-store";
 import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
 import { HttpCrashReporter } from "@/platform/crash-reporter/http-crash-reporter";
 import { consoleDeveloperLog, DeveloperLogPort } from "@/platform/developer-log/developer-log";
+import { DocumentStorePort } from "@/platform/documents/document-store";
+import { SseDocumentStore } from "@/platform/documents/sse-document-store";
+import { BrowserGraphics } from "@/platform/graphics/browser-graphics";
+import { GraphicsPort } from "@/platform/graphics/graphics";
+import { FetchHttpClient } from "@/platform/http/fetch-http-client";
+import { HttpClientPort } from "@/platform/http/http-client";
+import { CanvasImageCompressor } from "@/platform/image-compressor/canvas-image-compressor";
+import { ImageCompressorPort } from "@/platform/image-compressor/image-compressor";
+import { BrowserLocation } from "@/platform/location/browser-location";
+import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
+import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
+import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
+import { BrowserNotificationPermission } from "@/platform/notification-permission/browser-notification-permission";
+import { NotificationPermissionPort } from "@/platform/notification-permission/notification-permission";
+import { BrowserOAuthClient } from "@/platform/oauth/browser-oauth-client";
+import { OAuthClientPort } from "@/platform/oauth/oauth-client";
+import { BrowserPackageInfo } from "@/platform/package-info/browser-package-info";
+import { PackageInfoPort } from "@/platform/package-info/package-info";
+import { PerformancePort } from "@/platform/performance/performance-monitor";
+import {
+  postTraceTo,
+  UserTimingPerformanceMonitor,
+} from "@/platform/performance/user-timing-performance-monitor";
+import { HttpPlacesClient } from "@/platform/places/http-places-client";
+import { PlacesClientPort } from "@/platform/places/places-client";
+import { browserPreferences } from "@/platform/preferences/browser-preferences";
+import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { PushMessagingPort } from "@/platform/push/push-messaging";
+import { SsePushMessaging } from "@/platform/push/sse-push-messaging";
+import { LocalRemoteConfigClient } from "@/platform/remote-config/local-remote-config-client";
+import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";
+import { IndexedDbSecureStore } from "@/platform/secure-store/indexeddb-secure-store";
+import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
+import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 
 function vendorEndpoint(path: string): URL {
   return new URL(path, locator.get(Environment).vendorServicesUrl);
@@ -13,9 +54,56 @@ function vendorEndpoint(path: string): URL {
 /** Registers the browser implementations of the device and vendor ports. */
 export function setupPlatform(): void {
   locator.registerLazySingleton(DeveloperLogPort, () => consoleDeveloperLog);
-  locator.registerLazySingleton(CrashReporterPort, () => new HttpCrashReporter(vendorEndpoint("/dev/crashes")));
+  locator.registerLazySingleton(PreferencesStorePort, browserPreferences);
+  locator.registerLazySingleton(
+    CrashReporterPort,
+    () => new HttpCrashReporter(vendorEndpoint("/dev/crashes")),
+  );
   locator.registerLazySingleton(
     AnalyticsCollectorPort,
     () => new HttpAnalyticsCollector(vendorEndpoint("/dev/analytics")),
   );
+  locator.registerLazySingleton(
+    RemoteConfigPort,
+    () => new LocalRemoteConfigClient(() => vendorEndpoint("/dev/remote-config")),
+  );
+  locator.registerLazySingleton(
+    PerformancePort,
+    () => new UserTimingPerformanceMonitor(postTraceTo(() => vendorEndpoint("/dev/traces"))),
+  );
+  locator.registerLazySingleton(
+    PlacesClientPort,
+    () => new HttpPlacesClient(locator.get(Environment).vendorServicesUrl),
+  );
+  locator.registerLazySingleton(ImageCompressorPort, () => new CanvasImageCompressor());
+  locator.registerLazySingleton(PackageInfoPort, () => new BrowserPackageInfo());
+  locator.registerLazySingleton(UrlLauncherPort, () => new BrowserUrlLauncher());
+  locator.registerLazySingleton(ConnectivityPort, () => new BrowserConnectivity());
+  locator.registerLazySingleton(
+    NavigationAppsPort,
+    () => new WebNavigationApps(locator.get(UrlLauncherPort)),
+  );
+  locator.registerLazySingleton(
+    ConsentManagerPort,
+    () =>
+      new BrowserConsentManager(
+        new ConsentStore(localStorage, `consent:${locator.get(Environment).onetrustDomainIdentifierAndroid}`),
+        mountConsentOverlay,
+      ),
+  );
+  locator.registerLazySingleton(
+    PushMessagingPort,
+    () =>
+      new SsePushMessaging({ baseUrl: locator.get(Environment).vendorServicesUrl, storage: localStorage }),
+  );
+  locator.registerLazySingleton(
+    DocumentStorePort,
+    () => new SseDocumentStore(locator.get(Environment).vendorServicesUrl, localStorage),
+  );
+  locator.registerLazySingleton(LocationPort, () => new BrowserLocation());
+  locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());
+  locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics());
+  locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());
+  locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
+  locator.registerLazySingleton(OAuthClientPort, () => new BrowserOAuthClient());
 }

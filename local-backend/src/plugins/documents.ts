@@ -1,4 +1,119 @@
-import type { FastifyInstance } from "fastify";
+import type { ServerResponse } from "node:http";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { BackendOptions } from "../options";
+import { onReset } from "../state";
 
-export default async function plugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+type DocumentData = Record<string, unknown>;
+type WatchKind = "document" | "collection";
+
+interface Watcher {
+  readonly kind: WatchKind;
+  readonly path: string;
+  readonly response: ServerResponse;
+}
+
+const KEEP_ALIVE_MS = 15_000;
+const SEGMENT = /^[^/]+$/;
+
+function isDocumentData(value: unknown): value is DocumentData {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** "a/b/c" with no empty segment. */
+function isPath(path: string): boolean {
+  return path.length > 0 && path.split("/").every((segment) => SEGMENT.test(segment));
+}
+
+function idOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/** Documents of the vendor document store, watched by the app over server-sent events. */
+export default async function plugin(app: FastifyInstance, _options: BackendOptions): Promise<void> {
+  const documents = new Map<string, DocumentData>();
+  const watchers = new Set<Watcher>();
+
+  function snapshotOf(watcher: Watcher): unknown {
+    if (watcher.kind === "document") {
+      return { id: idOf(watcher.path), data: documents.get(watcher.path) ?? null };
+    }
+    const prefix = `${watcher.path}/`;
+    const docs = [...documents]
+      .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes("/"))
+      .map(([path, data]) => ({ id: idOf(path), data }));
+    return { docs };
+  }
+
+  function send(watcher: Watcher): void {
+    watcher.response.write(`event: snapshot\ndata: ${JSON.stringify(snapshotOf(watcher))}\n\n`);
+  }
+
+  /** A watcher sees a change of its own document, or of a document directly in its collection. */
+  function concerns(watcher: Watcher, changedPath: string): boolean {
+    if (watcher.kind === "document") return watcher.path === changedPath;
+    return changedPath.slice(0, changedPath.lastIndexOf("/")) === watcher.path;
+  }
+
+  function changed(path: string | undefined): void {
+    for (const watcher of watchers) {
+      if (path === undefined || concerns(watcher, path)) send(watcher);
+    }
+  }
+
+  onReset(() => {
+    documents.clear();
+    changed(undefined);
+  });
+
+  app.get("/documents/listen", async (request: FastifyRequest, reply: FastifyReply) => {
+    const query = request.query as Record<string, unknown>;
+    const path = typeof query.path === "string" ? query.path : "";
+    const kind = query.kind === "document" || query.kind === "collection" ? query.kind : undefined;
+    if (!isPath(path) || kind === undefined) {
+      return reply.code(400).send({ error: "path and kind (document or collection) are required" });
+    }
+    reply.hijack();
+    const response = reply.raw;
+    const headers: Record<string, string> = {
+      "content-type": "text/event-stream; charset=utf-8",
+      "cache-control": "no-store",
+      connection: "keep-alive",
+    };
+    const origin = reply.getHeader("access-control-allow-origin");
+    if (typeof origin === "string") headers["access-control-allow-origin"] = origin;
+    response.writeHead(200, headers);
+    const watcher: Watcher = { kind, path, response };
+    watchers.add(watcher);
+    send(watcher);
+    const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
+    request.raw.on("close", () => {
+      clearInterval(keepAlive);
+      watchers.delete(watcher);
+    });
+  });
+
+  app.put("/dev/documents/:collection/*", async (request, reply) => {
+    const path = documentPath(request);
+    if (!path) return reply.code(400).send({ error: "Invalid document path" });
+    if (!isDocumentData(request.body))
+      return reply.code(400).send({ error: "The body must be a JSON object" });
+    documents.set(path, request.body);
+    changed(path);
+    return reply.send({ path });
+  });
+
+  app.delete("/dev/documents/:collection/*", async (request, reply) => {
+    const path = documentPath(request);
+    if (!path) return reply.code(400).send({ error: "Invalid document path" });
+    const existed = documents.delete(path);
+    changed(path);
+    return reply.code(existed ? 200 : 404).send({ path });
+  });
+}
+
+/** The collection followed by the rest of the address: "updateInfo/app/android/<bundle id>". */
+function documentPath(request: FastifyRequest): string | undefined {
+  const params = request.params as Record<string, string | undefined>;
+  const path = `${params.collection ?? ""}/${params["*"] ?? ""}`;
+  return isPath(path) ? path : undefined;
+}

@@ -1,4 +1,54 @@
 import type { FastifyInstance } from "fastify";
 import type { BackendOptions } from "../options";
+import { onReset } from "../state";
 
-export default async function plugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+interface FinishedTrace {
+  readonly name: string;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly startedAt: number;
+  readonly durationMillis: number;
+}
+
+const MAX_KEPT = 1000;
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((item) => typeof item === "string")
+  );
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+
+export function parseTrace(body: unknown): FinishedTrace | undefined {
+  if (typeof body !== "object" || body === null) return undefined;
+  const { name, attributes, startedAt, durationMillis } = body as Record<string, unknown>;
+  if (typeof name !== "string" || name === "" || !isTextRecord(attributes)) return undefined;
+  if (!isFiniteNumber(startedAt) || !isFiniteNumber(durationMillis) || durationMillis < 0) return undefined;
+  return { name, attributes, startedAt, durationMillis };
+}
+
+/** Sink of the app's performance traces. */
+export default async function plugin(app: FastifyInstance, _options: BackendOptions): Promise<void> {
+  const traces: FinishedTrace[] = [];
+  onReset(() => {
+    traces.length = 0;
+  });
+
+  app.post("/dev/traces", async (request, reply) => {
+    const trace = parseTrace(request.body);
+    if (!trace) {
+      return reply
+        .code(400)
+        .send({ error: "A trace needs a name, text attributes, startedAt and durationMillis" });
+    }
+    traces.push(trace);
+    if (traces.length > MAX_KEPT) traces.shift();
+    return reply.code(204).send();
+  });
+
+  app.get("/dev/traces", async () => traces);
+}

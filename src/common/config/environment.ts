@@ -1,3 +1,5 @@
+import type { LatLng } from "@/platform/geo/lat-lng";
+import { tryParseDouble } from "@/platform/numbers";
 import { dotenv } from "./config-loader";
 import { parseServiceAddress } from "./service-address";
 
@@ -23,6 +25,15 @@ export function collectorEnvironmentOf(config: EnvironmentConfig): CollectorEnvi
 
 type ReadKey = (key: string) => string;
 
+/** "latitude,longitude" in degrees. */
+function parseLatLng(text: string): LatLng {
+  const [latitude, longitude, ...rest] = text.split(",").map((part) => tryParseDouble(part));
+  if (latitude === undefined || longitude === undefined || rest.length > 0 || Math.abs(latitude) > 90) {
+    throw new Error(`Not a position: "${text}"`);
+  }
+  return { latitude, longitude };
+}
+
 /** The deployment settings of the packaged environment file, read once. */
 export class Environment {
   readonly baseApiUrl: string;
@@ -43,10 +54,16 @@ export class Environment {
   readonly environmentConfig: EnvironmentConfig;
   /** Where the local implementations of the vendor services are reached. */
   readonly vendorServicesUrl: URL;
+  /** Where place searches are biased while the device position is unknown. */
+  readonly defaultSearchLocation: LatLng;
   /** In-app default of the gateway key (remote key "api_key"). */
   readonly gatewayApiKey: string;
   /** In-app default of the OAuth client identifier (remote key "client_id"). */
   readonly oauthClientId: string;
+  /** Address of the identity provider's discovery document (remote key "discovery_uri"). */
+  readonly oauthDiscoveryUri: string;
+  /** The package registry whose package pages show the licences of the licence list. */
+  readonly packageRegistryUrl: URL;
 
   constructor(
     read: ReadKey = (key) => dotenv.get(key),
@@ -72,8 +89,11 @@ export class Environment {
     this.tealiumAccount = read("TEALIUM_ACCOUNT");
     this.tealiumProfile = read("TEALIUM_PROFILE");
     this.vendorServicesUrl = parseServiceAddress(read("VENDOR_SERVICES_URL"));
+    this.defaultSearchLocation = parseLatLng(read("DEFAULT_SEARCH_LOCATION"));
     this.gatewayApiKey = read("GATEWAY_API_KEY");
     this.oauthClientId = read("OAUTH_CLIENT_ID");
+    this.oauthDiscoveryUri = read("OAUTH_DISCOVERY_URI");
+    this.packageRegistryUrl = parseServiceAddress(read("PACKAGE_REGISTRY_URL"));
     this.environmentConfig = environmentConfig;
     this.tealiumEnvironment = collectorEnvironmentOf(environmentConfig);
   }

@@ -7,20 +7,28 @@ export class HttpAnalyticsCollector implements AnalyticsCollector {
 
   constructor(private readonly endpoint: URL) {}
 
-  async start(config: AnalyticsCollectorConfig): Promise<void> {
-    if (!config.account || !config.profile) throw new Error("Analytics collector needs an account and a profile");
+  async start(config: AnalyticsCollectorConfig): Promise<boolean> {
+    if (!config.account || !config.profile) return false;
     this.config = config;
+    return true;
   }
 
-  track(event: string, parameters: Readonly<Record<string, unknown>>): void {
+  track(event: string, dataLayer: Readonly<Record<string, string>>): void {
     const config = this.config;
     if (!config) return;
-    fireAndForget(
-      fetch(this.endpoint, {
+    fireAndForget(async () => {
+      const response = await fetch(this.endpoint, {
         method: "POST",
         headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ ...config, event, parameters }),
-      }),
-    );
+        body: JSON.stringify({
+          account: config.account,
+          profile: config.profile,
+          environment: config.environment,
+          event,
+          dataLayer,
+        }),
+      });
+      if (!response.ok) throw new Error(`Analytics collector answered ${response.status}`);
+    });
   }
 }

@@ -1,0 +1,60 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, openApp, test } from "./support";
+
+const ACTIVATED_VALUES_KEY = "korvat.remoteConfig.activated";
+const PHONE_NUMBER = "+32 2 555 01 01";
+const FAILURE_MESSAGE = "Unable to fetch remote config. Cached or default values will be used";
+
+/** How often the analytics sink received the error event of a failed remote-configuration fetch. */
+async function loggedFailures(request: APIRequestContext): Promise<number> {
+  const events = (await (await request.get("/dev/analytics")).json()) as { dataLayer?: { data?: string } }[];
+  return events.filter((event) => {
+    const data = JSON.parse(event.dataLayer?.data ?? "{}") as { errors?: { message?: string }[] };
+    return data.errors?.some((error) => error.message === FAILURE_MESSAGE) ?? false;
+  }).length;
+}
+
+/** Every later remote-configuration fetch of the page fails as if its server were down; counts the attempts. */
+async function makeRemoteConfigUnreachable(page: Page): Promise<() => number> {
+  let attempts = 0;
+  await page.route("**/dev/remote-config", async (route) => {
+    attempts += 1;
+    await route.abort("connectionrefused");
+  });
+  return () => attempts;
+}
+
+function activatedValues(page: Page): Promise<Record<string, string> | null> {
+  return page.evaluate((key) => {
+    const stored = localStorage.getItem(key);
+    return stored === null ? null : (JSON.parse(stored) as Record<string, string>);
+  }, ACTIVATED_VALUES_KEY);
+}
+
+test("start-up completes on the in-app defaults when remote configuration is unreachable", async ({
+  page,
+}) => {
+  const attempts = await makeRemoteConfigUnreachable(page);
+  await openApp(page);
+  expect(attempts()).toBe(1);
+  expect(await activatedValues(page)).toBeNull();
+});
+
+test("a value set on the backend applies from the next start, also when the backend is then down", async ({
+  page,
+  request,
+}) => {
+  const put = await request.put("/dev/remote-config", { data: { nl_contact_phone_number: PHONE_NUMBER } });
+  expect(put.ok()).toBe(true);
+
+  await openApp(page);
+  await expect.poll(() => activatedValues(page)).toMatchObject({ nl_contact_phone_number: PHONE_NUMBER });
+  expect(await loggedFailures(request)).toBe(0);
+
+  const attempts = await makeRemoteConfigUnreachable(page);
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown", { timeout: 15_000 });
+  expect(attempts()).toBe(1);
+  expect(await activatedValues(page)).toMatchObject({ nl_contact_phone_number: PHONE_NUMBER });
+  await expect.poll(() => loggedFailures(request)).toBe(1);
+});

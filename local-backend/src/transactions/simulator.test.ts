@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { gatewayDate } from "./gateway-date";
+import { type SimulationSettings, TransactionSimulator, type TransactionWorld } from "./simulator";
+
+const world: TransactionWorld = {
+  holdsCard: (userId, card, type) =>
+    userId === "driver" && card === (type === "FUELING" ? "card-fuel" : "RFID-1"),
+  fuelProduct: (station, socket) =>
+    station === 10 && socket < 5
+      ? { id: "EURO95", nameDutch: "Euro 95", nameFrench: "Euro 95", unit: "Liter", pricePerUnit: 1.8 }
+      : undefined,
+  chargePoint: (station) => (station === 20 ? { powerKw: 22, pricePerKwh: 0.5 } : undefined),
+};
+
+const settings: SimulationSettings = {
+  startDelayMs: 1000,
+  runMs: 5000,
+  slowStopMs: 3000,
+  unitFaults: { "10:3": "ERR_FUEL_100" },
+  cardFaults: {},
+  slowChargePoints: ["20:2"],
+};
+
+function startBody(overrides: Record<string, unknown> = {}) {
+  return {
+    trackingId: "t-1",
+    operationalTransactionType: "FUELING",
+    serviceUserType: "B2B",
+    serviceUserIdentifier: "su-1",
+    client: "KORVAT-mob-app",
+    deviceUniqueId: "device",
+    signedDeviceUniqueId: "signed",
+    serviceDeliveryPointIdentifier: 10,
+    serviceDeliveryPointSocketIdentifier: 1,
+    serviceDeliveryPointSocketNumber: "1",
+    paymentMeanType: "KORVAT",
+    PaymentMeanIdentifier: "card-fuel",
+    notificationLanguage: "NL",
+    additionalInfo: { channelType: "APP", channelIdentifier: "KORVAT_APP", carMileage: null },
+    ...overrides,
+  };
+}
+
+function simulator() {
+  let now = Date.UTC(2024, 5, 4, 13, 0, 0);
+  const sim = new TransactionSimulator(world, settings, () => now);
+  return { sim, tick: (ms: number) => (now += ms) };
+}
+
+describe("TransactionSimulator", () => {
+  it("runs a fueling session from READY_TO_TANK to COMPLETED with its result", () => {
+    const { sim, tick } = simulator();
+    const started = sim.start("driver", ["su-1"], startBody());
+    expect(started.body.operationalTransactionStatus).toBe("READY_TO_TANK");
+    const id = started.body.operationalTransactionID as string;
+    tick(1000);
+    expect(sim.status("driver", id, "FUELING").body.operationalTransactionStatus).toBe("IN_PROGRESS");
+    tick(5000);
+    const done = sim.status("driver", id, "FUELING").body;
+    expect(done.operationalTransactionStatus).toBe("COMPLETED");
+    expect(done.fuelingTransactionInformation).toMatchObject({ currency: "EUR", product: { unit: "Liter" } });
+  });
+
+  it("answers a repeated start with the same transaction and hides it from other users", () => {
+    const { sim } = simulator();
+    const first = sim.start("driver", ["su-1"], startBody());
+    const again = sim.start("driver", ["su-1"], startBody());
+    expect(again.body.operationalTransactionID).toBe(first.body.operationalTransactionID);
+    expect(sim.status("other", first.body.operationalTransactionID as string, "FUELING").status).toBe(404);
+  });
+
+  it.each([
+    [{ serviceDeliveryPointSocketIdentifier: 3 }, "ERR_FUEL_100"],
+    [{ PaymentMeanIdentifier: "someone-elses" }, "ERR-006"],
+    [{ PaymentMeanIdentifier: null }, "ERR-006"],
+  ])("refuses %j with %s", (overrides, code) => {
+    const { sim } = simulator();
+    const answer = sim.start("driver", ["su-1"], startBody(overrides));
+    expect(answer.status).toBe(403);
+    expect(answer.body.errorCode).toBe(code);
+  });
+
+  it("rejects a malformed body", () => {
+    const { sim } = simulator();
+    expect(
+      sim.start("driver", ["su-1"], { ...startBody(), serviceDeliveryPointIdentifier: "10" }).status,
+    ).toBe(400);
+  });
+
+  it("stops a charging session at once, or later on a slow charge point", () => {
+    const { sim, tick } = simulator();
+    const charge = {
+      operationalTransactionType: "CHARGING",
+      PaymentMeanIdentifier: "RFID-1",
+      serviceDeliveryPointIdentifier: 20,
+    };
+    const quick = sim.start("driver", ["su-1"], startBody({ ...charge, trackingId: "a" })).body;
+    const slow = sim.start(
+      "driver",
+      ["su-1"],
+      startBody({ ...charge, trackingId: "b", serviceDeliveryPointSocketIdentifier: 2 }),
+    ).body;
+    tick(1500);
+    const stopped = sim.stop("driver", quick.operationalTransactionID as string, "CHARGING").body;
+    expect(stopped.operationalTransactionStatus).toBe("COMPLETED");
+    expect(stopped.chargingTransactionInformation).toMatchObject({
+      endTimestamp: "Tue Jun 04 15:00:01 CEST 2024",
+    });
+    const slowId = slow.operationalTransactionID as string;
+    expect(sim.stop("driver", slowId, "CHARGING").body.operationalTransactionStatus).toBe("IN_PROGRESS");
+    tick(3000);
+    expect(sim.status("driver", slowId, "CHARGING").body.operationalTransactionStatus).toBe("COMPLETED");
+  });
+
+  it("advances a transaction on request", () => {
+    const { sim } = simulator();
+    const id = sim.start("driver", ["su-1"], startBody()).body.operationalTransactionID as string;
+    expect(sim.advance(id)).toBe(true);
+    expect(sim.advance(id)).toBe(true);
+    expect(sim.status("driver", id, "FUELING").body.operationalTransactionStatus).toBe("COMPLETED");
+    expect(sim.advance(id)).toBe(false);
+  });
+});
+
+describe("gatewayDate", () => {
+  it.each([
+    [Date.UTC(2024, 5, 4, 13, 30, 0), "Tue Jun 04 15:30:00 CEST 2024"],
+    [Date.UTC(2024, 0, 15, 8, 5, 9), "Mon Jan 15 09:05:09 CET 2024"],
+  ])("%s", (time, text) => {
+    expect(gatewayDate(new Date(time))).toBe(text);
+  });
+});

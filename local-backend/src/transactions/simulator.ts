@@ -1,0 +1,308 @@
+import { randomUUID } from "node:crypto";
+import { isInteger, isObject, isText, isTextOrNull, type JsonObject } from "../body-checks";
+import { gatewayDate } from "./gateway-date";
+
+export type TransactionType = "FUELING" | "CHARGING";
+type Phase = "READY" | "IN_PROGRESS" | "COMPLETED";
+
+export interface FuelProduct {
+  readonly id: string;
+  readonly nameDutch: string;
+  readonly nameFrench: string;
+  readonly unit: string;
+  readonly pricePerUnit: number;
+}
+
+export interface ChargePointFacts {
+  readonly powerKw: number;
+  readonly pricePerKwh: number;
+}
+
+/** What the simulation needs to know of the seeded network and cards. */
+export interface TransactionWorld {
+  /** Whether the user holds this card: its id for fueling, its RFID for charging. */
+  holdsCard(userId: string, paymentMeanIdentifier: string, type: TransactionType): boolean;
+  fuelProduct(stationId: number, socketId: number): FuelProduct | undefined;
+  chargePoint(stationId: number, socketId: number): ChargePointFacts | undefined;
+}
+
+export interface SimulationSettings {
+  /** Milliseconds from an accepted start until the session runs. */
+  readonly startDelayMs: number;
+  /** Milliseconds a session runs before it completes by itself. */
+  readonly runMs: number;
+  /** Milliseconds a slow charge point needs after a stop. */
+  readonly slowStopMs: number;
+  /** "stationId:socketId" → error code of a unit that refuses to start. */
+  readonly unitFaults: Readonly<Record<string, string>>;
+  /** Payment mean identifier → error code of a card that refuses to start. */
+  readonly cardFaults: Readonly<Record<string, string>>;
+  /** "stationId:socketId" of charge points that finish only some time after a stop. */
+  readonly slowChargePoints: readonly string[];
+}
+
+interface SimulatedTransaction {
+  readonly id: string;
+  readonly trackingId: string;
+  readonly userId: string;
+  readonly type: TransactionType;
+  readonly stationId: number;
+  readonly socketId: number;
+  readonly startedAt: number;
+  phase: Phase;
+  phaseSince: number;
+  /** While set, the session completes at this time (a stop of a slow charge point). */
+  stoppingUntil: number | undefined;
+  endedAt: number | undefined;
+}
+
+export type SimulationAnswer =
+  | { readonly status: 200; readonly body: JsonObject }
+  | { readonly status: 400 | 403 | 404; readonly body: JsonObject };
+
+const ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  "ERR-005": "The signed device identifier is not valid",
+  "ERR-006": "The payment mean identifier is not valid",
+  ERR_FUEL_100: "The pump is not available",
+  ERR_FUEL_106: "Insufficient funds on the card",
+  ERR_CHARGE_100: "The charge point is not available",
+};
+
+function transactionError(code: string): SimulationAnswer {
+  return {
+    status: 403,
+    body: { errorCode: code, errorMsg: ERROR_MESSAGES[code] ?? "The transaction was refused" },
+  };
+}
+
+const START_KEYS = [
+  "trackingId",
+  "operationalTransactionType",
+  "serviceUserType",
+  "serviceUserIdentifier",
+  "client",
+  "deviceUniqueId",
+  "signedDeviceUniqueId",
+  "serviceDeliveryPointIdentifier",
+  "serviceDeliveryPointSocketIdentifier",
+  "serviceDeliveryPointSocketNumber",
+  "paymentMeanType",
+  "PaymentMeanIdentifier",
+  "notificationLanguage",
+  "additionalInfo",
+];
+
+function isStartRequest(body: unknown): body is JsonObject {
+  if (!isObject(body) || START_KEYS.some((key) => !(key in body))) return false;
+  const info = body.additionalInfo;
+  return (
+    isText(body.trackingId) &&
+    (body.operationalTransactionType === "FUELING" || body.operationalTransactionType === "CHARGING") &&
+    body.serviceUserType === "B2B" &&
+    isText(body.serviceUserIdentifier) &&
+    isText(body.client) &&
+    isText(body.deviceUniqueId) &&
+    isText(body.signedDeviceUniqueId) &&
+    isInteger(body.serviceDeliveryPointIdentifier) &&
+    isInteger(body.serviceDeliveryPointSocketIdentifier) &&
+    isText(body.serviceDeliveryPointSocketNumber) &&
+    body.paymentMeanType === "KORVAT" &&
+    isTextOrNull(body.PaymentMeanIdentifier) &&
+    isText(body.notificationLanguage) &&
+    isObject(info) &&
+    info.channelType === "APP" &&
+    isText(info.channelIdentifier) &&
+    (info.carMileage === null || isInteger(info.carMileage))
+  );
+}
+
+const round = (value: number, digits: number) => Number(value.toFixed(digits));
+const STATUS_OF_PHASE: Readonly<Record<Phase, (type: TransactionType) => string>> = {
+  READY: (type) => (type === "FUELING" ? "READY_TO_TANK" : "READY_TO_START"),
+  IN_PROGRESS: () => "IN_PROGRESS",
+  COMPLETED: () => "COMPLETED",
+};
+
+/** Operational transactions that move on over time, per user. */
+export class TransactionSimulator {
+  private transactions = new Map<string, SimulatedTransaction>();
+
+  constructor(
+    private readonly world: TransactionWorld,
+    private readonly settings: SimulationSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  reset(): void {
+    this.transactions = new Map();
+  }
+
+  start(userId: string, serviceUserIds: readonly string[], body: unknown): SimulationAnswer {
+    if (!isStartRequest(body))
+      return { status: 400, body: { errorCode: "ERR-001", errorMsg: "Malformed start request" } };
+    const type = body.operationalTransactionType as TransactionType;
+    const trackingId = body.trackingId as string;
+    const repeated = [...this.transactions.values()].find(
+      (candidate) => candidate.userId === userId && candidate.trackingId === trackingId,
+    );
+    if (repeated) return this.answer(repeated);
+    if (!serviceUserIds.includes(body.serviceUserIdentifier as string)) return transactionError("ERR-001");
+    const paymentMean = body.PaymentMeanIdentifier;
+    if (typeof paymentMean !== "string" || !this.world.holdsCard(userId, paymentMean, type)) {
+      return transactionError("ERR-006");
+    }
+    const stationId = body.serviceDeliveryPointIdentifier as number;
+    const socketId = body.serviceDeliveryPointSocketIdentifier as number;
+    const unit = `${stationId}:${socketId}`;
+    const unknownUnit =
+      type === "FUELING"
+        ? this.world.fuelProduct(stationId, socketId) === undefined
+        : this.world.chargePoint(stationId, socketId) === undefined;
+    if (unknownUnit) return transactionError(type === "FUELING" ? "ERR_FUEL_100" : "ERR_CHARGE_100");
+    const fault = this.settings.unitFaults[unit] ?? this.settings.cardFaults[paymentMean];
+    if (fault) return transactionError(fault);
+
+    const now = this.now();
+    const transaction: SimulatedTransaction = {
+      id: randomUUID(),
+      trackingId,
+      userId,
+      type,
+      stationId,
+      socketId,
+      startedAt: now,
+      phase: "READY",
+      phaseSince: now,
+      stoppingUntil: undefined,
+      endedAt: undefined,
+    };
+    this.transactions.set(transaction.id, transaction);
+    return this.answer(transaction);
+  }
+
+  status(userId: string, id: string, type: string): SimulationAnswer {
+    const transaction = this.find(userId, id, type);
+    if (!transaction) return { status: 404, body: { errorCode: "ERR-001", errorMsg: "Unknown transaction" } };
+    this.progress(transaction);
+    return this.answer(transaction);
+  }
+
+  stop(userId: string, id: string, type: string): SimulationAnswer {
+    const transaction = this.find(userId, id, type);
+    if (!transaction) return { status: 404, body: { errorCode: "ERR-001", errorMsg: "Unknown transaction" } };
+    this.progress(transaction);
+    if (transaction.phase !== "COMPLETED") {
+      const slow =
+        transaction.type === "CHARGING" &&
+        this.settings.slowChargePoints.includes(`${transaction.stationId}:${transaction.socketId}`);
+      if (slow) {
+        transaction.phase = "IN_PROGRESS";
+        transaction.stoppingUntil ??= this.now() + this.settings.slowStopMs;
+      } else {
+        this.complete(transaction);
+      }
+    }
+    return this.answer(transaction);
+  }
+
+  /** Moves a transaction to its next state at once; false when there is none to move. */
+  advance(id: string): boolean {
+    const transaction = this.transactions.get(id);
+    if (!transaction || transaction.phase === "COMPLETED") return false;
+    if (transaction.phase === "READY") this.enter(transaction, "IN_PROGRESS");
+    else this.complete(transaction);
+    return true;
+  }
+
+  private find(userId: string, id: string, type: string): SimulatedTransaction | undefined {
+    const transaction = this.transactions.get(id);
+    return transaction && transaction.userId === userId && transaction.type === type
+      ? transaction
+      : undefined;
+  }
+
+  private enter(transaction: SimulatedTransaction, phase: Phase): void {
+    transaction.phase = phase;
+    transaction.phaseSince = this.now();
+  }
+
+  private complete(transaction: SimulatedTransaction): void {
+    this.enter(transaction, "COMPLETED");
+    transaction.endedAt = this.now();
+    transaction.stoppingUntil = undefined;
+  }
+
+  private progress(transaction: SimulatedTransaction): void {
+    const now = this.now();
+    if (transaction.phase === "READY" && now - transaction.phaseSince >= this.settings.startDelayMs) {
+      this.enter(transaction, "IN_PROGRESS");
+    }
+    const stopped = transaction.stoppingUntil !== undefined && now >= transaction.stoppingUntil;
+    if (
+      transaction.phase === "IN_PROGRESS" &&
+      (stopped || now - transaction.phaseSince >= this.settings.runMs)
+    ) {
+      this.complete(transaction);
+    }
+  }
+
+  private answer(transaction: SimulatedTransaction): SimulationAnswer {
+    const body: Record<string, unknown> = {
+      trackingId: transaction.trackingId,
+      operationalTransactionID: transaction.id,
+      operationalTransactionType: transaction.type,
+      operationalTransactionStatus: STATUS_OF_PHASE[transaction.phase](transaction.type),
+    };
+    if (transaction.phase === "COMPLETED") {
+      Object.assign(
+        body,
+        transaction.type === "FUELING" ? this.fuelingResult(transaction) : this.chargingResult(transaction),
+      );
+    }
+    return { status: 200, body };
+  }
+
+  private runSeconds(transaction: SimulatedTransaction): number {
+    return Math.max(1, ((transaction.endedAt ?? this.now()) - transaction.startedAt) / 1000);
+  }
+
+  private fuelingResult(transaction: SimulatedTransaction): JsonObject {
+    const product = this.world.fuelProduct(transaction.stationId, transaction.socketId);
+    const pricePerUnit = product?.pricePerUnit ?? 0;
+    const quantity = round(Math.min(60, 20 + this.runSeconds(transaction) / 10), 2);
+    return {
+      fuelingTransactionInformation: {
+        salesAmountIncludingVAT: round(quantity * pricePerUnit, 2),
+        quantity,
+        salesPricePerUnit: pricePerUnit,
+        currency: "EUR",
+        ...(product
+          ? {
+              product: {
+                id: product.id,
+                nameDutch: product.nameDutch,
+                nameFrench: product.nameFrench,
+                unit: product.unit,
+              },
+            }
+          : {}),
+      },
+    };
+  }
+
+  private chargingResult(transaction: SimulatedTransaction): JsonObject {
+    const point = this.world.chargePoint(transaction.stationId, transaction.socketId);
+    const quantity = round(Math.max(0.5, ((point?.powerKw ?? 11) * this.runSeconds(transaction)) / 3600), 2);
+    return {
+      chargingTransactionInformation: {
+        startTimestamp: gatewayDate(new Date(transaction.startedAt)),
+        endTimestamp: gatewayDate(new Date(transaction.endedAt ?? this.now())),
+        serviceDeliveryPointIdentifier: transaction.stationId,
+        quantity,
+        cost: round(quantity * (point?.pricePerKwh ?? 0), 2),
+        vatPercentage: 21,
+        currency: "EUR",
+      },
+    };
+  }
+}

@@ -1,0 +1,14 @@
+import { useState } from "react";
+import { LanguageChangeProvider } from "@/common/config/language-change-provider";
+import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { AppShell } from "@/common/navigation/app-shell";
+
+/** The root of the application: one language notifier for the whole tree, and the shell below it. */
+export function App() {
+  const [languageChangeProvider] = useState(() => new LanguageChangeProvider());
+  return (
+    <LanguageChangeScope provider={languageChangeProvider}>
+      <AppShell />
+    </LanguageChangeScope>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ModalRoute } from "@/platform/navigator";
+import { renderBottomSheetNotch, showAppBottomSheet } from "./app-bottom-sheet";
+import { renderControl } from "./kit-test-harness";
+import { applicationContext } from "./screen-context";
+
+function openSheet(options: Parameters<typeof showAppBottomSheet>[2] = {}) {
+  let closed: Promise<void> = Promise.resolve();
+  act(() => {
+    closed = showAppBottomSheet(applicationContext(), <p>Station Gent</p>, options);
+  });
+  return closed;
+}
+
+describe("showAppBottomSheet", () => {
+  it("opens a sheet route named /common/bottomsheet over the page, not draggable nor expandable by default", () => {
+    const { navigator, routeNames } = renderControl(<main>Kaart</main>);
+    void openSheet();
+    expect(routeNames()).toEqual(["/home", "/common/bottomsheet"]);
+    const route = navigator.currentRoute as ModalRoute;
+    expect(route.kind).toBe("bottomSheet");
+    expect(route.enableDrag).toBe(false);
+    expect(route.isScrollControlled).toBe(false);
+    expect(route.barrierColor).toBe("rgba(0, 0, 0, 0.196)");
+    expect(screen.getByRole("dialog")).toHaveTextContent("Station Gent");
+    expect(screen.getByText("Kaart")).toBeInTheDocument();
+  });
+
+  it("passes the drag and expand options to the sheet", () => {
+    const { navigator } = renderControl(<main>Kaart</main>);
+    void openSheet({ enableDrag: true, isExpandable: true });
+    const route = navigator.currentRoute as ModalRoute;
+    expect(route.enableDrag).toBe(true);
+    expect(route.isScrollControlled).toBe(true);
+  });
+
+  it("settles without a value when the sheet is closed", async () => {
+    const { navigator } = renderControl(<main>Kaart</main>);
+    const closed = openSheet();
+    act(() => navigator.pop("ignored"));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it("settles at once without a navigator", async () => {
+    await expect(showAppBottomSheet({ navigator: undefined }, <p>Station</p>)).resolves.toBeUndefined();
+  });
+});
+
+describe("renderBottomSheetNotch", () => {
+  it("draws the notch 56 by 6", () => {
+    renderControl(renderBottomSheetNotch());
+    const notch = document.querySelector("img");
+    expect(notch).toHaveAttribute("src", "/assets/images/bottomsheet-notch.svg");
+    expect(notch).toHaveAttribute("width", "56");
+    expect(notch).toHaveAttribute("height", "6");
+  });
+});

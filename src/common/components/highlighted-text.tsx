@@ -1,0 +1,30 @@
+import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
+import { highlightSpans } from "./highlight-spans";
+
+export interface HighlightedTextProps {
+  readonly text: string;
+  /** None highlights nothing; build it with `literalPattern` for typed text. */
+  readonly pattern?: RegExp | undefined;
+  readonly highlightStyle: TextStyle;
+  readonly baseStyle: TextStyle;
+}
+
+/** A text aligned to the start whose parts that match the pattern take the highlight style. */
+export function HighlightedText({ text, pattern, highlightStyle, baseStyle }: HighlightedTextProps) {
+  return (
+    <span
+      style={{ display: "block", textAlign: "start", whiteSpace: "pre-wrap", ...textStyleCss(baseStyle) }}
+    >
+      {highlightSpans(text, pattern).map((span, index) => (
+        <span
+          // The parts follow from the text alone, so their position identifies them.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={index}
+          style={span.highlighted ? textStyleCss(highlightStyle) : undefined}
+        >
+          {span.text}
+        </span>
+      ))}
+    </span>
+  );
+}

@@ -1,0 +1,36 @@
+import { useState } from "react";
+import { CustomAppBar } from "./custom-app-bar";
+import { webViewAddress, webViewSandbox } from "./web-view-address";
+
+/** The argument record of the route "/webView". */
+export class InAppWebViewArguments {
+  constructor(readonly url: string) {}
+}
+
+export interface InAppWebViewProps {
+  readonly url: string;
+}
+
+/**
+ * Shows one web address inside the app, under an app bar whose back action closes the page.
+ * Only a safe address is loaded, in a sandboxed frame; any other shows an empty page.
+ */
+export function InAppWebView({ url }: InAppWebViewProps) {
+  // Made once for the page's life, as the page's one web view is.
+  const [address] = useState(() => webViewAddress(url));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: "100%" }}>
+      <CustomAppBar title="" showBack showClose={false} />
+      {address === undefined ? (
+        <div style={{ flex: 1 }} />
+      ) : (
+        <iframe
+          src={address.href}
+          title={address.href}
+          sandbox={webViewSandbox(address, window.location.origin)}
+          style={{ flex: 1, width: "100%", border: "none", display: "block", background: "#ffffff" }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { type Color, withOpacity } from "@/common/constants/app-colors";
+import { AppTextStyles } from "@/common/constants/app-text-styles";
+import { type TextStyle, textStyleCss, underlined } from "@/common/constants/text-style";
+import { buttonResetClass, inkClass, inkStyle } from "@/common/constants/theme-css";
+
+export interface LinkTextProps {
+  readonly text: string;
+  /** The colour of the default style and of the underline. */
+  readonly color: Color;
+  readonly onTap: () => void;
+  readonly style?: TextStyle;
+}
+
+/** A tappable, underlined text without button padding. */
+export function LinkText({ text, color, onTap, style }: LinkTextProps) {
+  const shown = underlined(style ?? AppTextStyles.openSansSemiBold(color, 16), color, 1);
+  return (
+    // It runs an action rather than opening an address, yet reads as the link it looks like.
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    <button
+      type="button"
+      role="link"
+      className={`${buttonResetClass} ${inkClass}`}
+      onClick={onTap}
+      style={{ ...inkStyle(withOpacity(color, 0.12)), ...textStyleCss(shown) }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
+import { buttonResetClass } from "@/common/constants/theme-css";
+import { type LinkedTextItem, linkedTextRuns, linkedTextWords } from "./linked-text-words";
+
+export type { LinkedTextItem } from "./linked-text-words";
+
+export interface LinkedTextProps {
+  readonly text: string;
+  /** The phrases to link, in order; the first whose text fits a marked word takes it. */
+  readonly items: readonly LinkedTextItem[];
+  readonly linkStyle: TextStyle;
+  /** The style of the whole text; plain words take it. */
+  readonly normalStyle: TextStyle;
+}
+
+/** A centred sentence whose phrases are tappable links. */
+export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextProps) {
+  const runs = linkedTextRuns(linkedTextWords(text, items), items);
+  return (
+    <p style={{ margin: 0, textAlign: "center", whiteSpace: "pre-wrap", ...textStyleCss(normalStyle) }}>
+      {runs.map((run, index) => {
+        const key = `${index}:${run.text}`;
+        const item = run.item;
+        if (item === undefined) return <span key={key}>{run.text}</span>;
+        return (
+          // A phrase runs its item's action rather than opening an address, yet reads as a link.
+          // biome-ignore lint/a11y/useSemanticElements: see above
+          <button
+            key={key}
+            type="button"
+            role="link"
+            className={buttonResetClass}
+            onClick={item.onTap}
+            style={{ display: "inline", whiteSpace: "pre-wrap", ...textStyleCss(linkStyle) }}
+          >
+            {run.text}
+          </button>
+        );
+      })}
+    </p>
+  );
+}

@@ -1,0 +1,46 @@
+import { colorAccent } from "@/common/constants/app-colors";
+import { S } from "@/generated/l10n";
+import { ModalRoute } from "@/platform/navigator";
+import { AlertDialog } from "./alert-dialog";
+import { CircularProgressIndicator } from "./circular-progress-indicator";
+import { kitBarrierColor } from "./modal-barrier";
+import type { ScreenContext } from "./screen-context";
+
+function NoInternetConnectionAlert() {
+  const texts = S.of();
+  return (
+    <AlertDialog
+      title={texts.label_common_internet_connection_error_title}
+      content={
+        <div style={{ height: 160, display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <div style={{ alignSelf: "stretch" }}>{texts.label_common_internet_connection_error_body}</div>
+          <div style={{ height: 20, flexShrink: 0 }} />
+          <CircularProgressIndicator color={colorAccent} />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * Pushes the blocking no-connection alert and returns its route, which only its presenter
+ * removes: neither the barrier nor the back action closes it.
+ */
+export function pushNoInternetConnectionAlert(context: ScreenContext): ModalRoute | undefined {
+  const navigator = context.navigator;
+  if (navigator === undefined) return undefined;
+  const route = new ModalRoute({
+    kind: "dialog",
+    barrierColor: kitBarrierColor,
+    barrierDismissible: false,
+    backDismissible: false,
+    builder: () => <NoInternetConnectionAlert />,
+  });
+  void navigator.push(route);
+  return route;
+}
+
+/** Shows the no-connection alert, and returns at once. */
+export function presentNoInternetConnectionAlert(context: ScreenContext): void {
+  pushNoInternetConnectionAlert(context);
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { paletteCustomProperties } from "./app-colors";
+import { themeStyleSheet } from "./theme-css";
+import { ThemeStyles } from "./theme-styles";
+
+describe("ThemeStyles.lightTheme", () => {
+  it("builds a new theme on every read", () => {
+    expect(ThemeStyles.lightTheme).not.toBe(ThemeStyles.lightTheme);
+  });
+
+  it("has the documented settings", () => {
+    const theme = ThemeStyles.lightTheme;
+    expect(theme).toMatchObject({
+      primaryColor: 0xff9cc923,
+      scaffoldBackgroundColor: 0xfff6f6f6,
+      appBar: { backgroundColor: 0xffffffff, foregroundColor: 0xff005e75, elevation: 4, centerTitle: false },
+      textButton: { foregroundColor: 0xff000000 },
+      elevatedButton: { foregroundColor: 0x1a707070, cornerRadius: 5 },
+      dialog: { backgroundColor: 0xffffffff, cornerRadius: 0 },
+      inputDecoration: { enabledBorder: { width: 1, color: 0xff707070 }, focusedBorder: { width: 2, color: 0xff3399ff } },
+      progressIndicatorColor: 0xff3399ff,
+      card: { color: 0xffffffff, cornerRadius: 8 },
+    });
+    expect(theme.appBar.titleTextStyle).toMatchObject({ fontFamily: "IBMPlexSans", fontWeight: 700, fontSize: 16 });
+  });
+
+  it("writes every palette colour as a custom property in the style sheet", () => {
+    const sheet = themeStyleSheet(ThemeStyles.lightTheme);
+    expect(paletteCustomProperties()).toContain("--color-primary: #005e75;");
+    expect(sheet).toContain("--color-scaffold: #f6f6f6;");
+    expect(sheet).toContain('font-family: "IBMPlexSans"; font-style: normal; font-weight: 700');
+    expect(sheet).toContain('src: local("Segoe UI")');
+  });
+});

@@ -1,0 +1,150 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { dutch } from "@/common/config/locales";
+import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import { CardOverviewScreenArguments } from "@/features/card-overview/card-overview-screen-arguments";
+import { HomeScreenArguments } from "@/features/home/home-screen-arguments";
+import { FilterConnectorsScreenArguments } from "@/features/home/subfeatures/filter/filter-connectors-screen-arguments";
+import { FilterScreenArguments } from "@/features/home/subfeatures/filter/filter-screen-arguments";
+import { SearchScreenArguments } from "@/features/home/subfeatures/search/search-screen-arguments";
+import { CardDetailScreenArgs } from "@/features/menu/subfeatures/card-detail/card-detail-screen-args";
+import { HelpScreenArguments } from "@/features/menu/subfeatures/help/help-screen-arguments";
+import { HistoryScreenArguments } from "@/features/menu/subfeatures/history/history-screen-arguments";
+import { PriceReportingCameraScreenArguments } from "@/features/menu/subfeatures/price-reporting/price-reporting-camera-screen-arguments";
+import { OnboardingScreenArguments } from "@/features/onboarding/onboarding-screen-arguments";
+import { SplashArguments } from "@/features/splash/splash-arguments";
+import { MileageScreenArguments } from "@/features/transaction/mileage-screen-arguments";
+import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
+import { UnitSelectionScreenArguments } from "@/features/transaction/unit-selection-screen-arguments";
+import { Localizations } from "@/generated/localizations";
+import { Navigator } from "@/platform/navigator";
+import { RouteArgumentError } from "./route-argument-check";
+import { RouteGenerator } from "./route-generator";
+
+const station = new ServiceDeliveryPoint();
+const card = new MobilityCard();
+
+/** Each route with an argument its screen accepts, and the kind it is shown as. */
+const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
+  { name: "/splash", argument: new SplashArguments({ openLoginDirectly: true }), kind: "page" },
+  { name: "/onboarding/language", kind: "page" },
+  {
+    name: "/onboarding",
+    argument: new OnboardingScreenArguments({ cameFromLanguageStep: true }),
+    kind: "page",
+  },
+  { name: "/onboarding/login", kind: "page" },
+  { name: "/onboarding/location", kind: "page" },
+  { name: "/onboarding/biometric", kind: "page" },
+  { name: "/onboarding/2factor", kind: "page" },
+  { name: "/onboarding/success", kind: "page" },
+  { name: "/home", argument: new HomeScreenArguments({ openFleetManagerOverview: true }), kind: "page" },
+  {
+    name: "/home/filter",
+    argument: new FilterScreenArguments({ centre: { latitude: 50.8, longitude: 4.4 }, searchRadius: 5000 }),
+    kind: "fullscreenDialog",
+  },
+  { name: "/home/filter/connectors", argument: new FilterConnectorsScreenArguments(), kind: "page" },
+  {
+    name: "/home/search",
+    argument: new SearchScreenArguments({ initialText: "", source: "top menu" }),
+    kind: "page",
+  },
+  {
+    name: "/transaction/mileage",
+    argument: new MileageScreenArguments({ serviceDeliveryPoint: station }),
+    kind: "fullscreenDialog",
+  },
+  {
+    name: "/transaction/unit-selection",
+    argument: new UnitSelectionScreenArguments({ serviceDeliveryPoint: station, mileage: 1200 }),
+    kind: "page",
+  },
+  { name: "/transaction/start", argument: new StartTransactionScreenArguments(), kind: "page" },
+  { name: "/menu", kind: "fullscreenDialog" },
+  { name: "/menu/settings", kind: "page" },
+  { name: "/menu/history", argument: new HistoryScreenArguments(), kind: "page" },
+  {
+    name: "/menu/history/card-detail",
+    argument: new CardDetailScreenArgs({ allCards: [card], card }),
+    kind: "page",
+  },
+  { name: "/menu/profile", kind: "page" },
+  { name: "/menu/help", argument: new HelpScreenArguments({ showCloseButton: true }), kind: "page" },
+  { name: "/menu/about", kind: "page" },
+  { name: "/menu/about/third-party", kind: "page" },
+  { name: "/menu/price-reporting", kind: "page" },
+  {
+    name: "/menu/price-reporting/camera",
+    argument: new PriceReportingCameraScreenArguments({ cameraController: { dispose: async () => {} } }),
+    kind: "page",
+  },
+  { name: "/menu/price-reporting/success", kind: "page" },
+  { name: "/cards-overview", argument: new CardOverviewScreenArguments({ chargeMode: true }), kind: "page" },
+  { name: "/maintenance", kind: "fullscreenDialog" },
+  { name: "/webView", argument: new InAppWebViewArguments("https://shop.test/nl/Faq"), kind: "page" },
+  { name: "/notifications", kind: "page" },
+];
+
+const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
+
+/** Shows the route's screen as the one route of a navigator. */
+function renderRoute(name: string, argument?: unknown) {
+  const route = generate(name, argument);
+  render(
+    <Localizations locale={dutch}>
+      <Navigator initialRoute={name} onGenerateRoute={() => route} />
+    </Localizations>,
+  );
+}
+
+function generate(name: string, argument?: unknown) {
+  const route = RouteGenerator.generateRoute({ name, arguments: argument });
+  if (!route) throw new Error(`no route for ${name}`);
+  return route;
+}
+
+describe("RouteGenerator.generateRoute", () => {
+  it.each(ROUTES)("builds $name as a $kind route carrying its settings", ({ name, argument, kind }) => {
+    const route = generate(name, argument);
+    expect(route.kind).toBe(kind);
+    expect(route.settings).toEqual({ name, arguments: argument });
+  });
+
+  it.each(REQUIRED)("fails for $name without its record, or with another one", ({ name }) => {
+    expect(() => generate(name)).toThrow(RouteArgumentError);
+    expect(() => generate(name, new SplashArguments({ openLoginDirectly: false }))).toThrow(
+      `The route "${name}" needs`,
+    );
+  });
+
+  it.each(["/splash", "/home"])("fails for %s with an argument of another type", (name) => {
+    expect(() => generate(name, "yes")).toThrow(`The route "${name}" needs`);
+  });
+
+  it("gives no route for an unknown name", () => {
+    expect(RouteGenerator.generateRoute({ name: "/nowhere" })).toBeUndefined();
+    expect(RouteGenerator.generateRoute({})).toBeUndefined();
+  });
+
+  it("builds the fleet-manager notice without a name", () => {
+    expect(generate("/fleetmanager").settings).toEqual({});
+  });
+
+  it("gives the start screen a record with openLoginDirectly false when none is passed", () => {
+    renderRoute("/splash");
+    expect(screen.getByLabelText("SplashArguments")).toHaveTextContent("openLoginDirectly: false");
+  });
+
+  it("gives the home screen no arguments when none are passed", () => {
+    renderRoute("/home");
+    expect(screen.getByRole("main", { name: "/home" })).not.toHaveTextContent("openFleetManagerOverview");
+  });
+
+  it("gives the card overview only its charge mode", () => {
+    renderRoute("/cards-overview", new CardOverviewScreenArguments({ chargeMode: true }));
+    expect(screen.getByRole("main", { name: "/cards-overview" })).toHaveTextContent("chargeMode: true");
+  });
+});

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { SecureStorage } from "@/common/utils/secure-storage";
+import { S } from "@/generated/l10n";
+import { answer } from "@/platform/http/fake-http-client";
+import type { HttpRequest, HttpResponse } from "@/platform/http/http-client";
+import { locator } from "@/platform/locator";
+import { FakeOAuthClient } from "@/platform/oauth/fake-oauth-client";
+import { OAuthClientPort, OAuthErrorCode, OAuthException } from "@/platform/oauth/oauth-client";
+import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
+import { WebApiService } from "./web-api-service";
+
+let fixture: GatewayFixture;
+let oauth: FakeOAuthClient;
+let service: AuthorizationService;
+let storage: SecureStorage;
+let published: UserAuthorizationState[];
+
+const IDENTITY = {
+  userName: "an",
+  digitalServiceUsers: [{ digitalServiceUserId: "su-1", naturalPerson: { firstName: "An" } }],
+};
+
+/** Answers of the gateway by path; anything else fails the test with a 418. */
+function gateway(routes: Record<string, () => HttpResponse>): (request: HttpRequest) => HttpResponse {
+  return (request) => {
+    const route = Object.entries(routes).find(([path]) => request.url.pathname.endsWith(path));
+    return route ? route[1]() : answer(418, "");
+  };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fixture = await setupGatewayFixture();
+  S.load({ languageCode: "nl" });
+  oauth = new FakeOAuthClient();
+  locator.registerLazySingleton(OAuthClientPort, () => oauth);
+  locator.registerLazySingleton(WebApiService, () => new WebApiService());
+  locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
+  service = locator.get(AuthorizationService);
+  storage = locator.get(SecureStorage);
+  published = [];
+  service.onChangeAuthorizationState.listen((state) => published.push(state));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
+}
+
+async function signedIn(): Promise<void> {
+  await storage.setAccessToken("access-1");
+  await storage.setRefreshToken("refresh-1");
+}
+
+describe("sync", () => {
+  it("publishes unknown without a stored token", async () => {
+    await settle(service.sync());
+    expect(published).toEqual(["unknown"]);
+  });
+
+  it.each([
+    [answer(200, "{}"), "authenticated"],
+    [answer(404, ""), "known"],
+  ])("publishes the state of a signed-in user by the enrollment status", async (status, state) => {
+    await signedIn();
+    fixture.http.fallback = gateway({
+      "/enrollment-status": () => status,
+      "/users/identity": () => answer(200, JSON.stringify(IDENTITY)),
+    });
+    await settle(service.sync());
+    expect(published).toEqual([state]);
+    expect(service.getServiceUserId()).toBe("su-1");
+    expect(service.getBasicProfileInformation()?.firstName).toBe("An");
+  });
+
+  it("logs a fleet-manager-only user out: unknown, then fleetManager, no tokens left", async () => {
+    await signedIn();
+    fixture.http.fallback = gateway({
+      "/enrollment-status": () => answer(404, ""),
+      "/users/identity": () => answer(200, JSON.stringify({ ...IDENTITY, accessMobileApp: false })),
+    });
+    await settle(service.sync());
+    expect(published).toEqual(["unknown", "fleetManager"]);
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(await storage.getRefreshToken()).toBeUndefined();
+  });
+
+  it("fails and publishes nothing when the enrollment status answers 500", async () => {
+    await signedIn();
+    fixture.http.fallback = gateway({ "/enrollment-status": () => answer(500, "down") });
+    expect((await settle(service.sync())).error).toBeDefined();
+    expect(published).toEqual([]);
+    expect(service.state).toBe("known");
+  });
+});
+
+describe("refresh", () => {
+  it("gives false without a stored refresh token and leaves everything as it was", async () => {
+    await storage.setAccessToken("access-1");
+    expect((await settle(service.refresh())).value).toBe(false);
+    expect(await storage.getAccessToken()).toBe("access-1");
+    expect(published).toEqual([]);
+    expect(fixture.logger.errors).toContain("No refresh token is stored");
+  });
+
+  it("stores both new tokens", async () => {
+    await signedIn();
+    oauth.refreshOutcomes.push({ accessToken: "access-2", refreshToken: "refresh-2" });
+    expect((await settle(service.refresh())).value).toBe(true);
+    expect(oauth.refreshRequests[0]).toMatchObject({
+      refreshToken: "refresh-1",
+      clientId: "test-client",
+      redirectUrl: "https://app.example.test/oauth/callback/",
+      scopes: ["openid", "profile", "offline_access"],
+    });
+    expect(await storage.getRefreshToken()).toBe("refresh-2");
+  });
+
+  it.each([
+    [OAuthErrorCode.discoveryFailed],
+    [OAuthErrorCode.authorizeAndExchangeCodeFailed],
+    [OAuthErrorCode.tokenRequestFailed],
+  ])("keeps the session when the refresh fails with %s", async (code) => {
+    await signedIn();
+    oauth.refreshOutcomes.push(new OAuthException(code, "no answer"));
+    expect((await settle(service.refresh())).value).toBe(false);
+    expect(await storage.getAccessToken()).toBe("access-1");
+  });
+
+  it("logs the user out when the provider refuses the refresh token", async () => {
+    await signedIn();
+    oauth.refreshOutcomes.push(new OAuthException(OAuthErrorCode.tokenFailed, "invalid_grant"));
+    expect((await settle(service.refresh())).value).toBe(false);
+    expect(await storage.getRefreshToken()).toBeUndefined();
+    expect(published).toEqual(["unknown"]);
+    expect(service.isRefreshing).toBe(false);
+  });
+
+  it("lets a second caller wait 10 s and then refresh with the renewed token", async () => {
+    await signedIn();
+    let release: () => void = () => {};
+    oauth.refreshOutcomes.push(
+      () =>
+        new Promise(
+          (resolve) => (release = () => resolve({ accessToken: "access-2", refreshToken: "refresh-2" })),
+        ),
+      { accessToken: "access-3", refreshToken: "refresh-3" },
+    );
+    const first = service.refresh();
+    const second = service.refresh();
+    await vi.advanceTimersByTimeAsync(9_000);
+    release();
+    expect(await first).toBe(true);
+    expect(oauth.refreshRequests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await second).toBe(true);
+    expect(oauth.refreshRequests.map((request) => request.refreshToken)).toEqual(["refresh-1", "refresh-2"]);
+  });
+});
+
+describe("authorize and endSession", () => {
+  it("stores the tokens of a login, records it, and synchronises", async () => {
+    await fixture.preferences.setString("language", "fr");
+    oauth.authorizeOutcomes.push({ accessToken: "access-1", refreshToken: "refresh-1" });
+    fixture.http.fallback = gateway({
+      "/enrollment-status": () => answer(404, ""),
+      "/users/identity": () => answer(200, JSON.stringify(IDENTITY)),
+    });
+    await settle(service.authorize());
+    expect(oauth.authorizeRequests[0]).toMatchObject({
+      promptValues: ["login"],
+      additionalParameters: { ui_locales: "fr" },
+      discoveryUrl: "https://id.example.test/.well-known/openid-configuration",
+    });
+    expect(await storage.getAccessToken()).toBe("access-1");
+    expect(fixture.preferences.getBool("didUserLogin")).toBe(true);
+    expect(published).toEqual(["known"]);
+  });
+
+  it("swallows a failed login, releases the queue and synchronises", async () => {
+    oauth.authorizeOutcomes.push(new OAuthException(OAuthErrorCode.authorizeAndExchangeCodeFailed, "closed"));
+    expect((await settle(service.authorize())).error).toBeUndefined();
+    expect(published).toEqual(["unknown"]);
+    fixture.http.enqueue(answer(200, "{}"));
+    expect(
+      (await settle(locator.get(WebApiService).getServiceDeliveryPoints(undefined, 1000, 0, 0))).value,
+    ).toEqual([]);
+  });
+
+  it("stores nothing when the provider returns no refresh token", async () => {
+    oauth.authorizeOutcomes.push({ accessToken: "access-1", refreshToken: undefined });
+    await settle(service.authorize());
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(fixture.logger.errors).toContain("Token result is null.");
+  });
+
+  it("logs the reason and logs out at once with the popups off, then runs confirmAction", async () => {
+    await signedIn();
+    const confirmAction = vi.fn();
+    await settle(service.endSession({ reason: "biometrics failed", confirmAction }));
+    expect(fixture.logger.errors).toContain(
+      `${S.current.label_alert_logout_reason_prefix_message} biometrics failed`,
+    );
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(confirmAction).toHaveBeenCalledOnce();
+    expect(fixture.preferences.getString("stationMode")).toBe("fuel");
+  });
+});

@@ -1,0 +1,272 @@
+import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
+import { Environment } from "@/common/config/environment";
+import { NotFoundException } from "@/common/exceptions/app-exception";
+import { BasicProfileInfo } from "@/common/models/web_service/digital-identity/basic-profile-info";
+import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
+import { BaseService } from "@/common/services/base/base-service";
+import { failureText } from "@/common/services/base/failure-text";
+import { PerformanceService } from "@/common/services/performance-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { RequestQueue } from "@/common/services/request-queue";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { WebApiService } from "@/common/services/web-api-service";
+import { SecureStorage } from "@/common/utils/secure-storage";
+import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import {
+  type OAuthClient,
+  OAuthClientPort,
+  type OAuthClientSettings,
+  OAuthErrorCode,
+  OAuthException,
+  type TokenResponse,
+} from "@/platform/oauth/oauth-client";
+import { BroadcastStreamController, type Stream } from "@/platform/streams";
+
+export const UserAuthorizationState = {
+  /** No synchronisation has finished yet. */
+  none: "none",
+  /** No access token is stored: nobody is signed in. */
+  unknown: "unknown",
+  /** An access token is stored, but this device is not enrolled. */
+  known: "known",
+  /** An access token is stored and this device is enrolled. */
+  authenticated: "authenticated",
+  /** The identity may not use the app; the user has been logged out. */
+  fleetManager: "fleetManager",
+} as const;
+export type UserAuthorizationState = (typeof UserAuthorizationState)[keyof typeof UserAuthorizationState];
+
+export interface EndSessionOptions {
+  readonly cancelAction?: () => void;
+  readonly confirmAction?: () => void;
+  readonly reason?: string;
+}
+
+const WAIT_STEP_SECONDS = 5;
+
+function delay(seconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+}
+
+/** The provider refused the refresh token; any other failure leaves the session as it is. */
+function isRefusedByProvider(failure: unknown): boolean {
+  return failure instanceof OAuthException && failure.code === OAuthErrorCode.tokenFailed;
+}
+
+/** The user's session with the identity provider, and who the app takes the user to be. */
+export class AuthorizationService extends BaseService {
+  readonly authorizationStateController = new BroadcastStreamController<UserAuthorizationState>();
+  readonly remoteConfig = locator.get(RemoteConfigService);
+  readonly oauthClient: OAuthClient = locator.get(OAuthClientPort);
+  isRefreshing = false;
+  state: UserAuthorizationState = UserAuthorizationState.none;
+  identity: DigitalIdentity | undefined;
+  refreshWaitCount = 0;
+
+  /** States published from now on. */
+  get onChangeAuthorizationState(): Stream<UserAuthorizationState> {
+    return this.authorizationStateController.stream;
+  }
+
+  /** The browser login; a failed or cancelled login is logged, never passed on. */
+  async authorize(): Promise<void> {
+    try {
+      const language = await this.preferences.getLanguage();
+      const response = await locator.get(RequestQueue).queue.add(() =>
+        this.oauthClient.authorizeAndExchangeCode({
+          ...this.clientSettings(),
+          promptValues: ["login"],
+          additionalParameters: { ui_locales: language },
+        }),
+      );
+      await this.processTokenResponse(response);
+      await this.preferences.setUserLogin();
+    } catch (error) {
+      fireAndForget(this.logger.error(failureText(error)));
+    }
+    try {
+      await this.sync();
+    } catch {
+      // Already logged by sync; a login never fails its caller.
+    }
+  }
+
+  /** True when new tokens are stored. Never fails. */
+  async refresh(): Promise<boolean> {
+    if (this.isRefreshing) {
+      this.logger.debug("Refresh token operation is ongoing!");
+      this.refreshWaitCount += 1;
+      const seconds = WAIT_STEP_SECONDS * this.refreshWaitCount + WAIT_STEP_SECONDS;
+      this.logger.debug(`Refresh token will try to get renewed after: ${seconds} seconds`);
+      await delay(seconds);
+      return this.refresh();
+    }
+    const performance = locator.get(PerformanceService);
+    fireAndForget(performance.startTrace(performance.refreshTokenFlowTrace));
+    this.isRefreshing = true;
+    try {
+      return await this.refreshTokens(performance);
+    } finally {
+      fireAndForget(performance.stopTrace(performance.refreshTokenFlowTrace));
+      this.isRefreshing = false;
+    }
+  }
+
+  async endSession({ cancelAction, confirmAction, reason }: EndSessionOptions = {}): Promise<void> {
+    if (reason !== undefined) {
+      const message = `${S.current.label_alert_logout_reason_prefix_message} ${reason}`;
+      fireAndForget(this.logger.error(message));
+      if (this.remoteConfig.shouldEnableLogoutPopups()) {
+        CommonApiExceptionPresenter.present(
+          () =>
+            fireAndForget(async () => {
+              await this.logout();
+              confirmAction?.();
+            }),
+          {
+            title: S.current.label_alert_logout_reason_generic_title,
+            message,
+            confirmText: S.current.label_alert_logout_reason_generic_button_confirm_logout,
+            cancelText: S.current.label_alert_logout_reason_generic_button_keep_session,
+            ...(cancelAction === undefined ? {} : { cancelAction }),
+          },
+        );
+        return;
+      }
+    }
+    await this.logout();
+    confirmAction?.();
+  }
+
+  /** Works out and publishes the state; fails when the device check or the identity call fails. */
+  async sync(): Promise<void> {
+    try {
+      if (await this.isAuthenticated()) {
+        this.state = UserAuthorizationState.known;
+        if (await this.isDeviceActivated()) this.state = UserAuthorizationState.authenticated;
+        const identity = await this.getIdentity();
+        if (identity.accessMobileApp === false) {
+          // The logout synchronises again and publishes unknown first.
+          await this.logout();
+          this.state = UserAuthorizationState.fleetManager;
+        }
+        this.authorizationStateController.add(this.state);
+      } else {
+        this.state = UserAuthorizationState.unknown;
+        this.identity = undefined;
+        this.authorizationStateController.add(UserAuthorizationState.unknown);
+      }
+    } catch (error) {
+      fireAndForget(
+        this.logger.errorSensitive(`Exception while trying to sync authentication: ${failureText(error)}`),
+      );
+      throw error;
+    }
+  }
+
+  async getIdentity(): Promise<DigitalIdentity> {
+    try {
+      const identity = await locator.get(WebApiService).getDigitalIdentityInformation();
+      this.identity = identity;
+      this.logger.info("Digital identity retrieved");
+      return identity;
+    } catch (error) {
+      fireAndForget(this.logger.errorSensitive(`Digital identity error: ${failureText(error)}`));
+      this.identity = undefined;
+      throw error;
+    }
+  }
+
+  /** A device that is not enrolled answers the status query with 404. */
+  async isDeviceActivated(): Promise<boolean> {
+    this.logger.info("Check device activation");
+    try {
+      await locator.get(WebApiService).getDeviceEnrollmentStatus();
+      return true;
+    } catch (error) {
+      if (error instanceof NotFoundException) return false;
+      throw error;
+    }
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    return (await locator.get(SecureStorage).getAccessToken()) !== undefined;
+  }
+
+  getServiceUserId(): string | undefined {
+    return this.identity?.digitalServiceUsers?.[0]?.digitalServiceUserId;
+  }
+
+  getBasicProfileInformation(): BasicProfileInfo | undefined {
+    const serviceUser = this.identity?.digitalServiceUsers?.[0];
+    if (!serviceUser) return undefined;
+    const person = serviceUser.naturalPerson;
+    return new BasicProfileInfo(
+      person?.firstName,
+      person?.lastName,
+      person?.email,
+      serviceUser.customerAffiliate?.name,
+    );
+  }
+
+  private get preferences(): SharedPreferenceHelper {
+    return locator.get(SharedPreferenceHelper);
+  }
+
+  private clientSettings(): OAuthClientSettings {
+    const environment = locator.get(Environment);
+    return {
+      clientId: this.remoteConfig.getClientId(),
+      redirectUrl: `${environment.oauthRedirectUri}://${environment.oauthLoginUriPath}/`,
+      discoveryUrl: this.remoteConfig.getDiscoveryUri(),
+      scopes: environment.oauthScopes,
+    };
+  }
+
+  private async refreshTokens(performance: PerformanceService): Promise<boolean> {
+    try {
+      const refreshToken = await locator.get(SecureStorage).getRefreshToken();
+      this.logger.info("Refreshing the session");
+      if (refreshToken === undefined) {
+        fireAndForget(this.logger.error("No refresh token is stored"));
+        return false;
+      }
+      await performance.startTrace(performance.refreshTokenTrace);
+      const response = await locator
+        .get(RequestQueue)
+        .queue.add(() => this.oauthClient.refresh({ ...this.clientSettings(), refreshToken }));
+      const stored = await this.processTokenResponse(response);
+      await performance.stopTrace(performance.refreshTokenTrace);
+      this.refreshWaitCount = 0;
+      return stored;
+    } catch (error) {
+      fireAndForget(this.logger.error(failureText(error)));
+      await performance.stopTrace(performance.refreshTokenTrace);
+      if (isRefusedByProvider(error)) await this.endSession();
+      return false;
+    }
+  }
+
+  /** Stores both tokens, and only when the provider returned both. */
+  private async processTokenResponse(response: TokenResponse): Promise<boolean> {
+    const { accessToken, refreshToken } = response;
+    if (accessToken === undefined || refreshToken === undefined) {
+      fireAndForget(this.logger.error("Token result is null."));
+      return false;
+    }
+    const storage = locator.get(SecureStorage);
+    await storage.setAccessToken(accessToken);
+    await storage.setRefreshToken(refreshToken);
+    this.logger.debug("Access token and refresh token received");
+    return true;
+  }
+
+  private async logout(): Promise<void> {
+    this.identity = undefined;
+    await locator.get(SecureStorage).cleanAuthorization();
+    await this.preferences.cleanLogout();
+    await this.sync();
+  }
+}

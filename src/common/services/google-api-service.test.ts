@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Environment } from "@/common/config/environment";
+import type { LocationService } from "@/common/services/location-service";
+import type { Position } from "@/platform/location/location-platform";
+import { locator } from "@/platform/locator";
+import { FakePlacesClient } from "@/platform/places/fake-places-client";
+import type { PlacePrediction } from "@/platform/places/places-client";
+import { PlacesClientPort } from "@/platform/places/places-client";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { comparePredictions, GoogleApiService } from "./google-api-service";
+
+const DEFAULT_LOCATION = { latitude: 50.85, longitude: 4.35 };
+
+function prediction(name: string, country: string, distanceMeters?: number): PlacePrediction {
+  return {
+    description: name,
+    placeId: name,
+    distanceMeters,
+    mainText: name,
+    secondaryText: undefined,
+    terms: [
+      { offset: 0, value: name },
+      { offset: name.length + 2, value: country },
+    ],
+    types: [],
+  };
+}
+
+class ScriptedLocation {
+  calls = 0;
+  answer: Position | undefined;
+  async getCurrentPosition(): Promise<Position> {
+    this.calls += 1;
+    if (!this.answer) throw new Error("Location permissions are denied");
+    return this.answer;
+  }
+}
+
+let places: FakePlacesClient;
+let location: ScriptedLocation;
+let logger: RecordingLogger;
+
+async function createService(): Promise<GoogleApiService> {
+  const service = new GoogleApiService(location as unknown as LocationService);
+  await service.initGoogleMapsAPI();
+  return service;
+}
+
+beforeEach(() => {
+  locator.reset();
+  GoogleApiService.lastOrigin = undefined;
+  places = new FakePlacesClient();
+  location = new ScriptedLocation();
+  logger = registerRecordingLogger();
+  locator.registerLazySingleton(PlacesClientPort, () => places);
+  locator.registerLazySingleton(
+    Environment,
+    () => ({ googleMapsApiKeyAndroid: "key", defaultSearchLocation: DEFAULT_LOCATION }) as Environment,
+  );
+});
+
+describe("GoogleApiService", () => {
+  it("puts Belgian predictions first and keeps the service's order among equals", async () => {
+    places.predictions = [
+      prediction("A", "Belgium", 2000),
+      prediction("B", "France", 1000),
+      prediction("C", "BE"),
+    ];
+    const service = await createService();
+    const sorted = await service.getAutoCompleteSearchResultsv2("x");
+    expect(sorted?.map((item) => item.placeId)).toEqual(["A", "C", "B"]);
+  });
+
+  it("sorts by distance only when both predictions have one", () => {
+    const near = prediction("near", "Belgium", 100);
+    const far = prediction("far", "Belgium", 900);
+    expect([far, near].sort(comparePredictions).map((item) => item.placeId)).toEqual(["near", "far"]);
+  });
+
+  it("uses the default location until a position is obtained, then keeps the first one", async () => {
+    const service = await createService();
+    await service.getAutoCompleteSearchResultsv2("gent");
+    expect(places.autocompleteRequests[0]).toMatchObject({ ...DEFAULT_LOCATION, radiusMetres: 50000 });
+    expect(logger.infos).toContain("Unable to get current position, using default location.");
+    location.answer = { latitude: 51.05, longitude: 190 } as Position;
+    await service.getAutoCompleteSearchResultsv2("gent");
+    location.answer = { latitude: 10, longitude: 10 } as Position;
+    await service.getAutoCompleteSearchResultsv2("gent");
+    expect(
+      places.autocompleteRequests.slice(1).map(({ latitude, longitude }) => [latitude, longitude]),
+    ).toEqual([
+      [51.05, -170],
+      [51.05, -170],
+    ]);
+    expect(location.calls).toBe(2);
+  });
+
+  it("gives none without an answer and 0/0 for a place without geometry", async () => {
+    places.predictions = undefined;
+    const service = await createService();
+    expect(await service.getAutoCompleteSearchResultsv2("x")).toBeUndefined();
+    expect(await service.getAutoCompleteSuggestionPosition("unmapped")).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
+  });
+
+  it("joins the first placemark into an address, and refuses a second initialisation", async () => {
+    places.placemarks = [
+      { street: "Wetstraat 16", postalCode: "1000", locality: "Brussel", country: "België" },
+    ];
+    const service = await createService();
+    expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000, Brussel, België");
+    await expect(service.initGoogleMapsAPI()).rejects.toThrow("already initialised");
+    expect(logger.debugs).toContain("Places client headers obtained: X-Test-Client");
+  });
+});

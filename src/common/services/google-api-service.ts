@@ -1,0 +1,110 @@
+import { Environment } from "@/common/config/environment";
+import { BaseApiService } from "@/common/services/base/base-api-service";
+import type { LocationService } from "@/common/services/location-service";
+import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
+import { locator } from "@/platform/locator";
+import {
+  type PlacePrediction,
+  type PlacesClient,
+  type PlacesClientOptions,
+  PlacesClientPort,
+} from "@/platform/places/places-client";
+
+const AUTOCOMPLETE_RADIUS_METRES = 50_000;
+const BELGIAN_TERMS = new Set(["belgium", "be"]);
+
+function isBelgian(prediction: PlacePrediction): boolean {
+  return prediction.terms.some((term) => BELGIAN_TERMS.has(term.value.toLowerCase()));
+}
+
+/** Belgian predictions first; then the shorter distance when both have one. Array sort is stable. */
+export function comparePredictions(a: PlacePrediction, b: PlacePrediction): number {
+  const belgian = Number(isBelgian(b)) - Number(isBelgian(a));
+  if (belgian !== 0) return belgian;
+  if (a.distanceMeters !== undefined && b.distanceMeters !== undefined)
+    return a.distanceMeters - b.distanceMeters;
+  return 0;
+}
+
+interface PlacesSession {
+  readonly client: PlacesClient;
+  readonly options: PlacesClientOptions;
+}
+
+/** Place search with a position bias, place positions, and addresses of device positions. */
+export class GoogleApiService extends BaseApiService {
+  static lastOrigin: LatLng | undefined;
+  private googleApi: PlacesSession | undefined;
+
+  constructor(readonly locationService: LocationService) {
+    super();
+  }
+
+  async initGoogleMapsAPI(): Promise<void> {
+    if (this.googleApi) throw new Error("The places client is already initialised");
+    const client = locator.get(PlacesClientPort);
+    const headers = await client.identificationHeaders();
+    const names = Object.keys(headers);
+    this.logger.debug(`Places client headers obtained: ${names.length === 0 ? "none" : names.join(", ")}`);
+    this.googleApi = {
+      client,
+      options: { apiKey: locator.get(Environment).googleMapsApiKeyAndroid, headers },
+    };
+  }
+
+  /** Predictions sorted Belgian first, or undefined when the service gave no answer. */
+  async getAutoCompleteSearchResultsv2(text: string): Promise<PlacePrediction[] | undefined> {
+    const session = this.session();
+    const origin = await this.biasPosition();
+    try {
+      const predictions = await session.client.autocomplete(session.options, {
+        input: text,
+        latitude: origin.latitude,
+        longitude: origin.longitude,
+        radiusMetres: AUTOCOMPLETE_RADIUS_METRES,
+      });
+      return predictions?.sort(comparePredictions);
+    } catch (error) {
+      this.logger.info(`Place autocomplete failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The place's position; a part that cannot be had counts as 0. */
+  async getAutoCompleteSuggestionPosition(placeId: string): Promise<LatLng> {
+    const session = this.session();
+    const position = await session.client.details(session.options, placeId).catch(() => undefined);
+    return normalizedLatLng(position?.latitude ?? 0, position?.longitude ?? 0);
+  }
+
+  /** Street, postal code, locality and country of the first placemark, or undefined. */
+  async getAddress(position: LatLng): Promise<string | undefined> {
+    const session = this.session();
+    const [placemark] = await session.client.reverseGeocode(
+      session.options,
+      position.latitude,
+      position.longitude,
+    );
+    if (!placemark) return undefined;
+    return [placemark.street, placemark.postalCode, placemark.locality, placemark.country]
+      .map((part) => part ?? "")
+      .join(", ");
+  }
+
+  private session(): PlacesSession {
+    if (!this.googleApi) throw new Error("The places client is not initialised");
+    return this.googleApi;
+  }
+
+  private async biasPosition(): Promise<LatLng> {
+    if (GoogleApiService.lastOrigin) return GoogleApiService.lastOrigin;
+    try {
+      const position = await this.locationService.getCurrentPosition();
+      GoogleApiService.lastOrigin = normalizedLatLng(position.latitude, position.longitude);
+      return GoogleApiService.lastOrigin;
+    } catch {
+      this.logger.info("Unable to get current position, using default location.");
+      return locator.get(Environment).defaultSearchLocation;
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { BaseService } from "@/common/services/base/base-service";
+import {
+  LocationPermission,
+  type LocationPlatform,
+  LocationPort,
+  type Position,
+} from "@/platform/location/location-platform";
+import { locator } from "@/platform/locator";
+import type { Stream } from "@/platform/streams";
+
+const EARTH_RADIUS_METRES = 6378137;
+
+/** Why no position could be read; the message is the text that was logged. */
+export class LocationUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "LocationUnavailableError";
+  }
+}
+
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Haversine distance in metres on the sphere of the map. */
+export function haversineMetres(
+  fromLatitude: number,
+  fromLongitude: number,
+  toLatitude: number,
+  toLongitude: number,
+): number {
+  const halfLatitude = Math.sin(toRadians(toLatitude - fromLatitude) / 2);
+  const halfLongitude = Math.sin(toRadians(toLongitude - fromLongitude) / 2);
+  const a =
+    halfLatitude * halfLatitude +
+    halfLongitude * halfLongitude * Math.cos(toRadians(fromLatitude)) * Math.cos(toRadians(toLatitude));
+  return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS_METRES;
+}
+
+/** The device's position, its updates, and distances between coordinates. */
+export class LocationService extends BaseService {
+  positionStream: Stream<Position> | undefined;
+
+  private get location(): LocationPlatform {
+    return locator.get(LocationPort);
+  }
+
+  /** Asks for the permission at most once per call; fails with the text it logged. */
+  async getCurrentPosition(): Promise<Position> {
+    const location = this.location;
+    if (!(await location.isLocationServiceEnabled())) this.fail("Location services are disabled.");
+    let permission = await location.checkPermission();
+    if (permission === LocationPermission.denied) {
+      permission = await location.requestPermission();
+      if (permission === LocationPermission.denied) this.fail("Location permissions are denied");
+    }
+    if (permission === LocationPermission.deniedForever) {
+      this.fail("Location permissions are permanently denied, we cannot request permissions.");
+    }
+    return location.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeLimit: undefined });
+  }
+
+  /** The platform's position updates, or undefined when they cannot be watched. */
+  getLocationUpdates(): Stream<Position> | undefined {
+    try {
+      this.positionStream = this.location.getPositionStream();
+      return this.positionStream;
+    } catch (error) {
+      void this.logger.error(error);
+      return undefined;
+    }
+  }
+
+  distanceBetweenInKilometers(
+    fromLatitude: number | undefined,
+    fromLongitude: number | undefined,
+    toLatitude: number,
+    toLongitude: number,
+  ): number | undefined {
+    if (fromLatitude === undefined || fromLongitude === undefined) return undefined;
+    return haversineMetres(fromLatitude, fromLongitude, toLatitude, toLongitude) / 1000;
+  }
+
+  private fail(message: string): never {
+    this.logger.info(message);
+    throw new LocationUnavailableError(message);
+  }
+}

@@ -1,0 +1,308 @@
+import { Environment } from "@/common/config/environment";
+import {
+  PriceReportingAllowedUsers,
+  PriceReportingBrandList,
+} from "@/common/models/remote-config/price-reporting-lists";
+import { LoggerService } from "@/common/services/logger-service";
+import { parseJsonText } from "@/common/utils/json";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import {
+  type RemoteConfigClient,
+  type RemoteConfigDefaults,
+  RemoteConfigPort,
+} from "@/platform/remote-config/remote-config-client";
+
+/** An address without a real host: no page loads from it until a remote value arrives. */
+export const PLACEHOLDER_ADDRESS = "https://placeholder.invalid/";
+
+/** The deployment settings that serve as in-app defaults. */
+export type RemoteConfigDeploymentDefaults = Pick<Environment, "gatewayApiKey" | "oauthClientId">;
+
+export function remoteConfigDefaults(deployment: RemoteConfigDeploymentDefaults): RemoteConfigDefaults {
+  return {
+    nl_webview_faq: PLACEHOLDER_ADDRESS,
+    fr_webview_faq: PLACEHOLDER_ADDRESS,
+    nl_webview_general_conditions: PLACEHOLDER_ADDRESS,
+    fr_webview_general_conditions: PLACEHOLDER_ADDRESS,
+    nl_webview_privacy_declarations: PLACEHOLDER_ADDRESS,
+    fr_webview_privacy_declarations: PLACEHOLDER_ADDRESS,
+    nl_webview_contact_form: PLACEHOLDER_ADDRESS,
+    fr_webview_contact_form: PLACEHOLDER_ADDRESS,
+    nl_contact_phone_number: "",
+    fr_contact_phone_number: "",
+    min_distance_for_nudge_fueling: 0.5,
+    min_distance_for_nudge_charging: 0.5,
+    min_distance_for_nav_button_to_appear: 2,
+    min_gps_distance_for_refetch_sdp: 3,
+    default_map_radius: 10,
+    sdp_maximum_search_radius: 1000,
+    sdp_search_radius_increase_interval: 50,
+    transaction_polling_interval_charge_inprogress: 10,
+    transaction_polling_interval_charge_start: 10,
+    transaction_polling_interval_fuel_inprogress: 10,
+    transaction_polling_interval_fuel_start: 10,
+    min_distance_for_showing_nearby_text: 250,
+    max_distance_for_showing_precise_distance: 50,
+    biometric_auth_expiration_time_on_background: 1,
+    close_banner_home_in_hours: 24,
+    feedback_form_presentation_delay: 3,
+    feature_flag_charging_enabled: true,
+    feedback_form_charging_display_count_per_version: 3,
+    feedback_form_fueling_display_count_per_version: 3,
+    feedback_form_charging_session_count_per_display: 5,
+    feedback_form_fueling_session_count_per_display: 3,
+    feature_flag_price_reporting_enabled: true,
+    price_reporting_allowed_users: JSON.stringify({ allowedUsers: [] }),
+    price_reporting_brand_list: JSON.stringify({ brands: [] }),
+    client_id: deployment.oauthClientId,
+    debug_flag_enable_distance_check_on_sdp_load: false,
+    debug_flag_enable_logout_popups: false,
+    debug_flag_enable_sensitive_errors: false,
+    api_key: deployment.gatewayApiKey,
+    discovery_uri: PLACEHOLDER_ADDRESS,
+  };
+}
+
+/** Bounded so that a start with an unreachable backend neither fails at once nor hangs. */
+export const FETCH_TIMEOUT_MILLIS = 5000;
+/** Every start fetches anew. */
+export const MINIMUM_FETCH_INTERVAL_MILLIS = 1;
+
+export const FETCH_FAILURE_MESSAGE = "Unable to fetch remote config. Cached or default values will be used";
+
+type LanguageKeys = { readonly nl: string; readonly fr: string };
+
+function languageKeys(name: string): LanguageKeys {
+  return { nl: `nl_${name}`, fr: `fr_${name}` };
+}
+
+/**
+ * Tunable values and feature switches with their in-app defaults. Values are read at the
+ * moment of use, so an activated remote value applies to every later read.
+ *
+ * Not derived from `BaseService`: the logger resolves this service, and a class heritage
+ * over that import cycle fails at load time; the getter below does the same job.
+ */
+export class RemoteConfigService {
+  private static instance: Promise<RemoteConfigService> | undefined;
+
+  /** The single instance, created on the first call; the locator registers exactly it. */
+  static getInstance(): Promise<RemoteConfigService> {
+    RemoteConfigService.instance ??= Promise.resolve().then(
+      () => new RemoteConfigService(locator.get(RemoteConfigPort), () => locator.get(Environment)),
+    );
+    return RemoteConfigService.instance;
+  }
+
+  /**
+   * @param deployment resolved when the defaults are installed: the instance exists before
+   *   the environment is registered in the locator.
+   */
+  constructor(
+    readonly remoteConfig: RemoteConfigClient,
+    private readonly deployment: () => RemoteConfigDeploymentDefaults,
+  ) {}
+
+  get defaults(): RemoteConfigDefaults {
+    return remoteConfigDefaults(this.deployment());
+  }
+
+  protected get logger(): LoggerService {
+    return locator.get(LoggerService);
+  }
+
+  /** Installs the defaults, sets the fetch settings, fetches and activates. Never fails. */
+  async initialise(): Promise<void> {
+    try {
+      await this.remoteConfig.setDefaults(this.defaults);
+      await this.remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
+      });
+    } catch (error) {
+      this.logFailure(error);
+      return;
+    }
+    await this.fetchRemoteConfig();
+  }
+
+  private async fetchRemoteConfig(): Promise<void> {
+    try {
+      await this.remoteConfig.fetch();
+      await this.remoteConfig.activate();
+      this.logger.info(`Last fetch status: ${this.remoteConfig.lastFetchStatus}`);
+      this.logger.info(`Last fetch time: ${this.remoteConfig.lastFetchTime.toISOString()}`);
+    } catch (error) {
+      this.logFailure(error);
+    }
+  }
+
+  /** One error record with the documented text; the cause goes to the console only. */
+  private logFailure(cause: unknown): void {
+    this.logger.info(`Remote config failure: ${String(cause)}`);
+    const stack = new Error().stack;
+    // The logger reports in the background; start-up does not wait for it.
+    fireAndForget(this.logger.error(FETCH_FAILURE_MESSAGE, stack === undefined ? {} : { stack }));
+  }
+
+  getFaq(languageCode: string): string {
+    return this.getForLanguage(languageCode, languageKeys("webview_faq"));
+  }
+
+  getGeneralConditions(languageCode: string): string {
+    return this.getForLanguage(languageCode, languageKeys("webview_general_conditions"));
+  }
+
+  getPrivacy(languageCode: string): string {
+    return this.getForLanguage(languageCode, languageKeys("webview_privacy_declarations"));
+  }
+
+  getContactForm(languageCode: string): string {
+    return this.getForLanguage(languageCode, languageKeys("webview_contact_form"));
+  }
+
+  getContactPhoneNumber(languageCode: string): string {
+    return this.getForLanguage(languageCode, languageKeys("contact_phone_number"));
+  }
+
+  private getForLanguage(languageCode: string, keys: LanguageKeys): string {
+    if (languageCode !== "nl" && languageCode !== "fr") {
+      throw new RangeError(`No remote config value for the language "${languageCode}"`);
+    }
+    return this.remoteConfig.getString(keys[languageCode]);
+  }
+
+  getMinimumDistanceForNudgeFueling(): number {
+    return this.remoteConfig.getDouble("min_distance_for_nudge_fueling");
+  }
+
+  getMinimumDistanceForNudgeCharging(): number {
+    return this.remoteConfig.getDouble("min_distance_for_nudge_charging");
+  }
+
+  getMinimumDistanceForNavigationButtonToAppear(): number {
+    return this.remoteConfig.getDouble("min_distance_for_nav_button_to_appear");
+  }
+
+  getMinimumGPSDistanceForRefetchSDP(): number {
+    return this.remoteConfig.getDouble("min_gps_distance_for_refetch_sdp");
+  }
+
+  getDefaultMapRadius(): number {
+    return this.remoteConfig.getDouble("default_map_radius");
+  }
+
+  getMaximumSearchRadius(): number {
+    return this.remoteConfig.getDouble("sdp_maximum_search_radius");
+  }
+
+  getSearchRadiusIncreaseInterval(): number {
+    return this.remoteConfig.getDouble("sdp_search_radius_increase_interval");
+  }
+
+  /** Seconds. */
+  getTransactionPollingIntervalChargeInProgress(): number {
+    return this.remoteConfig.getInt("transaction_polling_interval_charge_inprogress");
+  }
+
+  /** Seconds. */
+  getTransactionPollingIntervalChargeStart(): number {
+    return this.remoteConfig.getInt("transaction_polling_interval_charge_start");
+  }
+
+  /** Seconds. */
+  getTransactionPollingIntervalFuelInProgress(): number {
+    return this.remoteConfig.getInt("transaction_polling_interval_fuel_inprogress");
+  }
+
+  /** Seconds. */
+  getTransactionPollingIntervalFuelStart(): number {
+    return this.remoteConfig.getInt("transaction_polling_interval_fuel_start");
+  }
+
+  getMinimumDistanceForShowingNearbyText(): number {
+    return this.remoteConfig.getDouble("min_distance_for_showing_nearby_text");
+  }
+
+  getMaximumDistanceForShowingPreciseDistance(): number {
+    return this.remoteConfig.getDouble("max_distance_for_showing_precise_distance");
+  }
+
+  /** Minutes. */
+  getBiometricAuthExpirationTimeOnBackground(): number {
+    return this.remoteConfig.getInt("biometric_auth_expiration_time_on_background");
+  }
+
+  /** Hours. */
+  getTransactionBannerTimeInHours(): number {
+    return this.remoteConfig.getInt("close_banner_home_in_hours");
+  }
+
+  /** Seconds. */
+  getFeedbackFormPresentationDelay(): number {
+    return this.remoteConfig.getInt("feedback_form_presentation_delay");
+  }
+
+  isChargingFeatureEnabled(): boolean {
+    return this.remoteConfig.getBoolean("feature_flag_charging_enabled");
+  }
+
+  getFeedbackFormChargingDisplayCountPerVersion(): number {
+    return this.remoteConfig.getInt("feedback_form_charging_display_count_per_version");
+  }
+
+  getFeedbackFormFuelingDisplayCountPerVersion(): number {
+    return this.remoteConfig.getInt("feedback_form_fueling_display_count_per_version");
+  }
+
+  getFeedbackFormChargingSessionCountPerDisplay(): number {
+    return this.remoteConfig.getInt("feedback_form_charging_session_count_per_display");
+  }
+
+  getFeedbackFormFuelingSessionCountPerDisplay(): number {
+    return this.remoteConfig.getInt("feedback_form_fueling_session_count_per_display");
+  }
+
+  isPriceReportingEnabled(): boolean {
+    return this.remoteConfig.getBoolean("feature_flag_price_reporting_enabled");
+  }
+
+  /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
+  getPriceReportingAllowedUsers(): PriceReportingAllowedUsers {
+    return PriceReportingAllowedUsers.fromJson(
+      parseJsonText(this.remoteConfig.getString("price_reporting_allowed_users")),
+    );
+  }
+
+  /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
+  getPriceReportingBrandList(): PriceReportingBrandList {
+    return PriceReportingBrandList.fromJson(
+      parseJsonText(this.remoteConfig.getString("price_reporting_brand_list")),
+    );
+  }
+
+  getClientId(): string {
+    return this.remoteConfig.getString("client_id");
+  }
+
+  shouldEnableDistanceCheckOnLoadSDP(): boolean {
+    return this.remoteConfig.getBoolean("debug_flag_enable_distance_check_on_sdp_load");
+  }
+
+  shouldEnableLogoutPopups(): boolean {
+    return this.remoteConfig.getBoolean("debug_flag_enable_logout_popups");
+  }
+
+  shouldEnableSensitiveErrors(): boolean {
+    return this.remoteConfig.getBoolean("debug_flag_enable_sensitive_errors");
+  }
+
+  getApiKey(): string {
+    return this.remoteConfig.getString("api_key");
+  }
+
+  getDiscoveryUri(): string {
+    return this.remoteConfig.getString("discovery_uri");
+  }
+}

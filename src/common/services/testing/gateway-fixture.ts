@@ -1,0 +1,89 @@
+import { Environment } from "@/common/config/environment";
+import { PerformanceService } from "@/common/services/performance-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { RequestQueue } from "@/common/services/request-queue";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { SecureStorage } from "@/common/utils/secure-storage";
+import { FakeHttpClient } from "@/platform/http/fake-http-client";
+import { HttpClientPort } from "@/platform/http/http-client";
+import { locator } from "@/platform/locator";
+import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
+import { PackageInfoPort } from "@/platform/package-info/package-info";
+import { FakePerformanceMonitor } from "@/platform/performance/fake-performance-monitor";
+import { PerformancePort } from "@/platform/performance/performance-monitor";
+import { FakePreferences } from "@/platform/preferences/fake-preferences";
+import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { FakeRemoteConfigClient } from "@/platform/remote-config/fake-remote-config-client";
+import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
+import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+
+export const TEST_ENVIRONMENT: Readonly<Record<string, string>> = {
+  BASE_API_URL: "gateway.example.test",
+  API_PATH: "/gateway/api/",
+  MOCK_BASE_API_URL: "mock.example.test",
+  MOCK_API_PATH: "/mock",
+  MOCK_API_USER_KEY: "mock-key",
+  FEEDBACK_BASE_API_URL: "feedback.example.test",
+  FEEDBACK_API_KEY: "feedback-key",
+  PRICE_REPORTING_BASE_API_URL: "prices.example.test",
+  PRICE_REPORTING_API_KEY: "prices-key",
+  OAUTH_REDIRECT_URI: "https",
+  OAUTH_LOGIN_URI_PATH: "app.example.test/oauth/callback",
+  OAUTH_LOGOUT_URI_PATH: "/logout",
+  OAUTH_SCOPES: "openid profile offline_access",
+  ONETRUST_STORAGE_LOCATION: "consent.example.test",
+  ONETRUST_DOMAIN_IDENTIFIER_ANDROID: "consent-domain",
+  GOOGLE_MAPS_API_KEY_ANDROID: "maps-key",
+  TEALIUM_ACCOUNT: "korvat",
+  TEALIUM_PROFILE: "driver-app",
+  VENDOR_SERVICES_URL: "vendor.example.test",
+  DEFAULT_SEARCH_LOCATION: "50.8466,4.3528",
+  GATEWAY_API_KEY: "gateway-key",
+  OAUTH_CLIENT_ID: "test-client",
+  OAUTH_DISCOVERY_URI: "https://id.example.test/.well-known/openid-configuration",
+  PACKAGE_REGISTRY_URL: "https://registry.example.test/",
+};
+
+export interface GatewayFixture {
+  readonly http: FakeHttpClient;
+  readonly store: MemorySecureStore;
+  readonly logger: RecordingLogger;
+  readonly preferences: FakePreferences;
+  readonly remoteConfig: FakeRemoteConfigClient;
+}
+
+/** Fresh locator with fakes behind every port the gateway client and the session use. */
+export async function setupGatewayFixture(): Promise<GatewayFixture> {
+  locator.reset();
+  const fixture: GatewayFixture = {
+    http: new FakeHttpClient(),
+    store: new MemorySecureStore(),
+    logger: registerRecordingLogger(),
+    preferences: new FakePreferences(),
+    remoteConfig: new FakeRemoteConfigClient({
+      discovery_uri: "https://id.example.test/.well-known/openid-configuration",
+    }),
+  };
+  const environment = new Environment((key) => {
+    const value = TEST_ENVIRONMENT[key];
+    if (value === undefined) throw new Error(`No test value for ${key}`);
+    return value;
+  });
+  const remoteConfig = new RemoteConfigService(fixture.remoteConfig, () => environment);
+  locator.registerLazySingleton(Environment, () => environment);
+  locator.registerLazySingleton(RemoteConfigService, () => remoteConfig);
+  locator.registerLazySingleton(HttpClientPort, () => fixture.http);
+  locator.registerLazySingleton(SecureStorePort, () => fixture.store);
+  locator.registerLazySingleton(PreferencesStorePort, () => fixture.preferences);
+  locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
+  locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());
+  locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
+  locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
+  locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
+  locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
+  await fixture.remoteConfig.setDefaults(remoteConfig.defaults);
+  await fixture.remoteConfig.fetch();
+  await fixture.remoteConfig.activate();
+  return fixture;
+}

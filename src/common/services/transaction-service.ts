@@ -1,0 +1,342 @@
+import { memberText } from "@/common/models/code-table";
+import {
+  ActiveOperationalTransaction,
+  type ActiveTransactionContext,
+} from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
+import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
+import { OperationalTransactionError } from "@/common/models/web_service/operational-transaction/operational-transaction-error";
+import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import { AnalyticsService } from "@/common/services/analytics-service";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { BaseService } from "@/common/services/base/base-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { WebApiService } from "@/common/services/web-api-service";
+import { DateUtil } from "@/common/utils/date-util";
+import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import { BroadcastStreamController } from "@/platform/streams";
+
+/** What the unit selection passes to start a session. */
+export interface StartTransactionArguments {
+  readonly mode: StationMode;
+  /** The fuel station's or charging location's id, 0 when none. */
+  readonly stationId: number;
+  /** The fuel station's name or the charging location's operator name, "" when none. */
+  readonly stationName: string;
+  /** The pump or charge-point identifier. */
+  readonly unitId: string;
+  /** The pump or charge-point number. */
+  readonly unitNumber: string;
+  readonly mileage: number | undefined;
+  /** Connector icon asset of a charge point; none for a pump. */
+  readonly connectorIcon: string | undefined;
+  readonly productType: string | undefined;
+}
+
+const ACCEPTED_START_STATUSES: ReadonlySet<OperationalTransactionStatus | undefined> = new Set([
+  OperationalTransactionStatus.inProgress,
+  OperationalTransactionStatus.readyStart,
+  OperationalTransactionStatus.readyTank,
+]);
+
+const FINAL_STATUSES: ReadonlySet<OperationalTransactionStatus | undefined> = new Set([
+  OperationalTransactionStatus.completed,
+  OperationalTransactionStatus.error,
+  OperationalTransactionStatus.cancelled,
+]);
+
+const ERROR_MESSAGE_KEYS: Partial<Record<OperationalTransactionErrorCode, () => string>> = {
+  fuelingSocketNotAvailable: () => S.current.label_transaction_error_fueling_socket_not_available_message,
+  fuelingNotAuthorized: () => S.current.label_transaction_error_fueling_not_authorized_message,
+  fuelingTimeout: () => S.current.label_transaction_error_fueling_timeout_message,
+  fuelingTechnicalError: () => S.current.label_transaction_error_fueling_product_not_allowed,
+  fuelingProductNotAllowedByClientError: () => S.current.label_transaction_error_fueling_product_not_allowed,
+  fuelingInsufficientFundsError: () => S.current.label_transaction_error_fueling_insufficient_funds,
+  fuelingPumpTechnicalIssueError: () => S.current.label_transaction_error_fueling_pump_technical_issue,
+  chargingNotAvailable: () => S.current.label_transaction_error_charging_not_available_message,
+  chargingNotAuthorized: () => S.current.label_transaction_error_charging_not_authorized_message,
+  chargingNotPermitted: () => S.current.label_transaction_error_charging_not_permitted_message,
+  chargingTechnicalError: () => S.current.label_transaction_error_charging_technical_message,
+  chargingRequestError: () => S.current.label_transaction_error_charging_technical_message,
+  chargingExternalApiError: () => S.current.label_transaction_error_charging_technical_message,
+};
+
+/** The answer to a start that was not sent: a technical error. */
+function technicalErrorAnswer(): OperationalTransaction {
+  return new OperationalTransaction({
+    status: OperationalTransactionStatus.error,
+    error: new OperationalTransactionError({
+      code: OperationalTransactionErrorCode.technicalError,
+      errorMsg: "",
+    }),
+  });
+}
+
+function contextOf(
+  transaction: ActiveOperationalTransaction,
+  endTime: number | undefined,
+): ActiveTransactionContext {
+  return {
+    mode: transaction.type,
+    startTime: transaction.startTime,
+    endTime,
+    title: transaction.title,
+    connectorIcon: transaction.connectorIcon,
+    productType: transaction.productType,
+    sdpId: transaction.sdpId,
+    sdpName: transaction.sdpName,
+    serviceUserId: transaction.serviceUserId,
+  };
+}
+
+/** End of a session as the gateway reports it, or now. */
+function endTimeOf(answer: OperationalTransaction): number {
+  return DateUtil.parse(answer.chargingTransactionInformation?.endTimestamp).getTime();
+}
+
+/** The fueling or charging session run from the app: start, polling, stop and the active transaction. */
+export class TransactionService extends BaseService {
+  readonly api = locator.get(WebApiService);
+  readonly preferences = locator.get(SharedPreferenceHelper);
+  readonly remoteConfig = locator.get(RemoteConfigService);
+  readonly analytics = locator.get(AnalyticsService);
+  readonly authorizationService = locator.get(AuthorizationService);
+
+  pollTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly activeTransactionController = new BroadcastStreamController<
+    ActiveOperationalTransaction | undefined
+  >();
+  isStopRequested = false;
+  selectedFuelCard: MobilityCard | undefined;
+  selectedChargeCard: MobilityCard | undefined;
+
+  get activeTransactionStream() {
+    return this.activeTransactionController.stream;
+  }
+
+  setSelectedCard(mode: StationMode, card: MobilityCard | undefined): void {
+    if (mode === StationMode.fuel) this.selectedFuelCard = card;
+    else this.selectedChargeCard = card;
+  }
+
+  private selectedCardOf(mode: StationMode | undefined): MobilityCard | undefined {
+    return mode === StationMode.fuel ? this.selectedFuelCard : this.selectedChargeCard;
+  }
+
+  async startTransaction(start: StartTransactionArguments): Promise<OperationalTransaction | undefined> {
+    const serviceUserId = this.authorizationService.getServiceUserId();
+    if (serviceUserId === undefined) {
+      // A session the app could neither follow nor stop must not be started.
+      this.logger.info("Transaction not started: no service user is known");
+      this.activeTransactionController.add(undefined);
+      return technicalErrorAnswer();
+    }
+    const card = this.selectedCardOf(start.mode);
+    const paymentMeanIdentifier = start.mode === StationMode.charge ? card?.rfid : card?.id;
+    const answer = await this.api.startOperationalTransaction(
+      start.mileage,
+      paymentMeanIdentifier,
+      start.mode,
+      start.stationId,
+      start.unitId,
+      start.unitNumber,
+    );
+    this.activeTransactionController.add(undefined);
+    if (answer && ACCEPTED_START_STATUSES.has(answer.status)) {
+      const transaction = new ActiveOperationalTransaction({
+        id: answer.operationalTransactionId,
+        serviceUserId,
+        sdpName: start.stationName,
+        type: start.mode,
+        status:
+          answer.status === OperationalTransactionStatus.inProgress
+            ? ActiveTransactionStatus.inProgress
+            : ActiveTransactionStatus.waitingStart,
+        startTime: Date.now(),
+        endTime: undefined,
+        title: start.unitNumber,
+        connectorIcon: start.connectorIcon,
+        productType: start.productType,
+        sdpId: String(start.stationId),
+        error: answer.error,
+        operation: answer,
+        kwhCharged: undefined,
+      });
+      await this.preferences.setActiveTransaction(transaction);
+      this.analytics.logTransactionState(transaction);
+      this.activeTransactionController.add(transaction);
+      await this.schedulePoll(false);
+    }
+    return answer;
+  }
+
+  /** Starts polling with a first sync at once; the home screen calls it when it subscribes. */
+  async pollActiveTransactionState(): Promise<void> {
+    await this.schedulePoll(true);
+  }
+
+  private async schedulePoll(firstTime: boolean): Promise<void> {
+    const transaction = await this.getActiveTransaction();
+    const running =
+      transaction?.status !== ActiveTransactionStatus.failed &&
+      transaction?.status !== ActiveTransactionStatus.completed;
+    if (transaction?.id !== undefined && (running || firstTime)) {
+      this.cancelPollTimer();
+      this.pollTimer = setTimeout(
+        () => fireAndForget(this.syncActiveTransactionState(transaction)),
+        this.pollingIntervalMs(transaction),
+      );
+      if (firstTime) fireAndForget(this.syncActiveTransactionState(transaction));
+    } else {
+      this.cancelPollTimer();
+    }
+  }
+
+  private cancelPollTimer(): void {
+    clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  private pollingIntervalMs(transaction: ActiveOperationalTransaction): number {
+    const starting = transaction.status === ActiveTransactionStatus.waitingStart;
+    let seconds: number;
+    if (transaction.type === StationMode.fuel) {
+      this.logger.info(
+        `Transaction status polling: Using fuel polling interval ${starting ? "start" : "in progress"}`,
+      );
+      seconds = starting
+        ? this.remoteConfig.getTransactionPollingIntervalFuelStart()
+        : this.remoteConfig.getTransactionPollingIntervalFuelInProgress();
+    } else {
+      this.logger.info(
+        `Transaction status polling: Using charge polling interval ${starting ? "start" : "in progress"}`,
+      );
+      seconds = starting
+        ? this.remoteConfig.getTransactionPollingIntervalChargeStart()
+        : this.remoteConfig.getTransactionPollingIntervalChargeInProgress();
+    }
+    return seconds * 1000;
+  }
+
+  private async syncActiveTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
+    try {
+      if (transaction.type === undefined || transaction.id === undefined) {
+        throw new Error("The stored transaction has no mode or identifier");
+      }
+      const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
+      let endTime: number | undefined;
+      if (FINAL_STATUSES.has(answer.status)) {
+        endTime = endTimeOf(answer);
+        this.cancelPollTimer();
+        this.isStopRequested = false;
+      }
+      const updated = ActiveOperationalTransaction.fromOperationalTransaction(
+        contextOf(transaction, endTime),
+        answer,
+      );
+      await this.preferences.setActiveTransaction(updated);
+      if (answer.status === OperationalTransactionStatus.completed)
+        this.analytics.logPurchase(answer, updated);
+      if (
+        answer.status === OperationalTransactionStatus.cancelled ||
+        answer.status === OperationalTransactionStatus.error
+      ) {
+        fireAndForget(
+          this.logger.errorSensitive(
+            `Transaction status cancelled or error: Transaction data: ${describe(updated)}`,
+          ),
+        );
+      }
+      this.analytics.logTransactionState(updated);
+      this.activeTransactionController.add(updated);
+    } catch (error) {
+      fireAndForget(
+        this.logger.errorSensitive(
+          `Transaction status got exception: ${String(error)}, Transaction data: ${describe(transaction)}`,
+        ),
+      );
+    } finally {
+      await this.schedulePoll(false);
+    }
+  }
+
+  /** Asks the backend to stop the active transaction and publishes its answer; failures reach the caller. */
+  async stopTransaction(): Promise<void> {
+    const transaction = await this.getActiveTransaction();
+    if (!transaction?.id || !transaction.type) return;
+    this.isStopRequested = true;
+    const answer = await this.api.stopOperationalTransaction(transaction.type, transaction.id);
+    if (!answer) return;
+    const updated = ActiveOperationalTransaction.fromOperationalTransaction(
+      contextOf(transaction, endTimeOf(answer)),
+      answer,
+    );
+    if (answer.status === OperationalTransactionStatus.completed) {
+      this.analytics.logPurchase(answer, updated);
+      this.cancelPollTimer();
+      await this.preferences.setActiveTransaction(undefined);
+      this.isStopRequested = false;
+    }
+    this.analytics.logTransactionState(updated);
+    this.activeTransactionController.add(updated);
+  }
+
+  async clearTransaction(): Promise<void> {
+    await this.preferences.setActiveTransaction(undefined);
+    await this.preferences.setShouldStopTransaction(false);
+    this.activeTransactionController.add(undefined);
+  }
+
+  /** The stored transaction, only when it belongs to the current service user. */
+  async getActiveTransaction(): Promise<ActiveOperationalTransaction | undefined> {
+    const serviceUserId = this.authorizationService.getServiceUserId();
+    const stored = await this.preferences.getActiveTransaction();
+    if (serviceUserId === undefined || stored?.serviceUserId === undefined) return undefined;
+    return stored.serviceUserId === serviceUserId ? stored : undefined;
+  }
+
+  isTransactionAllowed(station: ServiceDeliveryPoint, cards: readonly MobilityCard[]): boolean {
+    try {
+      if (cards.length > 0) {
+        this.logger.info(
+          `Transaction is allowed. Found ${cards.length} active cards for ${memberText("StationMode", station.type)}`,
+        );
+        return true;
+      }
+      this.logger.info("Transaction is not allowed.");
+      return false;
+    } catch (error) {
+      this.logger.info(String(error));
+      return false;
+    }
+  }
+
+  async isRequireMileageReporting(station: ServiceDeliveryPoint): Promise<boolean> {
+    const card = this.selectedCardOf(station.type);
+    if (card?.id !== undefined) {
+      const loaded = await this.api.getMobilityCard(card.id);
+      if (loaded.isMileageRequired === true) {
+        this.logger.info("User requires mileage reporting");
+        return true;
+      }
+    }
+    this.logger.info("User does not require mileage reporting");
+    return false;
+  }
+
+  getErrorMessageFromCode(code: OperationalTransactionErrorCode | undefined): string {
+    const message = code === undefined ? undefined : ERROR_MESSAGE_KEYS[code];
+    return message ? message() : S.current.label_transaction_error_technical_message;
+  }
+}
+
+function describe(transaction: ActiveOperationalTransaction): string {
+  return JSON.stringify(transaction.toJson());
+}

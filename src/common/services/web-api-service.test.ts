@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DeviceEnrollmentErrorCode } from "@/common/models/web_service/device-registration/device-enrollment-error-code";
+import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/device-registration/initiate-device-enrollment-error";
+import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { SecureStorage } from "@/common/utils/secure-storage";
+import { S } from "@/generated/l10n";
+import { answer } from "@/platform/http/fake-http-client";
+import type { HttpRequest } from "@/platform/http/http-client";
+import { SocketException } from "@/platform/http/http-client";
+import { locator } from "@/platform/locator";
+import { WebApiService } from "./web-api-service";
+
+let fixture: GatewayFixture;
+let api: WebApiService;
+const refresh = vi.fn(async () => true);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  fixture = await setupGatewayFixture();
+  S.load({ languageCode: "nl" });
+  refresh.mockClear();
+  locator.registerLazySingleton(
+    AuthorizationService,
+    () => ({ refresh, getServiceUserId: () => "service-user-1" }) as unknown as AuthorizationService,
+  );
+  api = new WebApiService();
+  await fixture.preferences.setString("language", "nl");
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
+}
+
+function only(request: HttpRequest | undefined): HttpRequest {
+  if (!request) throw new Error("no request was sent");
+  return request;
+}
+
+const card = (alias: string | undefined, extra: Record<string, unknown>) => ({
+  alias,
+  status: "active",
+  ...extra,
+});
+
+describe("headers and addresses", () => {
+  it("sends the gateway key and JSON headers, and the bearer token on secure calls only", async () => {
+    await locator.get(SecureStorage).setAccessToken("token-1");
+    fixture.http.fallback = () => answer(200, "{}");
+    await settle(api.getDigitalIdentityInformation());
+    await settle(api.getServiceDeliveryPoints(undefined, 2500, 50.85, 4.35));
+    const [identity, search] = fixture.http.requests;
+    expect(only(identity).headers).toEqual({
+      "X-Api-Authorization-Key": "gateway-key",
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      Authorization: "Bearer token-1",
+    });
+    expect(only(identity).url.href).toBe(
+      "https://gateway.example.test/gateway/api/digitalidentitymgmt/v1/users/identity",
+    );
+    expect(only(search).headers).not.toHaveProperty("Authorization");
+    expect(only(search).body).toBe('{"latitude":50.85,"longitude":4.35,"searchRadius":2500}');
+  });
+
+  it("leaves the bearer header out without a stored token and still makes the call", async () => {
+    fixture.http.enqueue(answer(200, "{}"));
+    await settle(api.getDigitalIdentityInformation());
+    expect(only(fixture.http.requests[0]).headers).not.toHaveProperty("Authorization");
+  });
+
+  it.each([
+    ["a b", "mobilityCardAlias=a+b"],
+    ["   ", "mobilityCardAlias=+++"],
+    ["", "mobilityCardAlias"],
+    ["x+y/z=", "mobilityCardAlias=x%2By%2Fz%3D"],
+  ])("form-encodes the alias %j", async (alias, query) => {
+    fixture.http.enqueue(answer(204));
+    await settle(api.updateAlias("card 1", alias));
+    const url = only(fixture.http.requests[0]).url;
+    expect(url.pathname).toBe("/gateway/api/digitaluserpreference/v1/user_preferences/card%201/update/alias");
+    expect(url.search).toBe(`?${query}`);
+  });
+});
+
+describe("cards", () => {
+  it.each([
+    [
+      [
+        card("b", { isPreferred: true, status: "inactive" }),
+        card("a", { status: "inactive" }),
+        card(undefined, { type: "CHARGE" }),
+        card("c", { type: "CHARGE" }),
+        card("d", { type: "FUEL" }),
+      ],
+      ["b", "d", undefined, "c", "a"],
+    ],
+    [
+      [
+        card("z", { type: "CHARGE" }),
+        card("y", { type: "CHARGE" }),
+        card("x", { type: "CHARGE" }),
+        card("w", { type: "FUEL" }),
+      ],
+      ["w", "x", "y", "z"],
+    ],
+  ])("orders the cards", async (cards, aliases) => {
+    fixture.http.enqueue(answer(200, JSON.stringify({ mobiltyCards: cards })));
+    const { value } = await settle(api.getMobilityUserCard());
+    expect(value?.map((result) => result.alias)).toEqual(aliases);
+  });
+
+  it("asks for the card status, details and type in this order", async () => {
+    fixture.http.enqueue(answer(200, "{}"));
+    await settle(
+      api.getMobilityUserCard({ mode: StationMode.charge, hideInactive: true, includeDetails: false }),
+    );
+    expect(only(fixture.http.requests[0]).url.search).toBe(
+      "?mobilityCardStatus=ACTIVE&includeCardDetails=false&mobilityCardType=CHARGE",
+    );
+  });
+
+  it("fails getMobilityCard when the answer holds no card", async () => {
+    fixture.http.enqueue(answer(200, '{"mobiltyCards":[]}'));
+    expect((await settle(api.getMobilityCard("c1"))).error).toBeInstanceOf(Error);
+  });
+});
+
+describe("history", () => {
+  it.each([
+    [new Date(2024, 2, 15), "2024-03-01", "2024-03-31"],
+    [new Date(2023, 11, 31, 23, 30), "2023-12-01", "2023-12-31"],
+    [new Date(2024, 1, 3), "2024-02-01", "2024-02-29"],
+  ])("asks for the whole month of %s", async (date, startDate, endDate) => {
+    fixture.http.enqueue(answer(200, "{}"));
+    const { value } = await settle(api.getHistoryTransactions("card-9", StationMode.charge, date));
+    expect(value).toEqual([]);
+    const url = only(fixture.http.requests[0]).url;
+    expect(url.pathname).toBe("/gateway/api/historicaltransaction/v1/transactions/card-9/history/CHARGE");
+    expect(url.search).toBe(`?includeIntradayTransactions=true&startDate=${startDate}&endDate=${endDate}`);
+  });
+});
+
+describe("operational transactions", () => {
+  const start = () => api.startOperationalTransaction(12000, "card-1", StationMode.fuel, 17, "3", "3");
+
+  it("turns a 403 with a known code into a transaction in state error", async () => {
+    fixture.http.fallback = () => answer(403, '{"errorCode":"ERR_FUEL_103","errorMsg":"Too late"}');
+    const { value } = await settle(start());
+    expect(value?.status).toBe(OperationalTransactionStatus.error);
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.fuelingTimeout);
+    expect(value?.error?.errorMsg).toBe("Too late");
+  });
+
+  it.each([
+    ["a 500", answer(500, '{"errorCode":"ERR_FUEL_103"}')],
+    ["a network failure", new SocketException("offline")],
+  ])("gives technicalError with an empty message for %s on start", async (_name, failure) => {
+    fixture.http.fallback = () => failure;
+    const { value } = await settle(start());
+    expect(value?.status).toBe(OperationalTransactionStatus.error);
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.technicalError);
+    expect(value?.error?.errorMsg).toBe("");
+  });
+
+  it("signs the start request with the device identity", async () => {
+    fixture.http.enqueue(answer(200, '{"operationalTransactionID":"t1","status":"READY_TO_START"}'));
+    const { value } = await settle(start());
+    expect(value?.operationalTransactionId).toBe("t1");
+    const body = JSON.parse(only(fixture.http.requests[0]).body ?? "") as Record<string, unknown>;
+    expect(body).toMatchObject({
+      operationalTransactionType: "FUELING",
+      serviceUserIdentifier: "service-user-1",
+      notificationLanguage: "NL",
+      PaymentMeanIdentifier: "card-1",
+      signedDeviceUniqueId: "",
+    });
+  });
+
+  it("lets a status poll without network fail with the format failure", async () => {
+    fixture.http.fallback = () => new SocketException("offline");
+    expect(
+      (await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"))).error,
+    ).toBeInstanceOf(SyntaxError);
+    expect(only(fixture.http.requests[0]).url.pathname).toBe(
+      "/gateway/api/oobatransactionmgmt/v1/operationaltransaction/t1/status/CHARGING",
+    );
+  });
+
+  it("maps a status answer with an unknown code to technicalError and logs it", async () => {
+    fixture.http.fallback = () => answer(401, '{"errorCode":"NOPE"}');
+    const { value } = await settle(api.getOperationalTransactionStatus(StationMode.fuel, "t1"));
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.technicalError);
+    expect(fixture.logger.sensitiveErrors.some((line) => line.startsWith("Got unmapped error"))).toBe(true);
+  });
+});
+
+describe("device registration", () => {
+  it("throws the typed error of a known code at once, without refresh", async () => {
+    fixture.http.fallback = () => answer(403, '{"code":"Err_105"}');
+    const { error } = await settle(api.confirmDeviceEnrollment("123456"));
+    expect(error).toBeInstanceOf(InitiateDeviceEnrollmentError);
+    expect((error as InitiateDeviceEnrollmentError).code).toBe(DeviceEnrollmentErrorCode.expired);
+    expect(fixture.http.requests).toHaveLength(1);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it("tries a 403 without code once more with refresh", async () => {
+    fixture.http.enqueue(answer(403, "{}"), answer(401, ""), answer(200, '{"securityCodeSend":true}'));
+    const { value } = await settle(api.initiateDeviceEnrollment());
+    expect(value?.securityCodeSend).toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(fixture.http.requests).toHaveLength(3);
+  });
+
+  it("fails a 400 after one attempt", async () => {
+    fixture.http.fallback = () => answer(400, "bad");
+    const { error } = await settle(api.sendFCMToken("push-token"));
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(fixture.http.requests).toHaveLength(1);
+  });
+
+  it("routes an empty stored language as an empty path segment", async () => {
+    await fixture.preferences.setString("language", "");
+    fixture.http.enqueue(answer(200, "{}"));
+    await settle(api.getDevicesOverview());
+    expect(only(fixture.http.requests[0]).url.pathname).toBe(
+      "/gateway/api/deviceregistration/v3/api//device/enrollment-overview",
+    );
+  });
+
+  it("sends the code request with the documented body", async () => {
+    fixture.http.enqueue(answer(200, "{}"));
+    await settle(api.initiateDeviceEnrollment());
+    const body = JSON.parse(only(fixture.http.requests[0]).body ?? "") as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "appInfo",
+      "userTypeId",
+      "clientContext",
+      "deviceInfo",
+      "enrollmentInfo",
+    ]);
+    expect(body.enrollmentInfo).toEqual({
+      enrollmentType: "twoFactorNonSecure",
+      devicePublicKey: null,
+      signedDeviceUniqueId: null,
+      oneTimeCode: null,
+      sendCode: true,
+      pushToken: null,
+      deviceEnrollId: null,
+      enrollType: null,
+      enrolledDate: null,
+    });
+    expect(body.appInfo).toEqual({ appLanguage: "nl", appVersion: "3.4.1" });
+  });
+});

@@ -1,0 +1,455 @@
+import { Environment } from "@/common/config/environment";
+import { parseServiceAddress } from "@/common/config/service-address";
+import { memberText } from "@/common/models/code-table";
+import type { DeviceEnrollmentOverview } from "@/common/models/web_service/device-registration/device-enrollment-overview";
+import { EnrollmentInfo } from "@/common/models/web_service/device-registration/enrollment-info";
+import { GetDevicesOverviewResponse } from "@/common/models/web_service/device-registration/get-devices-overview-response";
+import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/device-registration/initiate-device-enrollment-error";
+import { InitiateDeviceEnrollmentRequest } from "@/common/models/web_service/device-registration/initiate-device-enrollment-request";
+import { InitiateDeviceEnrollmentResponse } from "@/common/models/web_service/device-registration/initiate-device-enrollment-response";
+import { RevokeDeviceEnrollmentRequest } from "@/common/models/web_service/device-registration/revoke-device-enrollment-request";
+import { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
+import { GetHistoryTransactionsResponse } from "@/common/models/web_service/historical-transaction/get-history-transactions-response";
+import type { HistoryTransaction } from "@/common/models/web_service/historical-transaction/history-transaction";
+import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
+import { OperationalTransactionError } from "@/common/models/web_service/operational-transaction/operational-transaction-error";
+import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
+import {
+  OperationalTransactionType,
+  OperationalTransactionTypeMap,
+} from "@/common/models/web_service/operational-transaction/operational-transaction-type";
+import {
+  StartOperationalTransactionRequest,
+  StartTransactionAdditionalInformation,
+} from "@/common/models/web_service/operational-transaction/start-operational-transaction-request";
+import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { ServiceDeliveryPointDetailResponse } from "@/common/models/web_service/service-delivery-point/service-delivery-point-detail-response";
+import { ServiceDeliveryPointsRequest } from "@/common/models/web_service/service-delivery-point/service-delivery-points-request";
+import { ServiceDeliveryPointsResponse } from "@/common/models/web_service/service-delivery-point/service-delivery-points-response";
+import { StationMode, StationModeMap } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { GetMobilityUserCardsResponse } from "@/common/models/web_service/user-card/get-mobility-user-cards-response";
+import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import {
+  type NotificationUserPreference,
+  NotificationUserPreferences,
+} from "@/common/models/web_service/user-preference/notification-user-preferences";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { ApiService } from "@/common/services/base/api-service";
+import type { RequestHeaders } from "@/common/services/base/base-api-service";
+import { failureText } from "@/common/services/base/failure-text";
+import type { QueryParameters } from "@/common/services/base/generic-request";
+import { buildUri } from "@/common/services/gateway-uri";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { DateTimeFormat } from "@/common/utils/date-time-format";
+import { EnrollmentUtil } from "@/common/utils/enrollment-util";
+import { SecureStorage } from "@/common/utils/secure-storage";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import { orderCards } from "./card-order";
+
+const CLIENT = "KORVAT-mob-app";
+const USER_TYPE = "B";
+const DAY_FORMAT = "yyyy-MM-dd";
+
+function transactionTypeOf(mode: StationMode): OperationalTransactionType {
+  return mode === StationMode.charge
+    ? OperationalTransactionType.charging
+    : OperationalTransactionType.fueling;
+}
+
+function failedTransaction(error: OperationalTransactionError): OperationalTransaction {
+  return new OperationalTransaction({ status: OperationalTransactionStatus.error, error });
+}
+
+function technicalError(): OperationalTransactionError {
+  return new OperationalTransactionError({
+    code: OperationalTransactionErrorCode.technicalError,
+    errorMsg: "",
+  });
+}
+
+/**
+ * The error object in a failure's text. Throws a `SyntaxError` when the text is not JSON
+ * and the decoder's error when it is JSON of another shape; undefined for an unknown code.
+ */
+function transactionErrorOf(failure: unknown): OperationalTransactionError | undefined {
+  const error = OperationalTransactionError.fromJson(JSON.parse(failureText(failure)) as unknown);
+  return error.code === undefined ? undefined : error;
+}
+
+/** Error answers of start and stop come back as a transaction in state error. */
+function transactionErrorRule(failure: unknown): OperationalTransaction {
+  try {
+    return failedTransaction(transactionErrorOf(failure) ?? technicalError());
+  } catch {
+    return failedTransaction(technicalError());
+  }
+}
+
+/** The first and the last calendar day of the date's month, in local time. */
+function monthRange(date: Date): { startDate: string; endDate: string } {
+  const first = new Date(date.getFullYear(), date.getMonth(), 1);
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  return {
+    startDate: DateTimeFormat.getDateFormat(first, DAY_FORMAT),
+    endDate: DateTimeFormat.getDateFormat(last, DAY_FORMAT),
+  };
+}
+
+export interface MobilityUserCardOptions {
+  readonly hideInactive?: boolean;
+  readonly includeDetails?: boolean;
+  readonly mode?: StationMode;
+}
+
+/** The app's client of the backend gateway: one operation per backend call. */
+export class WebApiService extends ApiService {
+  constructor(readonly preferences: SharedPreferenceHelper = locator.get(SharedPreferenceHelper)) {
+    super();
+  }
+
+  protected async getHeaders(isSecure: boolean): Promise<RequestHeaders> {
+    const headers: Record<string, string> = {
+      "X-Api-Authorization-Key": locator.get(RemoteConfigService).getApiKey(),
+      "Content-Type": "application/json",
+      Accept: "application/json",
+    };
+    if (isSecure) {
+      const accessToken = await locator.get(SecureStorage).getAccessToken();
+      if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
+    }
+    return headers;
+  }
+
+  protected getUri(path: string, query?: QueryParameters): URL {
+    return buildUri(parseServiceAddress(locator.get(Environment).baseApiUrl), this.getFullPath(path), query);
+  }
+
+  protected refreshSession(): Promise<boolean> {
+    return locator.get(AuthorizationService).refresh();
+  }
+
+  protected getFullPath(path: string): string {
+    return `${locator.get(Environment).apiPath}${path}`;
+  }
+
+  /** `searchRadius` in whole metres. */
+  async getServiceDeliveryPoints(
+    filterCriteria: FilterCriteria | undefined,
+    searchRadius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<readonly ServiceDeliveryPoint[]> {
+    const answer = await this.postGateway(
+      "servicedeliverypointinfo/v1/servicedeliverypoint/search",
+      new ServiceDeliveryPointsRequest(latitude, longitude, searchRadius, filterCriteria),
+      "v1/servicedeliverypoint/search",
+      { isSecure: false },
+    );
+    return ServiceDeliveryPointsResponse.fromJson(answer).serviceDeliveryPoints ?? [];
+  }
+
+  async getServiceDeliveryPointDetail(
+    id: number,
+    mode: StationMode,
+  ): Promise<ServiceDeliveryPoint | undefined> {
+    this.logger.info(
+      `Calling the getServiceDeliveryPointDetail service with id: ${id}, mode: ${memberText("StationMode", mode)}`,
+    );
+    const answer = await this.getGateway(
+      `servicedeliverypointinfo/v1/servicedeliverypoint/${id}/details/${StationModeMap.getModeCode(mode)}`,
+      undefined,
+      "v1/servicedeliverypoint/[ID]/details/[TYPE]",
+    );
+    return ServiceDeliveryPointDetailResponse.fromJson(answer).serviceDeliveryPoint;
+  }
+
+  async getDigitalIdentityInformation(): Promise<DigitalIdentity> {
+    this.logger.info("Calling the getDigitalIdentityInformation service");
+    const answer = await this.getGateway(
+      "digitalidentitymgmt/v1/users/identity",
+      undefined,
+      "v1/users/identity",
+    );
+    return DigitalIdentity.fromJson(answer);
+  }
+
+  /** The cards: preferred first, then active ones, then the rest; fuel cards ahead within the last two. */
+  async getMobilityUserCard({
+    hideInactive = false,
+    includeDetails = true,
+    mode,
+  }: MobilityUserCardOptions = {}): Promise<readonly MobilityCard[]> {
+    this.logger.info("Calling the getMobilityUserCard service");
+    const query: Record<string, string> = {
+      mobilityCardStatus: hideInactive ? "ACTIVE" : "ACTIVE,INACTIVE",
+      includeCardDetails: String(includeDetails),
+    };
+    if (mode !== undefined) query.mobilityCardType = StationModeMap.getModeCode(mode);
+    const answer = await this.getGateway("usercardmgmt/v1/cards", query, "cards");
+    return orderCards(GetMobilityUserCardsResponse.fromJson(answer).mobiltyCards);
+  }
+
+  async getMobilityCard(cardId: string): Promise<MobilityCard> {
+    this.logger.info("Calling the getMobilityUserCard service");
+    const answer = await this.getGateway(
+      "usercardmgmt/v1/cards",
+      { mobilityCardStatus: "ACTIVE,INACTIVE", mobilityCardId: cardId, includeCardDetails: "true" },
+      "cards",
+    );
+    const card = GetMobilityUserCardsResponse.fromJson(answer).mobiltyCards[0];
+    if (card === undefined) throw new Error("The card answer holds no card");
+    return card;
+  }
+
+  async updatePreference(cardId: string, preferred: boolean): Promise<void> {
+    this.logger.info("Calling the updateAlias service");
+    await this.putGateway(
+      `digitaluserpreference/v1/user_preferences/${cardId}/update/preference`,
+      undefined,
+      { setPreferred: String(preferred) },
+      "update/card_preference",
+    );
+  }
+
+  async updateAlias(cardId: string, alias: string): Promise<void> {
+    this.logger.info("Calling the updateAlias service");
+    await this.putGateway(
+      `digitaluserpreference/v1/user_preferences/${cardId}/update/alias`,
+      undefined,
+      { mobilityCardAlias: alias },
+      "update/alias",
+    );
+  }
+
+  /** The card's transactions in the month of `date`. */
+  async getHistoryTransactions(
+    cardId: string,
+    mode: StationMode,
+    date: Date,
+  ): Promise<readonly HistoryTransaction[]> {
+    this.logger.info("Calling the getHistoryTransactions service");
+    const modeName = mode.toUpperCase();
+    const answer = await this.getGateway(
+      `historicaltransaction/v1/transactions/${cardId}/history/${modeName}`,
+      { includeIntradayTransactions: "true", ...monthRange(date) },
+      `historicaltransaction/v1/transactions/[ID]/history/${mode.toLowerCase()}`,
+    );
+    return GetHistoryTransactionsResponse.fromJson(answer).historicalTransactions ?? [];
+  }
+
+  async getNotificationPreferences(): Promise<readonly NotificationUserPreference[]> {
+    this.logger.info("Calling the getNotificationPreferences service");
+    const answer = await this.getGateway(
+      "digitaluserpreference/v1/user_preferences/push_notification/preferences",
+      undefined,
+      "digitaluserpreference/v1/user_preferences/push_notification/preferences",
+    );
+    return NotificationUserPreferences.fromJson(answer).notificationUserPreferences;
+  }
+
+  async updateNotificationPreferences(preferences: NotificationUserPreferences): Promise<void> {
+    this.logger.info("Calling the updateNotificationPreferences service");
+    await this.putGateway(
+      "digitaluserpreference/v1/user_preferences/push_notification/update",
+      preferences,
+      undefined,
+      "user_preferences/push_notification/update",
+    );
+  }
+
+  /** Succeeds when this device is enrolled; a device that is not answers 404. */
+  async getDeviceEnrollmentStatus(): Promise<void> {
+    this.logger.info("Calling the getDeviceEnrollmentStatus service");
+    const enrollment = new EnrollmentUtil();
+    const language = await this.language();
+    await this.getGateway(
+      `deviceregistration/v3/api/${language}/device/enrollment-status`,
+      {
+        client: CLIENT,
+        deviceUniqueId: await enrollment.getDeviceUniqueId(),
+        signedDeviceUniqueId: await enrollment.getSignedDeviceUniqueId(),
+        userTypeId: USER_TYPE,
+      },
+      `v3/api/${language}/device/enrollment-status`,
+    );
+  }
+
+  /** Asks the backend to e-mail a one-time code. */
+  async initiateDeviceEnrollment(): Promise<InitiateDeviceEnrollmentResponse> {
+    this.logger.info("Calling the initiateDeviceEnrollment service");
+    return this.register(EnrollmentInfo.initialize(), "Initialize");
+  }
+
+  async confirmDeviceEnrollment(oneTimeCode: string): Promise<InitiateDeviceEnrollmentResponse> {
+    this.logger.info("Calling the confirmDeviceEnrollment service");
+    const enrollment = new EnrollmentUtil();
+    const info = EnrollmentInfo.confirmation(
+      await enrollment.getDevicePublicKey(),
+      await enrollment.getSignedDeviceUniqueId(),
+      oneTimeCode,
+    );
+    return this.register(info, "Confirmation", enrollment);
+  }
+
+  async sendFCMToken(pushToken: string): Promise<InitiateDeviceEnrollmentResponse> {
+    this.logger.info("Calling the confirmDeviceEnrollment service");
+    return this.register(EnrollmentInfo.push(pushToken), "FCMToken");
+  }
+
+  async getDevicesOverview(): Promise<readonly DeviceEnrollmentOverview[]> {
+    this.logger.info("Calling the getDevicesOverview service");
+    const language = await this.language();
+    const answer = await this.getGateway(
+      `deviceregistration/v3/api/${language}/device/enrollment-overview`,
+      { client: CLIENT, userTypeId: USER_TYPE },
+      `v3/api/${language}/device/enrollment-overview`,
+    );
+    return GetDevicesOverviewResponse.fromJson(answer).deviceAppEnrollmentList ?? [];
+  }
+
+  async revokeDeviceEnrollment(deviceEnrollId: number): Promise<void> {
+    this.logger.info("Calling the revokeDeviceEnrollment service");
+    const language = await this.language();
+    await this.postGateway(
+      `deviceregistration/v3/api/${language}/device/revoke-device-enrollment`,
+      new RevokeDeviceEnrollmentRequest(deviceEnrollId),
+      `v3/api/${language}/device/revoke-device-enrollment`,
+    );
+  }
+
+  /** Never fails on an error answer: it comes back as a transaction in state error. */
+  async startOperationalTransaction(
+    carMileage: number | undefined,
+    paymentMeanIdentifier: string | undefined,
+    mode: StationMode,
+    serviceDeliveryPointIdentifier: number | undefined,
+    socketIdentifier: string,
+    socketNumber: string | undefined,
+  ): Promise<OperationalTransaction> {
+    this.logger.info("Calling the startOperationalTransaction service");
+    const enrollment = new EnrollmentUtil();
+    const language = await this.preferences.getLanguage();
+    const request = new StartOperationalTransactionRequest({
+      trackingId: crypto.randomUUID(),
+      type: transactionTypeOf(mode),
+      serviceUserIdentifier: locator.get(AuthorizationService).getServiceUserId(),
+      deviceUniqueId: await enrollment.getDeviceUniqueId(),
+      signedDeviceUniqueId: encodeURIComponent(await enrollment.getSignedDeviceUniqueId()),
+      serviceDeliveryPointIdentifier,
+      serviceDeliveryPointSocketIdentifier: socketIdentifier,
+      serviceDeliveryPointSocketNumber: socketNumber,
+      paymentMeanIdentifier,
+      notificationLanguage: language,
+      additionalInfo: new StartTransactionAdditionalInformation(carMileage),
+    });
+    try {
+      const answer = await this.postGateway(
+        "oobatransactionmgmt/v1/operationaltransaction/start",
+        request,
+        "v1/operationaltransaction/start",
+      );
+      return OperationalTransaction.fromJson(answer);
+    } catch (failure) {
+      this.logger.info(failureText(failure));
+      return transactionErrorRule(failure);
+    }
+  }
+
+  /**
+   * An error answer with a JSON body comes back as a transaction in state error; a failure
+   * whose text is not JSON (a network failure, any status but 401 and 403) is passed on.
+   */
+  async getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
+    try {
+      const answer = await this.getGateway(
+        `oobatransactionmgmt/v1/operationaltransaction/${id}/status/${OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode))}`,
+        undefined,
+        "v1/operationaltransaction/[ID]/status/[TYPE]",
+      );
+      return OperationalTransaction.fromJson(answer);
+    } catch (failure) {
+      return this.statusErrorRule(failure);
+    }
+  }
+
+  /** Never fails on an error answer: it comes back as a transaction in state error. */
+  async stopOperationalTransaction(mode: StationMode, id: string): Promise<OperationalTransaction> {
+    this.logger.info(`Calling the stopOperationalTransaction service with id: ${id}`);
+    try {
+      const answer = await this.getGateway(
+        `oobatransactionmgmt/v1/operationaltransaction/${id}/stop/${OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode))}`,
+        undefined,
+        "v1/operationaltransaction/[ID]/stop/[TYPE]",
+      );
+      return OperationalTransaction.fromJson(answer);
+    } catch (failure) {
+      return transactionErrorRule(failure);
+    }
+  }
+
+  private statusErrorRule(failure: unknown): OperationalTransaction {
+    let error: OperationalTransactionError | undefined;
+    try {
+      error = transactionErrorOf(failure);
+    } catch (parseFailure) {
+      fireAndForget(
+        this.logger.errorSensitive(
+          `Got an exception on transaction status service: ${failureText(parseFailure)}`,
+        ),
+      );
+      if (parseFailure instanceof SyntaxError) throw parseFailure;
+      return failedTransaction(technicalError());
+    }
+    if (error === undefined) {
+      fireAndForget(
+        this.logger.errorSensitive(
+          `Got unmapped error on transaction status service, treated as error: ${failureText(failure)}`,
+        ),
+      );
+    }
+    return failedTransaction(error ?? technicalError());
+  }
+
+  /** The stored language in lower case; none gives an empty path segment. */
+  private async language(): Promise<string> {
+    return (await this.preferences.getLanguage()).toLowerCase();
+  }
+
+  /**
+   * One attempt without refresh; an enrollment error code in the answer is thrown as the
+   * typed error, any other 401 or 403 is tried once more with refresh.
+   */
+  private async register(
+    enrollmentInfo: EnrollmentInfo,
+    step: string,
+    enrollment: EnrollmentUtil = new EnrollmentUtil(),
+  ): Promise<InitiateDeviceEnrollmentResponse> {
+    const language = await this.language();
+    const path = `deviceregistration/v3/api/${language}/device/register`;
+    const traceName = `v3/api/${language}/device/register - ${step}`;
+    const request = new InitiateDeviceEnrollmentRequest(
+      await enrollment.getAppInfo(),
+      enrollment.getClientContext(),
+      await enrollment.getDeviceInfo(),
+      enrollmentInfo,
+    );
+    try {
+      const answer = await this.postGateway(path, request, traceName, { handleAuthRetry: false });
+      return InitiateDeviceEnrollmentResponse.fromJson(answer);
+    } catch (failure) {
+      fireAndForget(this.logger.errorSensitive(failureText(failure)));
+      try {
+        const error = InitiateDeviceEnrollmentError.fromJson(JSON.parse(failureText(failure)) as unknown);
+        if (error.code !== undefined) throw error;
+        return InitiateDeviceEnrollmentResponse.fromJson(await this.postGateway(path, request, traceName));
+      } catch (final) {
+        fireAndForget(this.logger.errorSensitive(failureText(final)));
+        throw final;
+      }
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Environment } from "@/common/config/environment";
+import { JsonDecodeError } from "@/common/utils/json";
+import { locator } from "@/platform/locator";
+import { DependencyPackages, THIRD_PARTY_DEPENDENCIES_ASSET } from "./dependency-packages";
+
+const file = (text: string) => async (path: string) => {
+  expect(path).toBe(THIRD_PARTY_DEPENDENCIES_ASSET);
+  return text;
+};
+
+describe("DependencyPackages.load", () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerLazySingleton(
+      Environment,
+      () => ({ packageRegistryUrl: new URL("https://registry.example/") }) as Environment,
+    );
+  });
+
+  it("gives one item per entry, in file order, with the package page as address", async () => {
+    const items = await DependencyPackages.load(
+      file('[{"package":"react","version":"19.3.1"},{"package":"@fontsource/rubik","version":"5.3.0"}]'),
+    );
+    expect(items.map((item) => [item.package, item.url])).toEqual([
+      ["react", "https://registry.example/package/react"],
+      ["@fontsource/rubik", "https://registry.example/package/@fontsource/rubik"],
+    ]);
+  });
+
+  it.each([
+    ['{"package":"react"}'],
+    ['[{"package":"react"}]'],
+    ['[{"package":1,"version":"1"}]'],
+    ["[1]"],
+    ["{"],
+  ])("fails on %s", async (text) => {
+    await expect(DependencyPackages.load(file(text))).rejects.toThrow(JsonDecodeError);
+  });
+});

@@ -1,0 +1,102 @@
+import { DeviceInfo } from "@/common/models/web_service/device-registration/device-info";
+import {
+  AppInfo,
+  ClientContext,
+} from "@/common/models/web_service/device-registration/initiate-device-enrollment-request";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { locator } from "@/platform/locator";
+import {
+  type DeviceFacts,
+  type PackageInfo,
+  PackageInfoPort,
+  PlatformException,
+} from "@/platform/package-info/package-info";
+import { bytesToBase64 } from "./base64";
+import { CryptoUtils } from "./crypto-utils";
+import { PlatformUtil } from "./platform-util";
+import { SecureStorage } from "./secure-storage";
+
+const UNKNOWN_DEVICE: DeviceFacts = { model: "", osName: "", osVersion: "" };
+
+/** One byte per UTF-16 code unit (its low 8 bits): the identifier's 36 ASCII bytes. */
+function lowBytes(text: string): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index) & 0xff;
+  return bytes;
+}
+
+/** The device's proof of identity and its descriptions for the registration requests; made anew per use. */
+export class EnrollmentUtil {
+  readonly client = "KORVAT-mob-app";
+  readonly userTypeId = "B";
+  readonly preferences = locator.get(SharedPreferenceHelper);
+  readonly secureStorage = locator.get(SecureStorage);
+  readonly deviceInfoSource: PackageInfo = locator.get(PackageInfoPort);
+
+  /**
+   * Creates and stores the key pair unless a complete one is stored. The public key is written
+   * last, so a stored public key always marks a complete pair.
+   */
+  async generateEnrollmentKeys(): Promise<void> {
+    const publicKey = await this.secureStorage.getDevicePublicKey();
+    if (publicKey !== undefined && (await this.secureStorage.getDevicePrivateKey()) !== undefined) return;
+    const pair = await CryptoUtils.generateRSAKeyPair();
+    const publicText = await CryptoUtils.encodeRSAPublicKeyToPem(pair.publicKey);
+    const privateText = await CryptoUtils.encodeRSAPrivateKeyToPem(pair.privateKey);
+    await this.secureStorage.setDevicePrivateKey(privateText);
+    await this.secureStorage.setDevicePublicKey(publicText);
+  }
+
+  getDeviceUniqueId(): Promise<string> {
+    return this.secureStorage.getDeviceUniqueId();
+  }
+
+  /** Base64 signature of the device identifier; "" without a usable private key. */
+  async getSignedDeviceUniqueId(): Promise<string> {
+    const deviceUniqueId = await this.secureStorage.getDeviceUniqueId();
+    const privateKey = await this.secureStorage.getDevicePrivateKey();
+    if (privateKey === undefined) return "";
+    try {
+      const key = await CryptoUtils.rsaPrivateKeyFromPem(
+        CryptoUtils.wrapBase64PrivateKeyWithHeaders(privateKey),
+      );
+      return bytesToBase64(await CryptoUtils.rsaSign(key, lowBytes(deviceUniqueId)));
+    } catch {
+      return "";
+    }
+  }
+
+  async getDevicePublicKey(): Promise<string> {
+    return (await this.secureStorage.getDevicePublicKey()) ?? "";
+  }
+
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const device = await this.deviceFacts();
+    return new DeviceInfo({
+      // The browser reports the model only; it carries no separate brand.
+      deviceName: device.model,
+      deviceOS: device.osName,
+      deviceOSVersion: device.osVersion,
+      deviceUniqueId: await this.getDeviceUniqueId(),
+      currentDevice: true,
+    });
+  }
+
+  getClientContext(): ClientContext {
+    return new ClientContext();
+  }
+
+  async getAppInfo(): Promise<AppInfo> {
+    return new AppInfo(await this.preferences.getLanguage(), await PlatformUtil.getVersion());
+  }
+
+  /** A browser that tells nothing about its device is described with empty texts. */
+  private async deviceFacts(): Promise<DeviceFacts> {
+    try {
+      return await this.deviceInfoSource.deviceFacts();
+    } catch (error) {
+      if (error instanceof PlatformException) return UNKNOWN_DEVICE;
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { locator } from "@/platform/locator";
+import type { NavigatorState, Route } from "@/platform/navigator";
+import { AuthHelper, type ScreenContext } from "./auth-helper";
+
+const authorize = vi.fn(async () => {});
+let userLogin = false;
+
+function context(isActive: boolean) {
+  const pushNamed = vi.fn(async () => undefined);
+  const screen = { navigator: { pushNamed } as unknown as NavigatorState, route: { isActive } as Route };
+  return { screen: screen satisfies ScreenContext, pushNamed };
+}
+
+beforeEach(() => {
+  locator.reset();
+  authorize.mockClear();
+  locator.registerLazySingleton(
+    AuthorizationService,
+    () => ({ authorize }) as unknown as AuthorizationService,
+  );
+  locator.registerLazySingleton(
+    SharedPreferenceHelper,
+    () => ({ getUserLogin: async () => userLogin }) as unknown as SharedPreferenceHelper,
+  );
+});
+
+describe("AuthHelper.authorize", () => {
+  it("opens the login step on a device where nobody has logged in", async () => {
+    userLogin = false;
+    const { screen, pushNamed } = context(true);
+    await new AuthHelper().authorize(screen);
+    expect(pushNamed).toHaveBeenCalledWith("/onboarding/login");
+    expect(authorize).not.toHaveBeenCalled();
+  });
+
+  it("does nothing when the screen is gone", async () => {
+    userLogin = false;
+    const { screen, pushNamed } = context(false);
+    await new AuthHelper().authorize(screen);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it("starts the browser login directly for a returning user", async () => {
+    userLogin = true;
+    const { screen, pushNamed } = context(true);
+    await new AuthHelper().authorize(screen);
+    expect(authorize).toHaveBeenCalledOnce();
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+});

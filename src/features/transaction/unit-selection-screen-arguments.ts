@@ -1,0 +1,14 @@
+import type { RecordFields } from "@/common/models/record-fields";
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+
+/** Arguments of "/transaction/unit-selection". */
+export class UnitSelectionScreenArguments {
+  /** The station whose pumps or charge points are offered. */
+  readonly serviceDeliveryPoint!: ServiceDeliveryPoint;
+  /** The mileage entered; absent when the station detail opened the selection directly. */
+  readonly mileage?: number | undefined;
+
+  constructor(fields: RecordFields<UnitSelectionScreenArguments>) {
+    Object.assign(this, fields);
+  }
+}

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+type MessagesAll = typeof import("./messages_all");
+
+/** Each test starts from a process that never initialised a language. */
+let messagesAll: MessagesAll;
+beforeEach(async () => {
+  vi.resetModules();
+  messagesAll = await import("./messages_all");
+});
+
+describe("textInLanguage", () => {
+  it("gives the key before any language is initialised", () => {
+    expect(messagesAll.textInLanguage("label_update_module_alert_title", "fr")).toBe(
+      "label_update_module_alert_title",
+    );
+  });
+
+  it("gives the text of each initialised language, whatever the current language", () => {
+    messagesAll.initializeMessages("fr");
+    messagesAll.initializeMessages("nl");
+    expect(messagesAll.textInLanguage("label_update_module_alert_title", "fr")).toBe("Mise à jour");
+    expect(messagesAll.textInLanguage("label_update_module_alert_title", "nl")).toBe("Update");
+    expect(messagesAll.textInLanguage("label_update_module_alert_button_later", "fr")).toBe("Passer");
+  });
+
+  it.each([
+    ["a key no table holds", "label_does_not_exist", "fr"],
+    ["a language without a catalogue", "label_update_module_alert_title", "de"],
+    ["a language not initialised yet", "label_update_module_alert_title", "nl"],
+  ])("gives the key for %s", (_case, key, localeName) => {
+    messagesAll.initializeMessages("fr");
+    expect(messagesAll.textInLanguage(key, localeName)).toBe(key);
+  });
+
+  it("resolves regional names to their language", () => {
+    messagesAll.initializeMessages("fr-FR");
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "fr-FR")).toBe("Annuler");
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "fr_BE")).toBe("Annuler");
+  });
+
+  it("finds a language registered after a miss for the same name", () => {
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "fr")).toBe("label_common_button_cancel");
+    messagesAll.initializeMessages("fr");
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "fr")).toBe("Annuler");
+  });
+});
+
+describe("initializeMessages", () => {
+  it("is true for both languages and their regional names, false otherwise", () => {
+    expect(messagesAll.initializeMessages("nl")).toBe(true);
+    expect(messagesAll.initializeMessages("nl-be")).toBe(true);
+    expect(messagesAll.initializeMessages("fr_FR")).toBe(true);
+    expect(messagesAll.initializeMessages("de")).toBe(false);
+    expect(messagesAll.initializeMessages("english")).toBe(false);
+  });
+
+  it("registers French once when called twice", () => {
+    expect(messagesAll.initializeMessages("fr")).toBe(true);
+    const before = messagesAll.textInLanguage("label_common_button_cancel", "fr");
+    expect(messagesAll.initializeMessages("fr")).toBe(true);
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "fr")).toBe(before);
+    expect(before).toBe("Annuler");
+  });
+
+  it("registers nothing for a name that resolves to no language", () => {
+    expect(messagesAll.initializeMessages("de")).toBe(false);
+    messagesAll.initializeMessages("nl");
+    expect(messagesAll.textInLanguage("label_common_button_cancel", "de")).toBe("label_common_button_cancel");
+  });
+});

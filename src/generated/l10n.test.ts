@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Locale } from "@/platform/locale";
+
+type L10n = typeof import("./l10n");
+type CurrentLocale = typeof import("./intl/current-locale");
+type DutchTable = typeof import("./intl/messages_nl");
+type FrenchTable = typeof import("./intl/messages_fr");
+
+/** Keys that the catalogue holds but that nothing reads through a getter. */
+const keysWithoutGetter = [
+  "label_update_module_alert_button_later",
+  "label_update_module_alert_button_skip",
+  "label_update_module_alert_button_update",
+  "label_update_module_alert_text",
+  "label_update_module_alert_title",
+  "label_alert_location_services_not_allowed_button_confirm",
+  "label_charging_complete_transaction_kwh_summary",
+  "label_charging_failed_transaction_timeout_description",
+  "label_charging_failed_transaction_timeout_title",
+  "label_charging_point_selection_error_defect_button_ok",
+  "label_charging_point_selection_error_defect_text",
+  "label_charging_point_selection_error_defect_title",
+  "label_charging_point_selection_error_in_use_button_ok",
+  "label_charging_point_selection_error_in_use_text",
+  "label_charging_point_selection_error_in_use_title",
+  "label_charging_point_selection_error_technical_button_retry",
+  "label_charging_point_selection_error_technical_text",
+  "label_charging_point_selection_error_technical_title",
+  "label_charging_status_complete_waiting",
+  "label_fueling_failed_transaction_timeout_description",
+  "label_fueling_failed_transaction_timeout_title",
+  "label_fueling_pump_selection_error_pump_broken_button_ok",
+  "label_fueling_pump_selection_error_pump_broken_text",
+  "label_fueling_pump_selection_error_pump_broken_title",
+  "label_fueling_pump_selection_error_pump_in_use_button_ok",
+  "label_fueling_pump_selection_error_pump_in_use_text",
+  "label_fueling_pump_selection_error_pump_in_use_title",
+  "label_fueling_pump_selection_error_technical_button_retry",
+  "label_fueling_pump_selection_error_technical_text",
+  "label_fueling_pump_selection_error_technical_title",
+  "label_notifications_item_favorite_subtitle",
+  "label_notifications_item_favorite_title",
+  "label_notifications_item_information_subtitle",
+  "label_notifications_item_information_title",
+  "label_price_reporting_camera_screen_title",
+  "label_sdp_detail_charging_transaction_not_active_button",
+  "label_sdp_detail_charging_transaction_service_not_assigned_button",
+  "label_sdp_detail_fueling_transaction_not_active_button",
+  "label_sdp_detail_fueling_transaction_service_not_assigned_button",
+  "label_start_transaction_error_operator_button_text",
+  "label_start_transaction_error_operator_text",
+  "label_start_transaction_error_operator_title",
+  "label_transaction_error_charging_timeout_message",
+  "label_transaction_error_fueling_technical_message",
+];
+
+const dutch: Locale = { languageCode: "nl" };
+const french: Locale = { languageCode: "fr" };
+
+/** Each test starts from a process that never loaded a language. */
+let l10n: L10n;
+let currentLocale: CurrentLocale;
+let nl: DutchTable["messages"];
+let fr: FrenchTable["messages"];
+beforeEach(async () => {
+  vi.resetModules();
+  l10n = await import("./l10n");
+  currentLocale = await import("./intl/current-locale");
+  nl = (await import("./intl/messages_nl")).messages;
+  fr = (await import("./intl/messages_fr")).messages;
+});
+
+const getterNames = () =>
+  Object.getOwnPropertyNames(l10n.S.prototype).filter((name) => name !== "constructor");
+const readAll = (s: object) =>
+  Object.fromEntries(getterNames().map((name) => [name, Reflect.get(s, name) as unknown]));
+
+describe("S", () => {
+  it("has no current instance before the first load", () => {
+    expect(() => l10n.S.current).toThrow();
+    expect(currentLocale.currentLocaleName()).toBe("en_US");
+  });
+
+  it("has one getter per key read by the app", () => {
+    const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
+    expect(expected).toHaveLength(353);
+    expect(getterNames()).toEqual(expected);
+  });
+
+  it("gives Dutch, then French after a switch, also through an instance taken before it", () => {
+    const before = l10n.S.load(dutch);
+    expect(l10n.S.current.label_common_button_cancel).toBe("Annuleren");
+    l10n.S.load(french);
+    expect(l10n.S.current).not.toBe(before);
+    expect(before.label_common_button_cancel).toBe("Annuler");
+  });
+
+  it("reads each language's own table through every getter", () => {
+    const subset = (table: Record<string, string>) =>
+      Object.fromEntries(getterNames().map((name) => [name, table[name]]));
+    expect(readAll(l10n.S.load(dutch))).toEqual(subset(nl));
+    expect(readAll(l10n.S.load(french))).toEqual(subset(fr));
+  });
+
+  it("loads Dutch for a Belgian locale and names it nl_BE", () => {
+    const s = l10n.S.load({ languageCode: "nl", countryCode: "BE" });
+    expect(currentLocale.currentLocaleName()).toBe("nl_BE");
+    expect(s.label_common_nearby).toBe("Nabij");
+  });
+
+  it("loads French for fr-FR", () => {
+    l10n.S.load({ languageCode: "fr", countryCode: "FR" });
+    expect(currentLocale.currentLocaleName()).toBe("fr_FR");
+    expect(l10n.S.current.label_common_nearby).toBe("À proximité");
+  });
+
+  it("gives every Dutch default after loading an unsupported language", () => {
+    l10n.S.load(french);
+    const s = l10n.S.load({ languageCode: "de" });
+    expect(currentLocale.currentLocaleName()).toBe("de");
+    expect(s.label_common_button_cancel).toBe("Annuleren");
+    expect(readAll(s)).toEqual(
+      Object.fromEntries(getterNames().map((name) => [name, nl[name as keyof typeof nl]])),
+    );
+  });
+
+  it("returns tokens unreplaced for the caller to fill in", () => {
+    const title = l10n.S.load(dutch).label_filter_screen_fueling_apply_button_title;
+    expect(title).toBe("Toon #number# tankstations");
+    expect(title.replaceAll("#number#", String(12))).toBe("Toon 12 tankstations");
+  });
+});
+
+describe("AppLocalizationDelegate", () => {
+  it("supports Dutch and French, in that order, whatever the country", () => {
+    const delegate = l10n.appLocalizationDelegate;
+    expect(delegate.supportedLocales).toEqual([{ languageCode: "nl" }, { languageCode: "fr" }]);
+    expect(delegate.isSupported({ languageCode: "fr", countryCode: "BE" })).toBe(true);
+    expect(delegate.isSupported({ languageCode: "nl", countryCode: "BE" })).toBe(true);
+    expect(delegate.isSupported({ languageCode: "en", countryCode: "US" })).toBe(false);
+  });
+
+  it("loads through S and never asks to reload", () => {
+    const delegate = l10n.appLocalizationDelegate;
+    const s = delegate.load(french);
+    expect(l10n.S.current).toBe(s);
+    expect(s.label_common_button_cancel).toBe("Annuler");
+    expect(delegate.shouldReload(new l10n.AppLocalizationDelegate())).toBe(false);
+  });
+});

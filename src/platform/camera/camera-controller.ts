@@ -1,0 +1,4 @@
+/** A running camera; its owner disposes it. */
+export interface CameraController {
+  dispose(): Promise<void>;
+}

@@ -1,0 +1,20 @@
+import { createContext, useContext } from "react";
+import type { NavigatorState } from "./navigator-state";
+import type { Route } from "./route";
+
+export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+export const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The navigator of the calling screen. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator is called outside a Navigator");
+  return navigator;
+}
+
+/** The route the calling screen is built by. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute is called outside a route");
+  return route;
+}

@@ -1,0 +1,134 @@
+import * as oauth from "oauth4webapi";
+import { isLoopbackHost } from "@/common/config/service-address";
+import {
+  type AuthorizationTokenRequest,
+  type OAuthClient,
+  type OAuthClientSettings,
+  OAuthErrorCode,
+  OAuthException,
+  type RefreshTokenRequest,
+  type TokenResponse,
+} from "./oauth-client";
+import { runInPopup } from "./popup-window";
+
+const DISCOVERY_SUFFIX = "/.well-known/openid-configuration";
+const REQUEST_TIMEOUT_MS = 30_000;
+
+interface Provider {
+  readonly server: oauth.AuthorizationServer;
+  readonly client: oauth.Client;
+  /** Plain http is tolerated for a provider on this machine only. */
+  readonly insecure: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function requestOptions(insecure: boolean) {
+  return {
+    signal: () => AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    ...(insecure ? { [oauth.allowInsecureRequests]: true } : {}),
+  };
+}
+
+function tokens(response: oauth.TokenEndpointResponse): TokenResponse {
+  return { accessToken: response.access_token, refreshToken: response.refresh_token };
+}
+
+/** The provider refused the grant, as opposed to not answering it. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof oauth.ResponseBodyError && error.status < 500;
+}
+
+async function discover(settings: OAuthClientSettings): Promise<Provider> {
+  try {
+    const address = new URL(settings.discoveryUrl);
+    const insecure = address.protocol === "http:" && isLoopbackHost(address.hostname);
+    if (address.protocol !== "https:" && !insecure)
+      throw new Error("the provider must be reached over https");
+    if (!address.pathname.endsWith(DISCOVERY_SUFFIX) || address.search !== "") {
+      throw new Error("not the address of an OpenID discovery document");
+    }
+    const issuer = new URL(address.href.slice(0, -DISCOVERY_SUFFIX.length));
+    const response = await oauth.discoveryRequest(issuer, { algorithm: "oidc", ...requestOptions(insecure) });
+    const server = await oauth.processDiscoveryResponse(issuer, response);
+    return { server, client: { client_id: settings.clientId }, insecure };
+  } catch (error) {
+    throw new OAuthException(OAuthErrorCode.discoveryFailed, describe(error));
+  }
+}
+
+/** Authorization code with PKCE (S256), state and nonce, run in a popup window. */
+export class BrowserOAuthClient implements OAuthClient {
+  async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse> {
+    const provider = await discover(request);
+    try {
+      return await this.login(provider, request);
+    } catch (error) {
+      throw new OAuthException(OAuthErrorCode.authorizeAndExchangeCodeFailed, describe(error));
+    }
+  }
+
+  async refresh(request: RefreshTokenRequest): Promise<TokenResponse> {
+    const { server, client, insecure } = await discover(request);
+    try {
+      const response = await oauth.refreshTokenGrantRequest(
+        server,
+        client,
+        oauth.None(),
+        request.refreshToken,
+        {
+          additionalParameters: { scope: request.scopes.join(" ") },
+          ...requestOptions(insecure),
+        },
+      );
+      return tokens(await oauth.processRefreshTokenResponse(server, client, response));
+    } catch (error) {
+      const code = isRefusal(error) ? OAuthErrorCode.tokenFailed : OAuthErrorCode.tokenRequestFailed;
+      throw new OAuthException(code, describe(error));
+    }
+  }
+
+  private async login(provider: Provider, request: AuthorizationTokenRequest): Promise<TokenResponse> {
+    const { server, client, insecure } = provider;
+    if (!server.authorization_endpoint) throw new Error("the provider has no authorization endpoint");
+    const codeVerifier = oauth.generateRandomCodeVerifier();
+    const state = oauth.generateRandomState();
+    const nonce = oauth.generateRandomNonce();
+    const redirectUrl = new URL(request.redirectUrl);
+
+    const authorizationUrl = new URL(server.authorization_endpoint);
+    const parameters = authorizationUrl.searchParams;
+    parameters.set("response_type", "code");
+    parameters.set("client_id", client.client_id);
+    parameters.set("redirect_uri", redirectUrl.href);
+    parameters.set("scope", request.scopes.join(" "));
+    parameters.set("state", state);
+    parameters.set("nonce", nonce);
+    parameters.set("code_challenge", await oauth.calculatePKCECodeChallenge(codeVerifier));
+    parameters.set("code_challenge_method", "S256");
+    if (request.promptValues.length > 0) parameters.set("prompt", request.promptValues.join(" "));
+    for (const [name, value] of Object.entries(request.additionalParameters)) {
+      if (value !== "") parameters.set(name, value);
+    }
+
+    const callback = await runInPopup(authorizationUrl, redirectUrl);
+    const callbackParameters = oauth.validateAuthResponse(server, client, callback, state);
+    const response = await oauth.authorizationCodeGrantRequest(
+      server,
+      client,
+      oauth.None(),
+      callbackParameters,
+      redirectUrl.href,
+      codeVerifier,
+      requestOptions(insecure),
+    );
+    return tokens(
+      await oauth.processAuthorizationCodeResponse(server, client, response, {
+        expectedNonce: nonce,
+        requireIdToken: true,
+      }),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import type {
+  AutocompleteRequest,
+  Placemark,
+  PlacePosition,
+  PlacePrediction,
+  PlacesClient,
+  PlacesClientOptions,
+} from "./places-client";
+
+/** Scripted place search for tests; records what it was asked. */
+export class FakePlacesClient implements PlacesClient {
+  predictions: PlacePrediction[] | undefined = [];
+  position: PlacePosition = { latitude: undefined, longitude: undefined };
+  placemarks: Placemark[] = [];
+  readonly autocompleteRequests: AutocompleteRequest[] = [];
+
+  async identificationHeaders(): Promise<Readonly<Record<string, string>>> {
+    return { "X-Test-Client": "fake" };
+  }
+
+  async autocomplete(
+    _options: PlacesClientOptions,
+    request: AutocompleteRequest,
+  ): Promise<PlacePrediction[] | undefined> {
+    this.autocompleteRequests.push(request);
+    return this.predictions;
+  }
+
+  async details(): Promise<PlacePosition> {
+    return this.position;
+  }
+
+  async reverseGeocode(): Promise<Placemark[]> {
+    return this.placemarks;
+  }
+}

@@ -1,0 +1,1 @@
+export { AppException, AsyncNotInitializedException } from "./app-exception";
