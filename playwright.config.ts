@@ -53,7 +53,11 @@ export default defineConfig({
   webServer: {
     command: "node --import tsx local-backend/src/main.ts",
     url: `${baseURL}/dev/health`,
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? "dist" },
+    env: {
+      PORT: String(port),
+      DIST_DIR: process.env.DIST_DIR ?? "dist",
+      E2E_HARNESS_DIR: process.env.E2E_HARNESS_DIR ?? "dist-harness",
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: "ignore",

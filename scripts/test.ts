@@ -67,7 +67,9 @@ const unitRan = run(
   ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_REPORT}`],
   { TZ: "Europe/Brussels" },
 );
-const buildOk = run("build", "npx", ["vite", "build"]);
+const buildOk =
+  run("build", "npx", ["vite", "build"]) &&
+  run("build of the test harness", "npx", ["vite", "build", "--config", "e2e/harness/vite.config.ts"]);
 const e2eRan =
   buildOk && run("end-to-end tests", "npx", ["playwright", "test"], { E2E_JSON_REPORT: E2E_REPORT });
 

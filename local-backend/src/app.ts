@@ -64,13 +64,27 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
   }
 
   // Served with this backend's own origin, so the app works on any port.
-  app.get(`/${ENVIRONMENT_FILE}`, async (_request, reply) => {
-    const text = await readEnvironmentFile(options.distDir);
-    return reply
-      .type("text/plain; charset=utf-8")
-      .header("cache-control", "no-store")
-      .send(rebaseLoopbackAddresses(text, options.origin));
-  });
+  const environmentPaths = [
+    `/${ENVIRONMENT_FILE}`,
+    ...(options.harnessDir ? [`/e2e-harness/${ENVIRONMENT_FILE}`] : []),
+  ];
+  for (const environmentPath of environmentPaths) {
+    app.get(environmentPath, async (_request, reply) => {
+      const text = await readEnvironmentFile(options.distDir);
+      return reply
+        .type("text/plain; charset=utf-8")
+        .header("cache-control", "no-store")
+        .send(rebaseLoopbackAddresses(text, options.origin));
+    });
+  }
+
+  if (options.harnessDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.harnessDir),
+      prefix: "/e2e-harness/",
+      decorateReply: false,
+    });
+  }
 
   await app.register(fastifyStatic, {
     root: path.resolve(options.distDir),

@@ -10,7 +10,7 @@ const distDir = process.env.DIST_DIR ?? "dist";
 if (!existsSync(distDir)) console.warn(`${distDir} does not exist yet: run "npm run build" to serve the app`);
 
 const origin = `http://127.0.0.1:${port}`;
-const app = await buildApp({ port, origin, distDir });
+const app = await buildApp({ port, origin, distDir, harnessDir: process.env.E2E_HARNESS_DIR });
 await app.listen({ host: "127.0.0.1", port });
 console.log(`KORVAT local backend and app: ${origin}/`);
 

@@ -5,4 +5,6 @@ export interface BackendOptions {
   readonly origin: string;
   /** Folder of the built app that it serves. */
   readonly distDir: string;
+  /** Folder of the end-to-end test harness, served under /e2e-harness/ only when set. */
+  readonly harnessDir?: string | undefined;
 }

@@ -1,7 +1,5 @@
-import { readFileSync } from "node:fs";
 import { rebaseLoopbackAddresses } from "../loopback";
-
-const ENVIRONMENT_FILE = "environment/.str.env";
+import { setting } from "../settings";
 
 /** The deployment settings the app reads, so that the backend agrees with it on keys and addresses. */
 export interface GatewaySettings {
@@ -14,27 +12,13 @@ export interface GatewaySettings {
   readonly redirectUri: string;
 }
 
-function parse(text: string): Map<string, string> {
-  const values = new Map<string, string>();
-  for (const line of text.split(/\r?\n/)) {
-    const separator = line.indexOf("=");
-    if (line.trim().startsWith("#") || separator <= 0) continue;
-    values.set(line.slice(0, separator).trim(), line.slice(separator + 1));
-  }
-  return values;
-}
-
-export function readGatewaySettings(origin: string, file = ENVIRONMENT_FILE): GatewaySettings {
-  const values = parse(rebaseLoopbackAddresses(readFileSync(file, "utf8"), origin));
-  const get = (key: string) => {
-    const value = values.get(key);
-    if (value === undefined) throw new Error(`${file} lacks ${key}`);
-    return value;
-  };
+export function readGatewaySettings(origin: string): GatewaySettings {
+  const redirectUri = `${setting("OAUTH_REDIRECT_URI")}://${setting("OAUTH_LOGIN_URI_PATH")}/`;
   return {
-    apiPath: get("API_PATH"),
-    apiKey: get("GATEWAY_API_KEY"),
-    clientId: get("OAUTH_CLIENT_ID"),
-    redirectUri: `${get("OAUTH_REDIRECT_URI")}://${get("OAUTH_LOGIN_URI_PATH")}/`,
+    apiPath: setting("API_PATH"),
+    apiKey: setting("GATEWAY_API_KEY"),
+    clientId: setting("OAUTH_CLIENT_ID"),
+    // Rebased like the environment file the app is served.
+    redirectUri: rebaseLoopbackAddresses(redirectUri, origin),
   };
 }

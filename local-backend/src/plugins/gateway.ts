@@ -1,4 +1,104 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Accounts } from "../gateway/accounts";
+import { badRequest } from "../gateway/answers";
+import { type GatewayCaller, GatewayGuard, textOf } from "../gateway/guard";
+import { readGatewaySettings } from "../gateway/settings";
+import { Stations } from "../gateway/stations";
+import { transactionCaller, transactionHandlers } from "../gateway/transactions";
 import type { BackendOptions } from "../options";
+import { onReset } from "../state";
 
-export default async function plugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+const TYPES = new Set(["FUELING", "CHARGING"]);
+
+function queryOf(request: FastifyRequest): Record<string, string | undefined> {
+  const query = typeof request.query === "object" && request.query !== null ? request.query : {};
+  return Object.fromEntries(
+    Object.entries(query).map(([key, value]) => [key, typeof value === "string" ? value : undefined]),
+  );
+}
+
+/** The gateway resources of stations, identity, cards, history, preferences and operational transactions. */
+export default async function plugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
+  const settings = readGatewaySettings(options.origin);
+  const guard = new GatewayGuard(settings);
+  const api = (path: string) => `${settings.apiPath}${path}`;
+  let stations = new Stations();
+  let accounts = new Accounts();
+  onReset(() => {
+    stations = new Stations();
+    accounts = new Accounts();
+  });
+
+  app.post(
+    api("servicedeliverypointinfo/v1/servicedeliverypoint/search"),
+    guard.open((request) => stations.search(request.body)),
+  );
+  app.get(
+    api("servicedeliverypointinfo/v1/servicedeliverypoint/:id/details/:mode"),
+    guard.open((request) => stations.detail(textOf(request.params, "id"), textOf(request.params, "mode"))),
+  );
+
+  app.get(
+    api("digitalidentitymgmt/v1/users/identity"),
+    guard.secured((_request, caller) => accounts.identity(caller.userName)),
+  );
+  app.get(
+    api("usercardmgmt/v1/cards"),
+    guard.secured((request, caller) => accounts.listCards(caller.userName, queryOf(request))),
+  );
+  app.put(
+    api("digitaluserpreference/v1/user_preferences/:cardId/update/preference"),
+    guard.secured((request, caller) =>
+      accounts.setPreferred(caller.userName, textOf(request.params, "cardId"), queryOf(request).setPreferred),
+    ),
+  );
+  app.put(
+    api("digitaluserpreference/v1/user_preferences/:cardId/update/alias"),
+    guard.secured((request, caller) =>
+      accounts.setAlias(
+        caller.userName,
+        textOf(request.params, "cardId"),
+        queryOf(request).mobilityCardAlias,
+      ),
+    ),
+  );
+  app.get(
+    api("historicaltransaction/v1/transactions/:cardId/history/:mode"),
+    guard.secured((request, caller) =>
+      accounts.historyOf(
+        caller.userName,
+        textOf(request.params, "cardId"),
+        textOf(request.params, "mode"),
+        queryOf(request),
+      ),
+    ),
+  );
+  app.get(
+    api("digitaluserpreference/v1/user_preferences/push_notification/preferences"),
+    guard.secured((_request, caller) => accounts.notificationPreferences(caller.userName)),
+  );
+  app.put(
+    api("digitaluserpreference/v1/user_preferences/push_notification/update"),
+    guard.secured((request, caller) => accounts.updateNotificationPreferences(caller.userName, request.body)),
+  );
+
+  const asTransactionCaller = (caller: GatewayCaller) =>
+    transactionCaller(caller, accounts.serviceUserIds(caller.userName));
+  app.post(
+    api("oobatransactionmgmt/v1/operationaltransaction/start"),
+    guard.secured((request, caller) =>
+      transactionHandlers().start(asTransactionCaller(caller), request.body),
+    ),
+  );
+  for (const action of ["status", "stop"] as const) {
+    app.get(
+      api(`oobatransactionmgmt/v1/operationaltransaction/:id/${action}/:type`),
+      guard.secured((request, caller) => {
+        const id = textOf(request.params, "id") ?? "";
+        const type = textOf(request.params, "type") ?? "";
+        if (!TYPES.has(type)) return badRequest("The type is FUELING or CHARGING");
+        return transactionHandlers()[action](asTransactionCaller(caller), id, type);
+      }),
+    );
+  }
+}

@@ -1,4 +1,45 @@
 import type { FastifyInstance } from "fastify";
+import { Accounts } from "../gateway/accounts";
+import { GatewayGuard, textOf } from "../gateway/guard";
+import { readGatewaySettings } from "../gateway/settings";
 import type { BackendOptions } from "../options";
+import { onReset } from "../state";
+import { TransactionSimulator } from "../transactions/simulator";
+import { seededSimulationSettings, seededWorld } from "../transactions/world";
 
-export default async function plugin(_app: FastifyInstance, _options: BackendOptions): Promise<void> {}
+const TRANSACTIONS = "oobatransactionmgmt/v1/operationaltransaction";
+
+/** Operational transactions of the gateway: start, status and stop, moving on over time. */
+export default async function transactions(app: FastifyInstance, options: BackendOptions): Promise<void> {
+  const settings = readGatewaySettings(options.origin);
+  const guard = new GatewayGuard(settings);
+  const accounts = new Accounts();
+  const simulator = new TransactionSimulator(seededWorld(accounts), seededSimulationSettings());
+  onReset(() => simulator.reset());
+  const base = `${settings.apiPath}/${TRANSACTIONS}`;
+
+  app.post(
+    `${base}/start`,
+    guard.secured((request, caller) =>
+      simulator.start(caller.userName, accounts.serviceUserIds(caller.userName), request.body),
+    ),
+  );
+
+  for (const action of ["status", "stop"] as const) {
+    app.get(
+      `${base}/:id/${action}/:type`,
+      guard.secured((request, caller) => {
+        const id = textOf(request.params, "id") ?? "";
+        const type = textOf(request.params, "type") ?? "";
+        return action === "status"
+          ? simulator.status(caller.userName, id, type)
+          : simulator.stop(caller.userName, id, type);
+      }),
+    );
+  }
+
+  app.post<{ Params: { id: string } }>("/dev/transactions/:id/advance", async (request, reply) => {
+    const moved = simulator.advance(request.params.id);
+    return reply.code(moved ? 200 : 404).send({ advanced: moved });
+  });
+}

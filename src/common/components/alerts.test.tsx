@@ -25,7 +25,11 @@ describe("presentTwoButtonAlert", () => {
     const alert = screen.getByRole("alertdialog", { name: "Stoppen?" });
     expect(alert).toHaveAccessibleDescription("Wil je stoppen?");
     expect(alert).toHaveStyle({ backgroundColor: "rgb(255, 255, 255)", borderRadius: "0px" });
-    expect(screen.getByText("Stoppen?")).toHaveStyle({ fontSize: "20px", fontWeight: "700", color: "rgb(0, 0, 0)" });
+    expect(screen.getByText("Stoppen?")).toHaveStyle({
+      fontSize: "20px",
+      fontWeight: "700",
+      color: "rgb(0, 0, 0)",
+    });
     expect(screen.getByText("Wil je stoppen?")).toHaveStyle({ fontSize: "16px", fontWeight: "400" });
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["Nee", "Ja"]);
   });
@@ -51,9 +55,9 @@ describe("presentNoInternetConnectionAlert", () => {
   it("shows the no-connection texts and a spinner, and neither the barrier nor back closes it", async () => {
     const { navigator, routeNames } = renderControl(<main>Pagina</main>);
     act(() => presentNoInternetConnectionAlert(applicationContext()));
-    expect(screen.getByRole("alertdialog", { name: "Check je internet verbinding" })).toHaveAccessibleDescription(
-      /Zorg ervoor dat je smartphone toegang heeft/,
-    );
+    expect(
+      screen.getByRole("alertdialog", { name: "Check je internet verbinding" }),
+    ).toHaveAccessibleDescription(/Zorg ervoor dat je smartphone toegang heeft/);
     expect(screen.getByRole("progressbar").querySelector("circle")).toHaveAttribute("stroke", "#00b5e2");
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
     await userEvent.click(barrier());

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ModalRoute } from "@/platform/navigator";
+import type { ModalRoute } from "@/platform/navigator";
 import { renderBottomSheetNotch, showAppBottomSheet } from "./app-bottom-sheet";
 import { renderControl } from "./kit-test-harness";
 import { applicationContext } from "./screen-context";

@@ -11,7 +11,13 @@ const fadedPetrol = "rgba(0, 94, 117, 0.49)";
 describe("AppPrimaryButton", () => {
   it.each([
     { name: "enabled", enabled: true, inverted: false, fill: petrol, label: "rgb(255, 255, 255)" },
-    { name: "enabled and inverted", enabled: true, inverted: true, fill: "rgb(255, 255, 255)", label: petrol },
+    {
+      name: "enabled and inverted",
+      enabled: true,
+      inverted: true,
+      fill: "rgb(255, 255, 255)",
+      label: petrol,
+    },
     { name: "disabled", enabled: false, inverted: false, fill: fadedPetrol, label: "rgb(255, 255, 255)" },
     { name: "disabled and inverted", enabled: false, inverted: true, fill: fadedPetrol, label: petrol },
   ])("draws the $name fill and label", ({ enabled, inverted, fill, label }) => {

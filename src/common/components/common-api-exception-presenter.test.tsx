@@ -13,7 +13,10 @@ describe("CommonApiExceptionPresenter.present", () => {
     expect(screen.getByRole("alertdialog", { name: "Er ging iets mis" })).toHaveAccessibleDescription(
       "De achterliggende service reageert niet.",
     );
-    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["Probeer opnieuw", "Annuleren"]);
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "Probeer opnieuw",
+      "Annuleren",
+    ]);
     await userEvent.click(screen.getByRole("button", { name: "Probeer opnieuw" }));
     expect(retry).toHaveBeenCalledOnce();
     expect(routesAtRetry).toEqual([["/home"]]);

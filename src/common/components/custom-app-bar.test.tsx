@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { CustomAppBar } from "./custom-app-bar";
 import { navigate, renderInShell } from "./kit-test-harness";
@@ -9,7 +9,9 @@ const page = (name: string, bar: ReactNode) => () => <main aria-label={name}>{ba
 
 describe("CustomAppBar", () => {
   it("shows the title without a back action", () => {
-    renderInShell({ "/home": page("/home", <CustomAppBar title="Menu" showBack={false} showClose={false} />) });
+    renderInShell({
+      "/home": page("/home", <CustomAppBar title="Menu" showBack={false} showClose={false} />),
+    });
     expect(screen.getByRole("heading", { name: "Menu" })).toBeInTheDocument();
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });
@@ -22,7 +24,10 @@ describe("CustomAppBar", () => {
   });
 
   it("shows the back text in French", () => {
-    renderInShell({ "/home": page("/home", <CustomAppBar title="" showBack showClose={false} />) }, { languageCode: "fr" });
+    renderInShell(
+      { "/home": page("/home", <CustomAppBar title="" showBack showClose={false} />) },
+      { languageCode: "fr" },
+    );
     expect(screen.getByRole("button", { name: "Retour" })).toBeInTheDocument();
   });
 
@@ -49,8 +54,16 @@ describe("CustomAppBar", () => {
   });
 
   it.each([
-    { name: "closes the three pages above home", stack: ["/home", "/menu", "/menu/about", "/menu/about/third-party"], left: ["/home"] },
-    { name: "stops at the bottom route when home is not on the stack", stack: ["/splash", "/menu", "/menu/about"], left: ["/splash"] },
+    {
+      name: "closes the three pages above home",
+      stack: ["/home", "/menu", "/menu/about", "/menu/about/third-party"],
+      left: ["/home"],
+    },
+    {
+      name: "stops at the bottom route when home is not on the stack",
+      stack: ["/splash", "/menu", "/menu/about"],
+      left: ["/splash"],
+    },
   ])("close $name", async ({ stack, left }) => {
     const bar = <CustomAppBar title="Over" showBack={false} showClose />;
     const pages = Object.fromEntries(stack.map((name) => [name, page(name, bar)]));

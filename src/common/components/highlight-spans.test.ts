@@ -16,11 +16,31 @@ describe("highlightSpans", () => {
       spans: ["[Sta]", "tion ", "[Sta]", "dsplein"],
     },
     { name: "highlights nothing without a pattern", text: "Station", pattern: undefined, spans: ["Station"] },
-    { name: "ends with an empty part after a final match", text: "Gent", pattern: literalPattern("ent"), spans: ["G", "[ent]", ""] },
-    { name: "shows the whole text when nothing matches", text: "Gent", pattern: literalPattern("xyz"), spans: ["Gent"] },
-    { name: "matches typed brackets literally", text: "Shop (Gent)", pattern: literalPattern("("), spans: ["Shop ", "[(]", "Gent)"] },
+    {
+      name: "ends with an empty part after a final match",
+      text: "Gent",
+      pattern: literalPattern("ent"),
+      spans: ["G", "[ent]", ""],
+    },
+    {
+      name: "shows the whole text when nothing matches",
+      text: "Gent",
+      pattern: literalPattern("xyz"),
+      spans: ["Gent"],
+    },
+    {
+      name: "matches typed brackets literally",
+      text: "Shop (Gent)",
+      pattern: literalPattern("("),
+      spans: ["Shop ", "[(]", "Gent)"],
+    },
     { name: "stops at a pattern that matches an empty text", text: "Gent", pattern: /x*/i, spans: ["Gent"] },
-    { name: "is not confused by a global pattern", text: "aXa", pattern: /a/g, spans: ["[a]", "X", "[a]", ""] },
+    {
+      name: "is not confused by a global pattern",
+      text: "aXa",
+      pattern: /a/g,
+      spans: ["[a]", "X", "[a]", ""],
+    },
   ])("$name", ({ text, pattern, spans }) => {
     expect(shown(text, pattern)).toEqual(spans);
   });

@@ -11,9 +11,19 @@ const petrol = "rgb(0, 94, 117)";
 describe("AppPrimaryIconTextButton", () => {
   it("keeps its icon petrol when disabled while the label and border grey out, and runs nothing", async () => {
     const onPressed = vi.fn();
-    render(<AppPrimaryIconTextButton title="Route" icon={faDiamondTurnRight} enabled={false} onPressed={onPressed} />);
+    render(
+      <AppPrimaryIconTextButton
+        title="Route"
+        icon={faDiamondTurnRight}
+        enabled={false}
+        onPressed={onPressed}
+      />,
+    );
     const button = screen.getByRole("button", { name: "Route" });
-    expect(button).toHaveStyle({ backgroundColor: "rgb(245, 245, 245)", border: "0.5px solid rgb(210, 210, 202)" });
+    expect(button).toHaveStyle({
+      backgroundColor: "rgb(245, 245, 245)",
+      border: "0.5px solid rgb(210, 210, 202)",
+    });
     expect(screen.getByText("Route")).toHaveStyle({ color: "rgb(145, 157, 158)" });
     expect(button.querySelector("svg")).toHaveAttribute("fill", "#005e75");
     await userEvent.click(button);
@@ -36,7 +46,15 @@ describe("FAIconButton", () => {
     { round: false, radius: "5px" },
   ])("is a white box of its size, round: $round", async ({ round, radius }) => {
     const onPressed = vi.fn();
-    render(<FAIconButton icon={faDiamondTurnRight} round={round} size={44} onPressed={onPressed} semanticLabel="Route" />);
+    render(
+      <FAIconButton
+        icon={faDiamondTurnRight}
+        round={round}
+        size={44}
+        onPressed={onPressed}
+        semanticLabel="Route"
+      />,
+    );
     const button = screen.getByRole("button", { name: "Route" });
     expect(button).toHaveStyle({ width: "44px", height: "44px", borderRadius: radius });
     await userEvent.click(button);
@@ -66,6 +84,12 @@ describe("ImageIconButton", () => {
     renderWithCount(count);
     const badge = screen.getByRole("status");
     expect(within(badge).getByText(String(count))).toBeInTheDocument();
-    expect(badge).toHaveStyle({ width: "18px", height: "18px", backgroundColor: "rgb(0, 181, 226)", top: "5px", right: "4px" });
+    expect(badge).toHaveStyle({
+      width: "18px",
+      height: "18px",
+      backgroundColor: "rgb(0, 181, 226)",
+      top: "5px",
+      right: "4px",
+    });
   });
 });

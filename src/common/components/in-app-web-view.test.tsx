@@ -4,24 +4,27 @@ import { describe, expect, it } from "vitest";
 import { InAppWebView } from "./in-app-web-view";
 import { navigate, renderInShell } from "./kit-test-harness";
 
-function openPage(url: string) {
-  const shell = renderInShell({ "/home": () => <main>Home</main>, "/webView": () => <InAppWebView url={url} /> });
+function showAddress(url: string) {
+  const shell = renderInShell({
+    "/home": () => <main>Home</main>,
+    "/webView": () => <InAppWebView url={url} />,
+  });
   navigate(() => shell.navigator.pushNamed("/webView"));
   return shell;
 }
 
 describe("InAppWebView", () => {
   it("shows a safe address in a sandboxed frame under an app bar without a title", () => {
-    openPage("https://shop.test/nl/Faq");
-    const frame = screen.getByTitle("https://shop.test/nl/Faq");
-    expect(frame.tagName).toBe("IFRAME");
-    expect(frame).toHaveAttribute("src", "https://shop.test/nl/Faq");
-    expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
+    showAddress("https://shop.test/nl/Faq");
+    const shown = screen.getByTitle("https://shop.test/nl/Faq");
+    expect(shown.tagName).toBe("IFRAME");
+    expect(shown).toHaveAttribute("src", "https://shop.test/nl/Faq");
+    expect(shown.getAttribute("sandbox")).toContain("allow-scripts");
     expect(screen.queryByRole("heading")).not.toBeInTheDocument();
   });
 
   it("shows an empty page for an unsafe address, and back still closes it", async () => {
-    const { routeNames } = openPage("javascript:alert(1)");
+    const { routeNames } = showAddress("javascript:alert(1)");
     expect(document.querySelector("iframe")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Terug" }));
     expect(routeNames()).toEqual(["/home"]);

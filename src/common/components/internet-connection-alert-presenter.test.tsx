@@ -13,7 +13,10 @@ const alertName = "Check je internet verbinding";
 /** Lets the presenter's asynchronous work and the stream deliveries run. */
 const settle = () => act(async () => {});
 
-async function startWith(status: readonly ConnectivityResult[], setUp: (fake: FakeConnectivity) => void = () => {}) {
+async function startWith(
+  status: readonly ConnectivityResult[],
+  setUp: (fake: FakeConnectivity) => void = () => {},
+) {
   const shell = renderControl(<main>Kaart</main>);
   const connectivity = new FakeConnectivity();
   connectivity.status = status;

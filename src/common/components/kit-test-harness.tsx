@@ -3,7 +3,13 @@ import type { ReactNode } from "react";
 import { AppThemeScope } from "@/common/constants/app-theme-scope";
 import { ThemeStyles } from "@/common/constants/theme-styles";
 import { Localizations } from "@/generated/localizations";
-import { ModalRoute, Navigator, type NavigatorState, navigatorKey, type RouteSettings } from "@/platform/navigator";
+import {
+  ModalRoute,
+  Navigator,
+  type NavigatorState,
+  navigatorKey,
+  type RouteSettings,
+} from "@/platform/navigator";
 
 /** The pages of a test shell, by route name. */
 export type TestPages = Readonly<Record<string, () => ReactNode>>;

@@ -28,7 +28,9 @@ describe("LinkedText", () => {
     await userEvent.click(screen.getByRole("link", { name: "privacyverklaring." }));
     expect(privacy).toHaveBeenCalledOnce();
     expect(terms).not.toHaveBeenCalled();
-    expect(screen.getByRole("link", { name: "gebruiksvoorwaarden" })).toHaveStyle({ textDecorationLine: "underline" });
+    expect(screen.getByRole("link", { name: "gebruiksvoorwaarden" })).toHaveStyle({
+      textDecorationLine: "underline",
+    });
   });
 });
 

@@ -12,7 +12,15 @@ describe("AppTextButton", () => {
     { active: false, color: "rgb(145, 145, 145)" },
   ])("draws its label by its activity ($active) and acts on presses", async ({ active, color }) => {
     const onPressed = vi.fn();
-    render(<AppTextButton title="Later" active={active} icon={faChevronRight} iconSize={15} onPressed={onPressed} />);
+    render(
+      <AppTextButton
+        title="Later"
+        active={active}
+        icon={faChevronRight}
+        iconSize={15}
+        onPressed={onPressed}
+      />,
+    );
     expect(screen.getByText("Later")).toHaveStyle({ color, fontWeight: "600", fontSize: "16px" });
     const button = screen.getByRole("button", { name: "Later" });
     expect(button.querySelector("svg")).toHaveAttribute("width", "15");
@@ -25,7 +33,10 @@ describe("AppLinkButton and LinkText", () => {
   it("draws the link button's label underlined in its colour", async () => {
     const onPressed = vi.fn();
     render(<AppLinkButton title="Meer info" color={0xffffffff} onPressed={onPressed} />);
-    expect(screen.getByText("Meer info")).toHaveStyle({ color: "rgb(255, 255, 255)", textDecorationLine: "underline" });
+    expect(screen.getByText("Meer info")).toHaveStyle({
+      color: "rgb(255, 255, 255)",
+      textDecorationLine: "underline",
+    });
     await userEvent.click(screen.getByRole("button", { name: "Meer info" }));
     expect(onPressed).toHaveBeenCalledOnce();
   });

@@ -26,10 +26,14 @@ describe("webViewSandbox", () => {
   });
 
   it("lets a page of another origin keep its own", () => {
-    expect(webViewSandbox(new URL("https://shop.test/"), "http://127.0.0.1:8108")).toContain("allow-same-origin");
+    expect(webViewSandbox(new URL("https://shop.test/"), "http://127.0.0.1:8108")).toContain(
+      "allow-same-origin",
+    );
   });
 
   it("never lets the page navigate the app itself", () => {
-    expect(webViewSandbox(new URL("https://shop.test/"), "http://127.0.0.1:8108")).not.toContain("allow-top-navigation");
+    expect(webViewSandbox(new URL("https://shop.test/"), "http://127.0.0.1:8108")).not.toContain(
+      "allow-top-navigation",
+    );
   });
 });

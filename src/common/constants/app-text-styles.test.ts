@@ -16,9 +16,18 @@ describe("AppTextStyles", () => {
     { style: AppTextStyles.ibmPlexSansSemiBold(colorBody, 16), family: "IBMPlexSans", weight: 600 },
     { style: AppTextStyles.ibmPlexSansBold(colorBody, 16), family: "IBMPlexSans", weight: 700 },
     { style: AppTextStyles.segoeUIRegular(colorBody, 16), family: "SegoeUI", weight: 400 },
-  ])("$family $weight has its family, weight, colour, size and no letter spacing", ({ style, family, weight }) => {
-    expect(style).toMatchObject({ fontFamily: family, fontWeight: weight, color: colorBody, fontSize: 16, letterSpacing: 0 });
-  });
+  ])(
+    "$family $weight has its family, weight, colour, size and no letter spacing",
+    ({ style, family, weight }) => {
+      expect(style).toMatchObject({
+        fontFamily: family,
+        fontWeight: weight,
+        color: colorBody,
+        fontSize: 16,
+        letterSpacing: 0,
+      });
+    },
+  );
 
   it("draws Open Sans italic in italic", () => {
     expect(AppTextStyles.openSansItalic(colorBody, 15).fontStyle).toBe("italic");
@@ -31,7 +40,9 @@ describe("AppTextStyles", () => {
 
   it("leaves the line height to the font unless one is given", () => {
     expect(textStyleCss(AppTextStyles.openSansSemiBold(colorPrimary, 16)).lineHeight).toBeUndefined();
-    expect(textStyleCss(AppTextStyles.openSansSemiBold(colorPrimary, 16, { lineHeight: 1.1 })).lineHeight).toBe(1.1);
+    expect(
+      textStyleCss(AppTextStyles.openSansSemiBold(colorPrimary, 16, { lineHeight: 1.1 })).lineHeight,
+    ).toBe(1.1);
   });
 
   it("returns a new style on every call", () => {
@@ -39,7 +50,9 @@ describe("AppTextStyles", () => {
   });
 
   it("scales only the font size with a fixed text scale", () => {
-    expect(textStyleCss(AppTextStyles.openSansBold(colorPrimary, 16), 0.95)).toMatchObject({ fontSize: "15.2px" });
+    expect(textStyleCss(AppTextStyles.openSansBold(colorPrimary, 16), 0.95)).toMatchObject({
+      fontSize: "15.2px",
+    });
   });
 });
 

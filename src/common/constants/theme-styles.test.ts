@@ -17,11 +17,18 @@ describe("ThemeStyles.lightTheme", () => {
       textButton: { foregroundColor: 0xff000000 },
       elevatedButton: { foregroundColor: 0x1a707070, cornerRadius: 5 },
       dialog: { backgroundColor: 0xffffffff, cornerRadius: 0 },
-      inputDecoration: { enabledBorder: { width: 1, color: 0xff707070 }, focusedBorder: { width: 2, color: 0xff3399ff } },
+      inputDecoration: {
+        enabledBorder: { width: 1, color: 0xff707070 },
+        focusedBorder: { width: 2, color: 0xff3399ff },
+      },
       progressIndicatorColor: 0xff3399ff,
       card: { color: 0xffffffff, cornerRadius: 8 },
     });
-    expect(theme.appBar.titleTextStyle).toMatchObject({ fontFamily: "IBMPlexSans", fontWeight: 700, fontSize: 16 });
+    expect(theme.appBar.titleTextStyle).toMatchObject({
+      fontFamily: "IBMPlexSans",
+      fontWeight: 700,
+      fontSize: 16,
+    });
   });
 
   it("writes every palette colour as a custom property in the style sheet", () => {

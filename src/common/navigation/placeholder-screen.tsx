@@ -2,7 +2,7 @@ import { CustomAppBar } from "@/common/components/custom-app-bar";
 import { colorPrimary } from "@/common/constants/app-colors";
 import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { textStyleCss } from "@/common/constants/text-style";
-import { useNavigator } from "@/platform/navigator";
+import { useRoute } from "@/platform/navigator";
 
 export interface PlaceholderScreenProps {
   readonly routeName: string;
@@ -12,10 +12,11 @@ export interface PlaceholderScreenProps {
 
 /** Stands in for a screen that is not built yet: shows its route and the arguments it got. */
 export function PlaceholderScreen({ routeName, arguments: screenArguments }: PlaceholderScreenProps) {
-  const canPop = useNavigator().canPop();
+  // A route above the first one can go back.
+  const showBack = !useRoute().isFirst;
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1 }}>
-      <CustomAppBar title={routeName} showBack={canPop} showClose={false} />
+      <CustomAppBar title={routeName} showBack={showBack} showClose={false} />
       <main
         aria-label={routeName}
         aria-roledescription="placeholder"

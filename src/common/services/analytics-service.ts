@@ -1,5 +1,8 @@
 import { Environment } from "@/common/config/environment";
-import type { ServiceDeliveryPointValues } from "@/common/models/analytics/base-service-delivery-point-interaction";
+import type {
+  ServiceDeliveryPointValues,
+  ServicePointCategory,
+} from "@/common/models/analytics/base-service-delivery-point-interaction";
 import { EventError } from "@/common/models/analytics/event-error";
 import { type EventJsonMap, encodeEventJson } from "@/common/models/analytics/event-json";
 import { EventOnboardingStep, EventOnboardingSubmit } from "@/common/models/analytics/event-onboarding";
@@ -69,7 +72,7 @@ const STATE_WORDS: Readonly<Record<ActiveTransactionStatus, string>> = {
 
 /** A station interaction class of the kind that takes a category and station values. */
 type StationInteraction = new (
-  category: ReturnType<typeof categoryOf>,
+  category: ServicePointCategory,
   values?: ServiceDeliveryPointValues,
 ) => { toJson(): EventJsonMap };
 

@@ -1,4 +1,3 @@
-import { createPublicKey, verify } from "node:crypto";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
 import { locator } from "@/platform/locator";
@@ -6,6 +5,18 @@ import { base64ToBytes } from "./base64";
 import { ArgumentError, CryptoUtils } from "./crypto-utils";
 import { EnrollmentUtil } from "./enrollment-util";
 import { SecureStorage } from "./secure-storage";
+
+/** The part of Node's crypto used to check the device's signature as the backend does. */
+interface NodeCrypto {
+  createPublicKey(options: { key: Uint8Array; format: "der"; type: "spki" }): {
+    asymmetricKeyDetails?: { modulusLength?: number; publicExponent?: bigint };
+  };
+  verify(algorithm: string, data: Uint8Array, key: unknown, signature: Uint8Array): boolean;
+}
+
+// The app's type set carries no Node typings, so the module is named at run time.
+const NODE_CRYPTO = "node:crypto";
+const nodeCrypto = (): Promise<NodeCrypto> => import(/* @vite-ignore */ NODE_CRYPTO);
 
 let fixture: GatewayFixture;
 let storage: SecureStorage;
@@ -23,14 +34,15 @@ describe("EnrollmentUtil keys and signature", () => {
     const der = base64ToBytes(publicText);
     expect(der).toHaveLength(294);
     expect(publicText).toHaveLength(392);
-    const key = createPublicKey({ key: Buffer.from(der), format: "der", type: "spki" });
+    const { createPublicKey, verify } = await nodeCrypto();
+    const key = createPublicKey({ key: der, format: "der", type: "spki" });
     expect(key.asymmetricKeyDetails).toMatchObject({ modulusLength: 2048, publicExponent: 65537n });
 
     const signature = await enrollment.getSignedDeviceUniqueId();
     expect(signature).toHaveLength(344);
     expect(signature.endsWith("==")).toBe(true);
     const id = await enrollment.getDeviceUniqueId();
-    const valid = verify("sha256", Buffer.from(id, "ascii"), key, Buffer.from(signature, "base64"));
+    const valid = verify("sha256", new TextEncoder().encode(id), key, base64ToBytes(signature));
     expect(valid).toBe(true);
     expect(await enrollment.getSignedDeviceUniqueId()).toBe(signature);
   });

@@ -11,7 +11,7 @@ export interface ConsentRecord {
   readonly granted: ReadonlySet<OptionalCategory>;
 }
 
-export const UNANSWERED: ConsentRecord = { answered: false, granted: new Set() };
+const UNANSWERED: ConsentRecord = { answered: false, granted: new Set() };
 
 function isOptionalCategory(value: unknown): value is OptionalCategory {
   return OPTIONAL_CATEGORIES.some((category) => category === value);

@@ -10,7 +10,6 @@ function settle<T>(answer: Answer<T>): T {
 /** In-memory consent manager for tests: answers are set by the test, calls are recorded. */
 export class FakeConsentManager implements ConsentManager {
   readonly starts: ConsentStartParams[] = [];
-  readonly statusQueries: string[] = [];
   bannerShown = 0;
   preferencesShown = 0;
   startAnswer: Answer<void> = undefined;
@@ -28,7 +27,6 @@ export class FakeConsentManager implements ConsentManager {
   }
 
   async getConsentStatusForCategory(category: string): Promise<number> {
-    this.statusQueries.push(category);
     return settle(this.statuses.get(category) ?? 0);
   }
 

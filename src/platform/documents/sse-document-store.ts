@@ -74,7 +74,7 @@ export class SseDocumentStore implements DocumentStore {
     decode: (value: unknown) => T | undefined,
   ): Stream<T & { readonly fromCache: boolean }> {
     type Snapshot = T & { readonly fromCache: boolean };
-    const cacheKey = `korvat.documents.${kind}:${path}`;
+    const cacheKey = `korvat-documents:${kind}:${path}`;
     const start = (controller: StreamController<Snapshot>): (() => void) => {
       const cached = decode(parse(this.cache.getItem(cacheKey) ?? "null"));
       if (cached !== undefined) controller.add({ ...cached, fromCache: true });

@@ -20,7 +20,12 @@ describe("MonthYearRange", () => {
   });
 
   it("holds the years of the minimum and the maximum", () => {
-    expect([2024, 2025, 2026, 2027].map((year) => history.isYearAllowed(year))).toEqual([false, true, true, false]);
+    expect([2024, 2025, 2026, 2027].map((year) => history.isYearAllowed(year))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([

@@ -1,0 +1,149 @@
+import { mkdtemp, readFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Page, TestInfo } from "@playwright/test";
+import { build } from "vite";
+import { expect, openApp, test } from "./support";
+
+/*
+ * The shared controls are not all on a screen of the app yet, so the screenshots and the sheet
+ * and web-page journeys use the kit gallery: a test-only page built here, apart from the app,
+ * and served under /kit-gallery/ of the backend's origin by the browser context.
+ */
+
+let galleryDir: string;
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+test.beforeAll(async () => {
+  galleryDir = await mkdtemp(path.join(tmpdir(), "kit-gallery-"));
+  await build({ configFile: "e2e/fixtures/vite.kit-gallery.config.ts", build: { outDir: galleryDir } });
+});
+
+async function openGallery(page: Page, language: "nl" | "fr"): Promise<void> {
+  await page.route("**/kit-gallery/**", async (route) => {
+    const file = new URL(route.request().url()).pathname.replace(/^\/kit-gallery\//, "");
+    const body = await readFile(path.join(galleryDir, file)).catch(() => undefined);
+    if (body === undefined) return route.fulfill({ status: 404 });
+    return route.fulfill({
+      body,
+      contentType: contentTypes[path.extname(file)] ?? "application/octet-stream",
+    });
+  });
+  await page.goto(`/kit-gallery/e2e/fixtures/kit-gallery.html?lang=${language}`);
+  await expect(page.getByRole("heading", { name: "Menu" })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string, target?: string): Promise<void> {
+  const file = testInfo.outputPath(`${name}.png`);
+  if (target === undefined) await page.screenshot({ path: file, animations: "disabled" });
+  else await page.getByTestId(target).screenshot({ path: file, animations: "disabled" });
+  await testInfo.attach(name, { path: file, contentType: "image/png" });
+}
+
+test("offline shows the undismissable no-connection alert and coming back online closes it", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const start = page.getByTestId("route-/splash");
+  await expect(start).toBeVisible();
+
+  await context.setOffline(true);
+  const alert = page.getByRole("alertdialog", { name: "Check je internet verbinding" });
+  await expect(alert).toBeVisible();
+  await page.mouse.click(8, 8);
+  await page.goBack();
+  await expect(alert).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(alert).toBeHidden();
+  await expect(start).toBeVisible();
+});
+
+test("a sheet slides up over a page, and the page stays behind it", async ({ page }) => {
+  await openGallery(page, "nl");
+  const pageHeading = page.getByRole("heading", { name: "Menu" });
+  await page.getByRole("button", { name: "open sheet" }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "Meldingen" });
+  await expect(sheet).toBeVisible();
+  const sheetSurface = page.locator(".navigator-sheet");
+  expect(await sheetSurface.evaluate((element) => getComputedStyle(element).animationName)).toBe(
+    "navigator-in-from-bottom",
+  );
+  await expect
+    .poll(async () => {
+      const box = await sheetSurface.boundingBox();
+      return box === null ? 0 : Math.round(box.y + box.height);
+    })
+    .toBe(page.viewportSize()?.height);
+  await expect(pageHeading).toBeAttached();
+  expect(await pageHeading.isVisible()).toBe(true);
+
+  await page.mouse.click(8, 8);
+  await expect(sheet).toBeHidden();
+  await expect(pageHeading).toBeVisible();
+});
+
+test("the web page shows a loopback page of the local backend and refuses a script address", async ({
+  page,
+}) => {
+  await openGallery(page, "nl");
+  await page.getByRole("button", { name: "open loopback page" }).click();
+  await expect(page.frameLocator("iframe").locator("body")).toContainText('"status":"ok"');
+  await page.getByRole("button", { name: "Terug" }).click();
+  await expect(page.locator("iframe")).toHaveCount(0);
+
+  const title = await page.title();
+  await page.getByRole("button", { name: "open script address" }).click();
+  await expect(page.getByRole("button", { name: "Terug" })).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+  expect(await page.title()).toBe(title);
+  await page.getByRole("button", { name: "Terug" }).click();
+  await expect(page.getByRole("heading", { name: "Menu" })).toBeVisible();
+});
+
+for (const language of ["nl", "fr"] as const) {
+  test(`screenshots of every control in its states, in ${language}`, async ({ page }, testInfo) => {
+    await openGallery(page, language);
+    for (const section of [
+      "primary-buttons",
+      "inverted-buttons",
+      "icon-buttons",
+      "text-buttons",
+      "texts",
+      "app-bars",
+      "wheel",
+    ]) {
+      await page.getByTestId(section).scrollIntoViewIfNeeded();
+      await saveScreenshot(page, testInfo, `${language}-${section}`, section);
+    }
+    await page.getByRole("textbox").focus();
+    await saveScreenshot(page, testInfo, `${language}-focused-input`, "texts");
+
+    for (const [opener, name] of [
+      ["open api alert", "api-alert"],
+      ["open sheet", "sheet"],
+      ["open maps sheet", "maps-sheet"],
+    ] as const) {
+      await page.getByRole("button", { name: opener }).click();
+      const modal = page.getByRole(name === "api-alert" ? "alertdialog" : "dialog");
+      await expect(modal).toBeVisible();
+      await saveScreenshot(page, testInfo, `${language}-${name}`);
+      await page.mouse.click(8, 8);
+      await expect(modal).toBeHidden();
+    }
+    // Last, as nothing but a return of the connection closes it.
+    await page.getByRole("button", { name: "open no-connection alert" }).click();
+    await expect(page.getByRole("alertdialog")).toBeVisible();
+    await saveScreenshot(page, testInfo, `${language}-no-connection-alert`);
+  });
+}

@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, openApp, test } from "./support";
+
+// The package name of the build with every "." replaced by "_".
+const BUNDLE_ID = "korvat-driver-app";
+const MESSAGES = `maintenance/app/android/${BUNDLE_ID}/messages`;
+const UPDATE_INFO = `updateInfo/app/android/${BUNDLE_ID}`;
+
+const timestamp = (offsetSeconds: number) => ({
+  seconds: Math.floor(Date.now() / 1000) + offsetSeconds,
+  nanoseconds: 0,
+});
+
+function maintenanceMessage(order: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    isAppAllowedToRun: false,
+    isMessageEnabled: true,
+    order,
+    severity: "critical",
+    validFrom: timestamp(-3600),
+    validTill: timestamp(3600),
+    messages: { nl: { title: "Onderhoud", message: "De app is even niet beschikbaar" } },
+    ...changes,
+  };
+}
+
+function updateInfo(storeVersion: string): Record<string, unknown> {
+  return {
+    minimumOSVersion: "0",
+    shouldForce: false,
+    storeVersion,
+    updateUrl: "https://store.test/korvat",
+    versionsAllowedToRun: ["*"],
+  };
+}
+
+async function putDocument(request: APIRequestContext, path: string, body: unknown): Promise<void> {
+  const response = await request.put(`/dev/documents/${path}`, { data: body });
+  expect(response.status()).toBe(200);
+}
+
+const routes = (page: Page) => page.locator(".navigator-layer");
+
+/** Counts the document snapshots the page receives, so a test can wait until one has arrived. */
+async function countSnapshots(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { snapshotCount: number };
+    scope.snapshotCount = 0;
+    const Original = window.EventSource;
+    window.EventSource = class extends Original {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        this.addEventListener("snapshot", () => {
+          scope.snapshotCount += 1;
+        });
+      }
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { snapshotCount: number }).snapshotCount);
+}
+
+test("a maintenance message replaces the whole stack with the maintenance screen, once", async ({
+  page,
+  request,
+}) => {
+  const snapshots = await countSnapshots(page);
+  await openApp(page);
+  await expect(page.getByTestId("route-/splash")).toBeVisible();
+
+  // Neither an expired nor an unreadable message opens the screen on its own.
+  await putDocument(request, `${MESSAGES}/expired`, maintenanceMessage(1, { validTill: timestamp(0) }));
+  await putDocument(request, `${MESSAGES}/unreadable`, maintenanceMessage(2, { order: 1.5 }));
+  await expect.poll(snapshots).toBeGreaterThanOrEqual(4);
+  await expect(page.getByTestId("route-/maintenance")).toHaveCount(0);
+
+  await putDocument(request, `${MESSAGES}/current`, maintenanceMessage(3));
+  await expect(page.getByTestId("route-/maintenance")).toBeVisible();
+  await expect(routes(page)).toHaveCount(1);
+
+  const before = await snapshots();
+  await putDocument(request, `${MESSAGES}/second`, maintenanceMessage(4));
+  await expect.poll(snapshots).toBeGreaterThan(before);
+  await expect(routes(page)).toHaveCount(1);
+  await expect(page.getByTestId("route-/maintenance")).toHaveCount(1);
+});
+
+test("a patch in the store offers later, skip and update; skip keeps that version away", async ({
+  page,
+  request,
+}) => {
+  await putDocument(request, UPDATE_INFO, updateInfo("1.0.1"));
+  await openApp(page);
+  const dialog = page.getByRole("alertdialog", { name: "Update" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Please update the app!");
+  await expect(dialog.getByRole("button")).toHaveText(["Next time", "Skip", "OK"]);
+
+  // Only the buttons close it: not a tap outside, not the back action.
+  await page.mouse.click(10, 10);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole("button", { name: "Skip" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown");
+  await expect(page.getByTestId("route-/splash")).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
+test("a new major version asks in the stored language with the update button only", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("korvat.language", JSON.stringify("fr")));
+  await putDocument(request, UPDATE_INFO, updateInfo("2.0.0"));
+  await openApp(page);
+  const dialog = page.getByRole("alertdialog", { name: "Mise à jour" });
+  await expect(dialog).toContainText("Une nouvelle version est disponible");
+  await expect(dialog.getByRole("button")).toHaveText(["Mettre à jour"]);
+
+  // Withdrawing the update closes the dialog and lets the start go on.
+  await request.delete(`/dev/documents/${UPDATE_INFO}`);
+  await expect(dialog).toHaveCount(0);
+});
+
+test("the eight station markers are rendered before the first frame", async ({ page }) => {
+  const markerAssets: string[] = [];
+  page.on("request", (request) => {
+    const match = /\/assets\/images\/(map-icon-[a-z-]+\.svg)$/.exec(request.url());
+    if (match?.[1]) markerAssets.push(match[1]);
+  });
+  await openApp(page);
+  expect(new Set(markerAssets).size).toBe(8);
+  const marks = await page.evaluate(() =>
+    ["map-markers-rendered", "first-frame"].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? -1,
+    ),
+  );
+  expect(marks[0]).toBeGreaterThan(0);
+  expect(marks[0]).toBeLessThanOrEqual(marks[1] ?? 0);
+});

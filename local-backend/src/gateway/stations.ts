@@ -1,0 +1,110 @@
+import { isInteger, isObject, isText, type JsonObject } from "../body-checks";
+import { badRequest, type GatewayAnswer, notFound, ok } from "./answers";
+import { listOf, readSeed } from "./seed";
+
+const EARTH_RADIUS_M = 6_371_000;
+
+interface SearchRequest {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Metres. */
+  readonly searchRadius: number;
+  readonly filter: JsonObject | undefined;
+}
+
+function distanceMetres(latitude: number, longitude: number, station: JsonObject): number {
+  const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+  const lat = Number(station.latitude);
+  const lon = Number(station.longitude);
+  const dLat = toRadians(lat - latitude);
+  const dLon = toRadians(lon - longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(latitude)) * Math.cos(toRadians(lat)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+}
+
+function texts(filter: JsonObject | undefined, key: string): string[] | undefined {
+  const value = filter?.[key];
+  return Array.isArray(value) ? value.filter(isText) : undefined;
+}
+
+function parseSearch(body: unknown): SearchRequest | string {
+  if (!isObject(body)) return "The body must be a JSON object";
+  const { latitude, longitude, searchRadius, filterCriteria } = body;
+  if (typeof latitude !== "number" || latitude < -90 || latitude > 90)
+    return "latitude must be a number of degrees";
+  if (typeof longitude !== "number" || longitude < -180 || longitude > 180)
+    return "longitude must be a number of degrees";
+  if (!isInteger(searchRadius) || searchRadius < 0) return "searchRadius must be a whole number of metres";
+  if (filterCriteria !== undefined && filterCriteria !== null && !isObject(filterCriteria)) {
+    return "filterCriteria must be an object";
+  }
+  return { latitude, longitude, searchRadius, filter: isObject(filterCriteria) ? filterCriteria : undefined };
+}
+
+function connectorsOf(location: JsonObject): JsonObject[] {
+  return listOf(location, "chargingPoints")
+    .map((point) => point.chargingConnector)
+    .filter(isObject);
+}
+
+function matchesCharging(location: JsonObject, filter: JsonObject | undefined): boolean {
+  const availability = texts(filter, "serviceDeliveryPointAvailability") ?? [];
+  if (availability.length > 0 && !availability.includes(String(location.availability))) return false;
+  const operators = texts(filter, "chargingLocationOperatorName") ?? [];
+  if (operators.includes("KORVAT") && !String(location.operatorName ?? "").includes("KORVAT")) return false;
+  const connectors = connectorsOf(location);
+  const types = texts(filter, "chargingConnectorType") ?? [];
+  if (
+    types.length > 0 &&
+    !connectors.some((connector) => texts(connector, "connectorType")?.some((type) => types.includes(type)))
+  ) {
+    return false;
+  }
+  const minimumPower = Number(filter?.chargingConnectorPower ?? Number.NaN);
+  return (
+    Number.isNaN(minimumPower) || connectors.some((connector) => Number(connector.power) >= minimumPower)
+  );
+}
+
+function matchesFuel(station: JsonObject, filter: JsonObject | undefined): boolean {
+  const wanted = texts(filter, "fuelProductType") ?? [];
+  const offered = listOf(station, "products").map((product) => product.code);
+  return wanted.every((product) => offered.includes(product));
+}
+
+function matches(point: JsonObject, filter: JsonObject | undefined): boolean {
+  const modes = texts(filter, "serviceDeliveryPointType") ?? [];
+  const mode = String(point.type).toUpperCase();
+  if (modes.length > 0 && !modes.some((wanted) => wanted.toUpperCase() === mode)) return false;
+  if (isObject(point.chargingLocation)) return matchesCharging(point.chargingLocation, filter);
+  if (isObject(point.fuelStation)) return matchesFuel(point.fuelStation, filter);
+  return false;
+}
+
+/** The seeded network of stations and charging locations. */
+export class Stations {
+  private readonly points: JsonObject[] = listOf(readSeed("stations.json"), "serviceDeliveryPoints");
+
+  search(body: unknown): GatewayAnswer {
+    const request = parseSearch(body);
+    if (typeof request === "string") return badRequest(request);
+    const found = this.points
+      .map((point) => ({ point, distance: distanceMetres(request.latitude, request.longitude, point) }))
+      .filter(({ point, distance }) => distance <= request.searchRadius && matches(point, request.filter))
+      .sort((first, second) => first.distance - second.distance)
+      .map(({ point }) => point);
+    return ok({ serviceDeliveryPoints: found });
+  }
+
+  detail(idText: string | undefined, modeText: string | undefined): GatewayAnswer {
+    const id = Number(idText);
+    const mode = modeText ?? "";
+    if (!Number.isInteger(id) || !/^(FUEL|CHARGE)$/.test(mode))
+      return badRequest("Expected a station id and FUEL or CHARGE");
+    const part = mode === "FUEL" ? "fuelStation" : "chargingLocation";
+    const point = this.points.find((candidate) => isObject(candidate[part]) && candidate[part].id === id);
+    return point ? ok({ serviceDeliveryPoint: point }) : notFound(`No ${mode.toLowerCase()} station ${id}`);
+  }
+}

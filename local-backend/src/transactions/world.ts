@@ -1,0 +1,65 @@
+import { isInteger, isObject, isText, type JsonObject } from "../body-checks";
+import type { Accounts } from "../gateway/accounts";
+import { listOf, readSeed } from "../gateway/seed";
+import type { ChargePointFacts, FuelProduct, SimulationSettings, TransactionWorld } from "./simulator";
+
+function unitKey(stationId: number, socketId: number): string {
+  return `${stationId}:${socketId}`;
+}
+
+function firstKwhPrice(connector: JsonObject): number {
+  const tariff = isObject(connector.chargingTariff) ? connector.chargingTariff : undefined;
+  const [price] = listOf(tariff, "kwhPrice");
+  return typeof price?.kwhPriceValue === "number" ? price.kwhPriceValue : 0;
+}
+
+function fuelProducts(station: JsonObject): Map<number, FuelProduct> {
+  const products = new Map(listOf(station, "products").map((product) => [product.code, product]));
+  const byPump = new Map<number, FuelProduct>();
+  for (const pump of listOf(station, "fuelPumps")) {
+    const [first] = listOf(pump, "fuelProducts");
+    const product = first ? products.get(first.id) : undefined;
+    if (!isInteger(pump.id) || !product || !isText(product.code)) continue;
+    byPump.set(pump.id, {
+      id: product.code,
+      nameDutch: String(product.nameDutch ?? ""),
+      nameFrench: String(product.nameFrench ?? ""),
+      unit: String(product.unit ?? ""),
+      pricePerUnit: Number(product.priceEuro ?? 0),
+    });
+  }
+  return byPump;
+}
+
+/** The seeded network and cards, as the transaction simulation sees them. */
+export function seededWorld(accounts: Accounts): TransactionWorld {
+  const fuel = new Map<string, FuelProduct>();
+  const charge = new Map<string, ChargePointFacts>();
+  for (const point of listOf(readSeed("stations.json"), "serviceDeliveryPoints")) {
+    const station = isObject(point.fuelStation) ? point.fuelStation : undefined;
+    if (station && isInteger(station.id)) {
+      for (const [pumpId, product] of fuelProducts(station)) fuel.set(unitKey(station.id, pumpId), product);
+    }
+    const location = isObject(point.chargingLocation) ? point.chargingLocation : undefined;
+    if (location && isInteger(location.id)) {
+      for (const chargePoint of listOf(location, "chargingPoints")) {
+        const connector = isObject(chargePoint.chargingConnector) ? chargePoint.chargingConnector : undefined;
+        if (!isInteger(chargePoint.id) || !connector) continue;
+        charge.set(unitKey(location.id, chargePoint.id), {
+          powerKw: typeof connector.power === "number" ? connector.power : 11,
+          pricePerKwh: firstKwhPrice(connector),
+        });
+      }
+    }
+  }
+  return {
+    holdsCard: (userName, paymentMean, type) =>
+      accounts.holdsCard(userName, paymentMean, type === "FUELING" ? "id" : "RFID"),
+    fuelProduct: (stationId, socketId) => fuel.get(unitKey(stationId, socketId)),
+    chargePoint: (stationId, socketId) => charge.get(unitKey(stationId, socketId)),
+  };
+}
+
+export function seededSimulationSettings(): SimulationSettings {
+  return readSeed("transactions.json") as SimulationSettings;
+}

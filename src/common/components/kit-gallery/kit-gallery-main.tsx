@@ -1,0 +1,38 @@
+import { createRoot } from "react-dom/client";
+import { AppThemeScope } from "@/common/constants/app-theme-scope";
+import { ThemeStyles } from "@/common/constants/theme-styles";
+import { Localizations } from "@/generated/localizations";
+import { locator } from "@/platform/locator";
+import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
+import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
+import { ModalRoute, Navigator, navigatorKey, type RouteSettings } from "@/platform/navigator";
+import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
+import { InAppWebView, InAppWebViewArguments } from "../in-app-web-view";
+import { KitGallery } from "./kit-gallery";
+
+// The end-to-end gallery of the kit: built only by its own configuration, never by the app's.
+const languageCode = new URLSearchParams(location.search).get("lang") === "fr" ? "fr" : "nl";
+locator.registerLazySingleton(NavigationAppsPort, () => new WebNavigationApps(new BrowserUrlLauncher()));
+
+function generate(settings: RouteSettings) {
+  if (settings.name === "/gallery")
+    return new ModalRoute({ kind: "page", settings, builder: () => <KitGallery /> });
+  if (settings.name === "/webView" && settings.arguments instanceof InAppWebViewArguments) {
+    const { url } = settings.arguments;
+    return new ModalRoute({ kind: "page", settings, builder: () => <InAppWebView url={url} /> });
+  }
+  return undefined;
+}
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <Localizations locale={{ languageCode }}>
+      <AppThemeScope theme={ThemeStyles.lightTheme}>
+        <div style={{ height: "100dvh" }}>
+          <Navigator initialRoute="/gallery" onGenerateRoute={generate} navigatorKey={navigatorKey} />
+        </div>
+      </AppThemeScope>
+    </Localizations>,
+  );
+}
