@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
 
 const PORT = Number(process.env.BENCH_PORT ?? "8199");
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -40,19 +41,7 @@ function median(values: readonly number[]): number {
 }
 
 async function firstFrameTimes(): Promise<number[]> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-      "--disable-gpu",
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_FLAGS });
   const times: number[] = [];
   try {
     for (let load = 0; load < LOADS; load += 1) {
