@@ -1,4 +1,4 @@
-import { mkdtemp, readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
@@ -25,6 +25,10 @@ const contentTypes: Readonly<Record<string, string>> = {
 test.beforeAll(async () => {
   galleryDir = await mkdtemp(path.join(tmpdir(), "kit-gallery-"));
   await build({ configFile: "e2e/fixtures/vite.kit-gallery.config.ts", build: { outDir: galleryDir } });
+});
+
+test.afterAll(async () => {
+  await rm(galleryDir, { recursive: true, force: true });
 });
 
 async function openGallery(page: Page, language: "nl" | "fr"): Promise<void> {
@@ -71,7 +75,8 @@ test("offline shows the undismissable no-connection alert and coming back online
 
 test("a sheet slides up over a page, and the page stays behind it", async ({ page }) => {
   await openGallery(page, "nl");
-  const pageHeading = page.getByRole("heading", { name: "Menu" });
+  // Under a sheet the page is inert and hidden from assistive technology, but still drawn.
+  const pageHeading = page.locator("h1", { hasText: "Menu" });
   await page.getByRole("button", { name: "open sheet" }).click();
   const sheet = page.getByRole("dialog").filter({ hasText: "Meldingen" });
   await expect(sheet).toBeVisible();
@@ -85,8 +90,7 @@ test("a sheet slides up over a page, and the page stays behind it", async ({ pag
       return box === null ? 0 : Math.round(box.y + box.height);
     })
     .toBe(page.viewportSize()?.height);
-  await expect(pageHeading).toBeAttached();
-  expect(await pageHeading.isVisible()).toBe(true);
+  await expect(pageHeading).toBeVisible();
 
   await page.mouse.click(8, 8);
   await expect(sheet).toBeHidden();
@@ -95,10 +99,11 @@ test("a sheet slides up over a page, and the page stays behind it", async ({ pag
 
 test("the web page shows a loopback page of the local backend and refuses a script address", async ({
   page,
-}) => {
+}, testInfo) => {
   await openGallery(page, "nl");
   await page.getByRole("button", { name: "open loopback page" }).click();
   await expect(page.frameLocator("iframe").locator("body")).toContainText('"status":"ok"');
+  await saveScreenshot(page, testInfo, "web-page-loopback");
   await page.getByRole("button", { name: "Terug" }).click();
   await expect(page.locator("iframe")).toHaveCount(0);
 
@@ -107,6 +112,7 @@ test("the web page shows a loopback page of the local backend and refuses a scri
   await expect(page.getByRole("button", { name: "Terug" })).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
   expect(await page.title()).toBe(title);
+  await saveScreenshot(page, testInfo, "web-page-refused");
   await page.getByRole("button", { name: "Terug" }).click();
   await expect(page.getByRole("heading", { name: "Menu" })).toBeVisible();
 });
@@ -114,6 +120,7 @@ test("the web page shows a loopback page of the local backend and refuses a scri
 for (const language of ["nl", "fr"] as const) {
   test(`screenshots of every control in its states, in ${language}`, async ({ page }, testInfo) => {
     await openGallery(page, language);
+    await saveScreenshot(page, testInfo, `${language}-page-with-app-bar`);
     for (const section of [
       "primary-buttons",
       "inverted-buttons",

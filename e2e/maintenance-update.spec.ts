@@ -40,6 +40,8 @@ async function putDocument(request: APIRequestContext, path: string, body: unkno
 }
 
 const routes = (page: Page) => page.locator(".navigator-layer");
+/** "/maintenance" is the only route shown as a full-screen dialog at start-up. */
+const maintenanceScreen = (page: Page) => page.locator('.navigator-layer[data-kind="fullscreenDialog"]');
 
 /** Counts the document snapshots the page receives, so a test can wait until one has arrived. */
 async function countSnapshots(page: Page): Promise<() => Promise<number>> {
@@ -71,17 +73,19 @@ test("a maintenance message replaces the whole stack with the maintenance screen
   await putDocument(request, `${MESSAGES}/expired`, maintenanceMessage(1, { validTill: timestamp(0) }));
   await putDocument(request, `${MESSAGES}/unreadable`, maintenanceMessage(2, { order: 1.5 }));
   await expect.poll(snapshots).toBeGreaterThanOrEqual(4);
-  await expect(page.getByTestId("route-/maintenance")).toHaveCount(0);
+  await expect(maintenanceScreen(page)).toHaveCount(0);
 
   await putDocument(request, `${MESSAGES}/current`, maintenanceMessage(3));
-  await expect(page.getByTestId("route-/maintenance")).toBeVisible();
+  await expect(maintenanceScreen(page)).toBeVisible();
   await expect(routes(page)).toHaveCount(1);
+  const shown = await maintenanceScreen(page).elementHandle();
 
+  // Already on top: the screen stays, it is not pushed again.
   const before = await snapshots();
   await putDocument(request, `${MESSAGES}/second`, maintenanceMessage(4));
   await expect.poll(snapshots).toBeGreaterThan(before);
   await expect(routes(page)).toHaveCount(1);
-  await expect(page.getByTestId("route-/maintenance")).toHaveCount(1);
+  expect(await shown?.evaluate((layer) => layer.isConnected)).toBe(true);
 });
 
 test("a patch in the store offers later, skip and update; skip keeps that version away", async ({

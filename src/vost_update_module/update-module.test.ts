@@ -182,6 +182,9 @@ describe("the continue signal", () => {
     await settle();
     expect(context.open).toEqual([]);
     expect(continues).toEqual([true]);
+    store.setDocument(DOCUMENT, update("4.0.0"));
+    await settle();
+    expect(context.open).toEqual([]);
   });
 
   it("goes on after later, closing the dialog", async () => {

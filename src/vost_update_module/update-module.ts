@@ -85,10 +85,15 @@ export class UpdateModule {
     this.buildNumber = appUtil.buildNumber;
     this.platformVersion = appUtil.platformVersion;
     const defaults = UpdateModuleDefaults.forAppName(await PlatformUtil.getAppName());
-    documents
+    const subscription = documents
       .documentSnapshots(`updateInfo/app/${this.platform}/${this.bundleId}`)
       .listen((snapshot) => fireAndForget(this.handleSnapshot(snapshot, defaults)), {
-        onError: () => this.letStartContinue(),
+        onError: (error) => {
+          // The watching ends here for the rest of the run; nothing retries.
+          subscription.cancel();
+          this.letStartContinue();
+          fireAndForget(Promise.reject(error));
+        },
       });
   }
 

@@ -59,7 +59,7 @@ export class DeviceRegistry {
   private mails: OutboxMail[] = [];
   private nextId = 900_001;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   reset(): void {
     this.seeded = new Map(

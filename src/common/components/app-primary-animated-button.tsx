@@ -23,7 +23,7 @@ export function AppPrimaryAnimatedButton({
       onPress={doNothing}
       ariaDisabled
       ariaBusy
-      {...(label === undefined ? {} : { ariaLabel: label })}
+      ariaLabel={label}
       style={{ padding: "10px 0", width: "100%" }}
     >
       <span

@@ -16,7 +16,7 @@ export function AppPrimaryIconButton({ icon, onPressed, semanticLabel }: AppPrim
       fill={colorWhite}
       onPress={onPressed}
       border={{ width: 0.5, color: colorPrimary }}
-      {...(semanticLabel === undefined ? {} : { ariaLabel: semanticLabel })}
+      ariaLabel={semanticLabel}
       style={{ width: 46, minWidth: 46 }}
     >
       <FAIcon icon={icon} size={24} color={colorPrimary} />

@@ -24,7 +24,7 @@ const toolbarHeight = 56;
 const homeRoute = "/home";
 
 /** Closes the routes above the home screen; stops at the bottom route when home is not on the stack. */
-export function closeUntilHome(navigator: NavigatorState): void {
+function closeUntilHome(navigator: NavigatorState): void {
   navigator.popUntil(ModalRoute.withName(homeRoute));
 }
 

@@ -29,7 +29,7 @@ export function FAIconButton({
       onPress={onPressed}
       shape={round ? { kind: "circle" } : { kind: "theme" }}
       elevation={defaultButtonElevation}
-      {...(semanticLabel === undefined ? {} : { ariaLabel: semanticLabel })}
+      ariaLabel={semanticLabel}
       style={{ width: size, height: size, minWidth: size, minHeight: size }}
     >
       <FAIcon icon={icon} size={iconSize} color={iconColor} />

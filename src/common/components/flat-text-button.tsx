@@ -7,18 +7,16 @@ import { buttonResetClass, inkClass, inkStyle } from "@/common/constants/theme-c
 export interface FlatTextButtonProps {
   readonly onPress: () => void;
   readonly children: ReactNode;
-  readonly testId?: string;
 }
 
 /** The flat text button of the theme: a stadium-shaped tap area in the theme's foreground colour. */
-export function FlatTextButton({ onPress, children, testId }: FlatTextButtonProps) {
+export function FlatTextButton({ onPress, children }: FlatTextButtonProps) {
   const foreground = useAppTheme().textButton.foregroundColor;
   return (
     <button
       type="button"
       className={`${buttonResetClass} ${inkClass}`}
       onClick={onPress}
-      data-testid={testId}
       style={{
         ...inkStyle(withOpacity(foreground, 0.1)),
         display: "inline-flex",

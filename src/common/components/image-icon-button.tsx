@@ -40,8 +40,8 @@ export function ImageIconButton({
         onPress={onPressed}
         shape={round ? { kind: "circle" } : { kind: "theme" }}
         elevation={defaultButtonElevation}
-        {...(semanticLabel === undefined ? {} : { ariaLabel: semanticLabel })}
-        {...(testId === undefined ? {} : { testId })}
+        ariaLabel={semanticLabel}
+        testId={testId}
         style={{ width: size, height: size, minWidth: size, minHeight: size }}
       >
         <span

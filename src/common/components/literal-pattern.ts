@@ -3,10 +3,7 @@ export function escapeRegExp(text: string): string {
   return text.replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&");
 }
 
-/** A pattern that matches `text` literally, ignoring case unless asked otherwise. */
-export function literalPattern(
-  text: string,
-  { ignoreCase = true }: { readonly ignoreCase?: boolean } = {},
-): RegExp {
-  return new RegExp(escapeRegExp(text), ignoreCase ? "i" : "");
+/** A pattern that matches `text` literally, ignoring case: the form of a typed search text. */
+export function literalPattern(text: string): RegExp {
+  return new RegExp(escapeRegExp(text), "i");
 }

@@ -29,8 +29,8 @@ export interface RaisedButtonProps {
   /** Shown as not available to assistive technology; the press still reaches `onPress`. */
   readonly ariaDisabled?: boolean;
   readonly ariaBusy?: boolean;
-  readonly ariaLabel?: string;
-  readonly testId?: string;
+  readonly ariaLabel?: string | undefined;
+  readonly testId?: string | undefined;
   readonly style?: CSSProperties;
 }
 

@@ -19,11 +19,6 @@ export interface TextStyle {
   readonly decorationThickness?: number;
 }
 
-/** A copy of the style with the given properties replaced. */
-export function copyStyle(style: TextStyle, changes: TextStyle): TextStyle {
-  return { ...style, ...changes };
-}
-
 /** A copy of the style underlined in the given colour (the text's colour when none is given). */
 export function underlined(style: TextStyle, color?: Color, thickness?: number): TextStyle {
   const decorationColor = color ?? style.color;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { S } from "@/generated/l10n";
 import { answer } from "@/platform/http/fake-http-client";
@@ -46,15 +46,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  const outcome = call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  await vi.runAllTimersAsync();
-  return outcome;
-}
 
 async function signedIn(): Promise<void> {
   await storage.setAccessToken("access-1");

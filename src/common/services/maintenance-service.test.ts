@@ -121,6 +121,15 @@ describe("the maintenance gate", () => {
     expect(secondStates).toEqual(["cleared"]);
   });
 
+  it("stops following the documents after an error of the stream", async () => {
+    const { states } = startService();
+    await settle();
+    store.failWatches(new Error("offline"));
+    store.setDocument(`${COLLECTION}/m1`, message(1));
+    await settle();
+    expect(states).toEqual([]);
+  });
+
   it("stops hearing messages once its subscriptions are cleared", async () => {
     const { states, handler } = startService();
     handler.clearSubscriptions();

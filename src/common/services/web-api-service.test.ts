@@ -5,7 +5,7 @@ import { OperationalTransactionErrorCode } from "@/common/models/web_service/ope
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { AuthorizationService } from "@/common/services/authorization-service";
-import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { S } from "@/generated/l10n";
 import { answer } from "@/platform/http/fake-http-client";
@@ -34,15 +34,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  const outcome = call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  await vi.runAllTimersAsync();
-  return outcome;
-}
 
 function only(request: HttpRequest | undefined): HttpRequest {
   if (!request) throw new Error("no request was sent");

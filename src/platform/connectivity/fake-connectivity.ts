@@ -6,7 +6,6 @@ export class FakeConnectivity implements Connectivity {
   status: readonly ConnectivityResult[] = [ConnectivityResult.wifi];
   checkError: Error | undefined;
   subscribeError: Error | undefined;
-  checks = 0;
   private readonly changes = new BroadcastStreamController<readonly ConnectivityResult[]>();
 
   readonly onConnectivityChanged: Stream<readonly ConnectivityResult[]> = {
@@ -23,7 +22,6 @@ export class FakeConnectivity implements Connectivity {
   }
 
   async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
-    this.checks += 1;
     if (this.checkError) throw this.checkError;
     return this.status;
   }

@@ -1,5 +1,4 @@
-export { interceptBrowserBack } from "./browser-back";
-export { DEFAULT_BARRIER_COLOR, ModalRoute, type ModalRouteOptions } from "./modal-route";
+export { ModalRoute, type ModalRouteOptions } from "./modal-route";
 export { Navigator, type NavigatorProps } from "./navigator";
 export { useNavigator, useRoute } from "./navigator-context";
 export { NavigatorKey, navigatorKey } from "./navigator-key";

@@ -73,15 +73,13 @@ export class BrowserOAuthClient implements OAuthClient {
   async refresh(request: RefreshTokenRequest): Promise<TokenResponse> {
     const { server, client, insecure } = await discover(request);
     try {
+      // Without a scope parameter the grant asks for exactly what was granted at the login.
       const response = await oauth.refreshTokenGrantRequest(
         server,
         client,
         oauth.None(),
         request.refreshToken,
-        {
-          additionalParameters: { scope: request.scopes.join(" ") },
-          ...requestOptions(insecure),
-        },
+        requestOptions(insecure),
       );
       return tokens(await oauth.processRefreshTokenResponse(server, client, response));
     } catch (error) {

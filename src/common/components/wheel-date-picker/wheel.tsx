@@ -11,7 +11,7 @@ import {
 } from "react";
 
 /** Height of one item of a wheel. */
-export const itemExtent = 32;
+const itemExtent = 32;
 /** Items sit closer together than their height, as on a squeezed wheel. */
 const squeeze = 1.25;
 /** The wheel's diameter as a multiple of its height. */

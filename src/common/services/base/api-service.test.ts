@@ -7,7 +7,7 @@ import {
   TimeOutException,
   UnauthorizedException,
 } from "@/common/exceptions/app-exception";
-import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
 import { answer } from "@/platform/http/fake-http-client";
 import { SocketException } from "@/platform/http/http-client";
 import { ApiService } from "./api-service";
@@ -46,16 +46,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Lets the queue's pauses pass until the call has settled. */
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
-  const outcome = call.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  await vi.runAllTimersAsync();
-  return outcome;
-}
 
 describe("status mapping", () => {
   it.each([

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import { Environment } from "@/common/config/environment";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
@@ -86,4 +87,14 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
   await fixture.remoteConfig.fetch();
   await fixture.remoteConfig.activate();
   return fixture;
+}
+
+/** Lets every timer run (the queue's pauses, waits) until the call has settled; with fake timers on. */
+export async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = call.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
 }

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import type { FastifyInstance } from "fastify";
+import { beforeAll, describe, expect, it } from "vitest";
+import { apiPath, gatewayApp, keyHeader, signIn } from "../testing/gateway-app";
+
+let app: FastifyInstance;
+let jan: Record<string, string>;
+let marc: Record<string, string>;
+
+beforeAll(async () => {
+  app = await gatewayApp();
+  jan = {
+    ...keyHeader(),
+    authorization: `Bearer ${(await signIn(app, "jan.peeters", "Tanken-2026")).access_token}`,
+  };
+  marc = {
+    ...keyHeader(),
+    authorization: `Bearer ${(await signIn(app, "marc.janssens", "Vloot-2026")).access_token}`,
+  };
+});
+
+const search = (headers: Record<string, string>, payload: unknown) =>
+  app.inject({
+    method: "POST",
+    url: apiPath("servicedeliverypointinfo/v1/servicedeliverypoint/search"),
+    headers,
+    payload: payload as Record<string, unknown>,
+  });
+
+describe("gateway checks", () => {
+  it("refuses a call without the gateway key", async () => {
+    const response = await search({}, { latitude: 50.85, longitude: 4.35, searchRadius: 5000 });
+    expect(response.statusCode).toBe(401);
+  });
+
+  it("answers the station search with the key alone, nearest first, within the radius in metres", async () => {
+    const response = await search(keyHeader(), {
+      latitude: 50.8431,
+      longitude: 4.3822,
+      searchRadius: 3000,
+      filterCriteria: { serviceDeliveryPointType: ["FUEL"], fuelProductType: [] },
+    });
+    const points = response.json<{ serviceDeliveryPoints: { fuelStation: { id: number } }[] }>()
+      .serviceDeliveryPoints;
+    expect(points.map((point) => point.fuelStation.id)).toEqual([1001]);
+  });
+
+  it.each([
+    [{ latitude: "50", longitude: 4.35, searchRadius: 5000 }],
+    [{ latitude: 50.85, longitude: 4.35, searchRadius: 2.5 }],
+    [[1, 2]],
+  ])("answers a malformed search body %j with 400", async (body) => {
+    expect((await search(keyHeader(), body)).statusCode).toBe(400);
+  });
+
+  it("needs a valid bearer token on secured resources", async () => {
+    const url = apiPath("usercardmgmt/v1/cards");
+    expect((await app.inject({ url, headers: keyHeader() })).statusCode).toBe(401);
+    expect(
+      (await app.inject({ url, headers: { ...keyHeader(), authorization: "Bearer forged" } })).statusCode,
+    ).toBe(401);
+  });
+});
+
+describe("own data only", () => {
+  it("lists the caller's cards, filtered by status and type", async () => {
+    const response = await app.inject({
+      url: apiPath(
+        "usercardmgmt/v1/cards?mobilityCardStatus=ACTIVE&includeCardDetails=false&mobilityCardType=FUEL",
+      ),
+      headers: jan,
+    });
+    const cards = response.json<{ mobiltyCards: Record<string, unknown>[] }>().mobiltyCards;
+    expect(cards.map((card) => card.id)).toEqual(["7077010000011", "7077010000029"]);
+    expect(cards[0]).not.toHaveProperty("allowedMobilityProducts");
+    const none = await app.inject({ url: apiPath("usercardmgmt/v1/cards"), headers: marc });
+    expect(none.json()).toEqual({ mobiltyCards: [] });
+  });
+
+  it("answers another user's card with 404", async () => {
+    const history = await app.inject({
+      url: apiPath(
+        "historicaltransaction/v1/transactions/7077010000011/history/FUEL?includeIntradayTransactions=true&startDate=2026-08-01&endDate=2026-08-31",
+      ),
+      headers: marc,
+    });
+    expect(history.statusCode).toBe(404);
+  });
+
+  it("gives the card's history of one month", async () => {
+    const history = await app.inject({
+      url: apiPath(
+        "historicaltransaction/v1/transactions/7077010000011/history/FUEL?includeIntradayTransactions=true&startDate=2026-08-01&endDate=2026-08-31",
+      ),
+      headers: jan,
+    });
+    const transactions = history.json<{ historicalTransactions: { transactionStartTimestamp: string }[] }>();
+    expect(transactions.historicalTransactions.length).toBeGreaterThan(0);
+    expect(
+      transactions.historicalTransactions.every((item) =>
+        item.transactionStartTimestamp.startsWith("2026-08"),
+      ),
+    ).toBe(true);
+  });
+
+  it("accepts a PUT whose body is null, and a bare alias name as the empty text", async () => {
+    const response = await app.inject({
+      method: "PUT",
+      url: apiPath("digitaluserpreference/v1/user_preferences/7077010000029/update/alias?mobilityCardAlias"),
+      headers: { ...jan, "content-type": "application/json" },
+      payload: "null",
+    });
+    expect(response.statusCode).toBe(200);
+    const cards = await app.inject({
+      url: apiPath("usercardmgmt/v1/cards?mobilityCardId=7077010000029"),
+      headers: jan,
+    });
+    expect(cards.json<{ mobiltyCards: { alias: string }[] }>().mobiltyCards[0]?.alias).toBe("");
+  });
+
+  it("stores notification preferences sent with text values, and refuses other values", async () => {
+    const url = apiPath("digitaluserpreference/v1/user_preferences/push_notification/update");
+    const put = (value: unknown) =>
+      app.inject({
+        method: "PUT",
+        url,
+        headers: jan,
+        payload: { notificationUserPreferences: [{ name: "ALLOW_PUSH_NOTIFICATION_TRANSACTIONAL", value }] },
+      });
+    expect((await put("false")).statusCode).toBe(200);
+    expect((await put("maybe")).statusCode).toBe(400);
+    const read = await app.inject({
+      url: apiPath("digitaluserpreference/v1/user_preferences/push_notification/preferences"),
+      headers: jan,
+    });
+    expect(read.json()).toEqual({
+      notificationUserPreferences: [{ name: "ALLOW_PUSH_NOTIFICATION_TRANSACTIONAL", value: false }],
+    });
+  });
+});

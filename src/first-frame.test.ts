@@ -1,0 +1,70 @@
+// Loads the logger before the services that derive from the base service.
+import "@/common/services/logger-service";
+import { beforeEach, describe, expect, it } from "vitest";
+import { MaintenanceService } from "@/common/services/maintenance-service";
+import { UpdateService } from "@/common/services/update-service";
+import { MAP_MARKER_ASSETS, MapMarkers } from "@/common/utils/map-markers";
+import { runFirstFrameCallback } from "@/first-frame";
+import { ConnectivityPort } from "@/platform/connectivity/connectivity";
+import { FakeConnectivity } from "@/platform/connectivity/fake-connectivity";
+import { DocumentStorePort } from "@/platform/documents/document-store";
+import { FakeDocumentStore } from "@/platform/documents/fake-document-store";
+import { FakeGraphics } from "@/platform/graphics/fake-graphics";
+import { GraphicsPort } from "@/platform/graphics/graphics";
+import { locator } from "@/platform/locator";
+import { NavigatorState, navigatorKey } from "@/platform/navigator";
+import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
+import { PackageInfoPort } from "@/platform/package-info/package-info";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { MaintenanceModule } from "@/vost_maintenance_module";
+
+let graphics: FakeGraphics;
+let logger: RecordingLogger;
+let updateStarts: number;
+
+beforeEach(() => {
+  locator.reset();
+  graphics = new FakeGraphics();
+  graphics.devicePixelRatio = 2.625;
+  for (const [, asset] of MAP_MARKER_ASSETS) graphics.svgSizes.set(asset, { width: 60, height: 65 });
+  updateStarts = 0;
+  const update = { initContext: async () => void (updateStarts += 1) };
+  locator.registerLazySingleton(GraphicsPort, () => graphics);
+  locator.registerLazySingleton(ConnectivityPort, () => new FakeConnectivity());
+  locator.registerLazySingleton(DocumentStorePort, () => new FakeDocumentStore());
+  locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
+  locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService(new MaintenanceModule()));
+  locator.registerLazySingleton(UpdateService, () => update as unknown as UpdateService);
+  logger = registerRecordingLogger();
+  navigatorKey.bind(new NavigatorState(() => undefined));
+});
+
+describe("runFirstFrameCallback", () => {
+  it("pre-caches the splash images, renders the eight markers and starts the gates", async () => {
+    await runFirstFrameCallback();
+    expect(graphics.precached).toEqual([
+      "assets/images/splash-background.png",
+      "assets/images/belmora-logo-white.png",
+      "assets/images/korvat-logo-horizontal.png",
+    ]);
+    for (const [field] of MAP_MARKER_ASSETS) {
+      expect(MapMarkers[field]).toMatchObject({ kind: "png", image: { width: 157, height: 170 } });
+    }
+    expect(locator.get(MaintenanceService).clearController.hasListener).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(updateStarts).toBe(1);
+    expect(logger.errors).toEqual([]);
+  });
+
+  it("gives a marker whose asset is broken the default marker and still starts the gates", async () => {
+    graphics.svgSizes.delete("assets/images/map-icon-other-unavailable.svg");
+    await runFirstFrameCallback();
+    expect(MapMarkers.otherUnavailable).toEqual({ kind: "defaultMarker" });
+    expect(MapMarkers.otherUnavailableSelected).toMatchObject({ kind: "png" });
+    expect(logger.errors).toEqual([
+      "Error: The vector asset assets/images/map-icon-other-unavailable.svg is missing",
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(updateStarts).toBe(1);
+  });
+});

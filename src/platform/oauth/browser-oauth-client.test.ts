@@ -1,0 +1,85 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { BrowserOAuthClient } from "./browser-oauth-client";
+import { OAuthErrorCode, type OAuthException } from "./oauth-client";
+
+const ISSUER = "https://id.example.test/oidc";
+const settings = {
+  clientId: "app",
+  redirectUrl: "https://app.example.test/oauth/callback/",
+  discoveryUrl: `${ISSUER}/.well-known/openid-configuration`,
+  scopes: ["openid", "offline_access"],
+};
+
+const server = setupServer(
+  http.get(settings.discoveryUrl, () =>
+    HttpResponse.json({
+      issuer: ISSUER,
+      authorization_endpoint: `${ISSUER}/auth`,
+      token_endpoint: `${ISSUER}/token`,
+      jwks_uri: `${ISSUER}/jwks`,
+    }),
+  ),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+async function refreshFailure(discoveryUrl = settings.discoveryUrl): Promise<OAuthException> {
+  try {
+    await new BrowserOAuthClient().refresh({ ...settings, discoveryUrl, refreshToken: "r1" });
+  } catch (error) {
+    return error as OAuthException;
+  }
+  throw new Error("The refresh did not fail");
+}
+
+describe("BrowserOAuthClient.refresh", () => {
+  it("renews both tokens, asking for the original grant", async () => {
+    let body = "";
+    server.use(
+      http.post(`${ISSUER}/token`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({
+          access_token: "a2",
+          refresh_token: "r2",
+          token_type: "Bearer",
+          expires_in: 600,
+        });
+      }),
+    );
+    const tokens = await new BrowserOAuthClient().refresh({ ...settings, refreshToken: "r1" });
+    expect(tokens).toEqual({ accessToken: "a2", refreshToken: "r2" });
+    expect(new URLSearchParams(body).get("grant_type")).toBe("refresh_token");
+    expect(new URLSearchParams(body).has("scope")).toBe(false);
+  });
+
+  it.each([
+    [
+      "a refusal of the provider",
+      () => HttpResponse.json({ error: "invalid_grant" }, { status: 400 }),
+      OAuthErrorCode.tokenFailed,
+    ],
+    ["a server failure", () => new HttpResponse("down", { status: 503 }), OAuthErrorCode.tokenRequestFailed],
+    ["no connection", () => HttpResponse.error(), OAuthErrorCode.tokenRequestFailed],
+  ])("reports %s with its own code", async (_name, answer, code) => {
+    server.use(http.post(`${ISSUER}/token`, answer));
+    expect((await refreshFailure()).code).toBe(code);
+  });
+
+  it.each([
+    ["http://id.example.test/oidc/.well-known/openid-configuration"],
+    ["https://id.example.test/oidc/config"],
+  ])("refuses the discovery address %s", async (address) => {
+    expect((await refreshFailure(address)).code).toBe(OAuthErrorCode.discoveryFailed);
+  });
+
+  it("reports a discovery document of another issuer as discovery_failed", async () => {
+    server.use(
+      http.get(settings.discoveryUrl, () => HttpResponse.json({ issuer: "https://other.example.test" })),
+    );
+    expect((await refreshFailure()).code).toBe(OAuthErrorCode.discoveryFailed);
+  });
+});
