@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { JAN, MARC, openHarness, signIn, startLogin } from "./session";
 import { expect, test } from "./support";
 
 /** The part of the test harness's services this journey drives. */
@@ -22,47 +23,13 @@ interface LoginHarness {
   enrollmentUtil(): { generateEnrollmentKeys(): Promise<void> };
 }
 
-type HarnessWindow = Window & { korvat: LoginHarness; korvatReady: Promise<void>; login?: Promise<void> };
+type HarnessWindow = Window & { korvat: LoginHarness; login?: Promise<void> };
 
 interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly headerNames: readonly string[];
   readonly status: number | null;
-}
-
-const JAN = { login: "jan.peeters", password: "Tanken-2026" };
-const MARC = { login: "marc.janssens", password: "Vloot-2026" };
-
-/** Opens the harness with the identity provider of this backend as the discovery address. */
-async function openHarness(page: Page, request: APIRequestContext, baseURL: string): Promise<void> {
-  const put = await request.put("/dev/remote-config", {
-    data: { discovery_uri: `${baseURL}/oidc/.well-known/openid-configuration` },
-  });
-  expect(put.ok()).toBe(true);
-  await page.goto("/e2e-harness/");
-  await page.waitForFunction(() => (window as unknown as HarnessWindow).korvatReady !== undefined);
-  await page.evaluate(() => (window as unknown as HarnessWindow).korvatReady);
-}
-
-/** Starts the login without waiting for it and answers the login window. */
-async function startLogin(page: Page): Promise<Page> {
-  const popup = page.waitForEvent("popup");
-  await page.evaluate(() => {
-    const harness = window as unknown as HarnessWindow;
-    harness.login = harness.korvat.get("AuthorizationService").authorize();
-  });
-  return popup;
-}
-
-async function signIn(page: Page, user: { login: string; password: string }): Promise<void> {
-  const popup = await startLogin(page);
-  await expect(popup.getByRole("heading", { name: "Aanmelden bij Korvat" })).toBeVisible();
-  await popup.getByLabel("Gebruikersnaam").fill(user.login);
-  await popup.getByLabel("Wachtwoord").fill(user.password);
-  await popup.getByRole("button", { name: "Aanmelden" }).click();
-  await popup.waitForEvent("close");
-  await page.evaluate(() => (window as unknown as HarnessWindow).login);
 }
 
 const state = (page: Page) =>
@@ -100,9 +67,8 @@ async function requestsTo(request: APIRequestContext, pathPart: string): Promise
 test("a driver signs in on the login page, keeps the tokens encrypted and enrolls the phone", async ({
   page,
   request,
-  baseURL,
 }) => {
-  await openHarness(page, request, baseURL ?? "");
+  await openHarness(page);
   const tokenAnswer = page.waitForResponse((response) => response.url().endsWith("/oidc/token"));
   await signIn(page, JAN);
   const tokens = (await (await tokenAnswer).json()) as { access_token: string; refresh_token: string };
@@ -133,12 +99,8 @@ test("a driver signs in on the login page, keeps the tokens encrypted and enroll
   expect(await state(page)).toBe("authenticated");
 });
 
-test("a login with fleet-manager rights only ends in fleetManager with no tokens kept", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await openHarness(page, request, baseURL ?? "");
+test("a login with fleet-manager rights only ends in fleetManager with no tokens kept", async ({ page }) => {
+  await openHarness(page);
   await signIn(page, MARC);
   expect(await state(page)).toBe("fleetManager");
   const { keys } = await secureStore(page);
@@ -146,12 +108,8 @@ test("a login with fleet-manager rights only ends in fleetManager with no tokens
   expect(keys).not.toContain("refreshToken");
 });
 
-test("an expired access token is refreshed once and the call succeeds", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await openHarness(page, request, baseURL ?? "");
+test("an expired access token is refreshed once and the call succeeds", async ({ page, request }) => {
+  await openHarness(page);
   await signIn(page, JAN);
   const tokenCallsBefore = (await requestsTo(request, "/oidc/token")).length;
   await request.post("/dev/oidc/expire-access-tokens");
@@ -165,12 +123,8 @@ test("an expired access token is refreshed once and the call succeeds", async ({
   expect(identityCalls.slice(-2).map((entry) => entry.status)).toEqual([401, 200]);
 });
 
-test("closing the login window ends the login and releases the request queue", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await openHarness(page, request, baseURL ?? "");
+test("closing the login window ends the login and releases the request queue", async ({ page }) => {
+  await openHarness(page);
   const popup = await startLogin(page);
   await popup.close();
   await page.evaluate(() => (window as unknown as HarnessWindow).login);
@@ -187,9 +141,8 @@ test("closing the login window ends the login and releases the request queue", a
 test("gateway calls carry the documented headers, and the station search no bearer token", async ({
   page,
   request,
-  baseURL,
 }) => {
-  await openHarness(page, request, baseURL ?? "");
+  await openHarness(page);
   await signIn(page, JAN);
   await page.evaluate(() =>
     (window as unknown as HarnessWindow).korvat

@@ -7,6 +7,11 @@ import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { GoogleApiService } from "@/common/services/google-api-service";
 import { LocationService } from "@/common/services/location-service";
+import {
+  LoggerAnalyticsPort,
+  LoggerConsentPort,
+  LoggerRemoteConfigPort,
+} from "@/common/services/logger-collaborators";
 import { LoggerService } from "@/common/services/logger-service";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { PerformanceService } from "@/common/services/performance-service";
@@ -30,6 +35,10 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
   locator.registerLazySingleton(ConsentService, () => new ConsentService());
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  // Aliases through which the logger reaches the services built on it.
+  locator.registerLazySingleton(LoggerConsentPort, () => locator.get(ConsentService));
+  locator.registerLazySingleton(LoggerRemoteConfigPort, () => locator.get(RemoteConfigService));
+  locator.registerLazySingleton(LoggerAnalyticsPort, () => locator.get(AnalyticsService));
   locator.registerLazySingleton(LoggerService, () => new LoggerService());
   locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService());
   locator.registerLazySingleton(UpdateService, () => new UpdateService(locator.get(SharedPreferenceHelper)));

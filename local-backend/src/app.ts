@@ -9,6 +9,7 @@ import devControls from "./plugins/dev-controls";
 import documents from "./plugins/documents";
 import enrollment from "./plugins/enrollment";
 import gateway from "./plugins/gateway";
+import infoPages from "./plugins/info-pages";
 import oidc from "./plugins/oidc";
 import push from "./plugins/push";
 import remoteConfig from "./plugins/remote-config";
@@ -59,6 +60,7 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
     push,
     transactions,
     vendorApis,
+    infoPages,
   ]) {
     await app.register(plugin, options);
   }

@@ -3,7 +3,7 @@ import { setting } from "../settings";
 
 /** The deployment settings the app reads, so that the backend agrees with it on keys and addresses. */
 export interface GatewaySettings {
-  /** Prefix of every gateway resource, e.g. "/gateway/api". */
+  /** Prefix of every gateway resource without its closing "/", e.g. "/gateway/api". */
   readonly apiPath: string;
   /** Expected value of "X-Api-Authorization-Key". */
   readonly apiKey: string;
@@ -15,7 +15,8 @@ export interface GatewaySettings {
 export function readGatewaySettings(origin: string): GatewaySettings {
   const redirectUri = `${setting("OAUTH_REDIRECT_URI")}://${setting("OAUTH_LOGIN_URI_PATH")}/`;
   return {
-    apiPath: setting("API_PATH"),
+    // The app writes the resource path straight after API_PATH, which therefore ends in "/".
+    apiPath: setting("API_PATH").replace(/\/+$/, ""),
     apiKey: setting("GATEWAY_API_KEY"),
     clientId: setting("OAUTH_CLIENT_ID"),
     // Rebased like the environment file the app is served.

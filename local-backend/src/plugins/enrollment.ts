@@ -60,7 +60,7 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
   // An empty stored language gives an empty path segment, which is routed too.
   const routes = (resource: string) =>
     [":language/", "/"].map(
-      (segment) => `${settings.apiPath}deviceregistration/v3/api/${segment}device/${resource}`,
+      (segment) => `${settings.apiPath}/deviceregistration/v3/api/${segment}device/${resource}`,
     );
   const withLanguage =
     (handler: (request: FastifyRequest, caller: GatewayCaller) => GatewayAnswer) =>

@@ -1,14 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Accounts } from "../gateway/accounts";
-import { badRequest } from "../gateway/answers";
-import { type GatewayCaller, GatewayGuard, textOf } from "../gateway/guard";
+import { GatewayGuard, textOf } from "../gateway/guard";
 import { readGatewaySettings } from "../gateway/settings";
 import { Stations } from "../gateway/stations";
-import { transactionCaller, transactionHandlers } from "../gateway/transactions";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
-
-const TYPES = new Set(["FUELING", "CHARGING"]);
 
 function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   const query = typeof request.query === "object" && request.query !== null ? request.query : {};
@@ -17,11 +13,11 @@ function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   );
 }
 
-/** The gateway resources of stations, identity, cards, history, preferences and operational transactions. */
+/** The gateway resources of stations, identity, cards, history and preferences (transactions: their own plugin). */
 export default async function plugin(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const settings = readGatewaySettings(options.origin);
   const guard = new GatewayGuard(settings);
-  const api = (path: string) => `${settings.apiPath}${path}`;
+  const api = (path: string) => `${settings.apiPath}/${path}`;
   let stations = new Stations();
   let accounts = new Accounts();
   onReset(() => {
@@ -81,24 +77,4 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
     api("digitaluserpreference/v1/user_preferences/push_notification/update"),
     guard.secured((request, caller) => accounts.updateNotificationPreferences(caller.userName, request.body)),
   );
-
-  const asTransactionCaller = (caller: GatewayCaller) =>
-    transactionCaller(caller, accounts.serviceUserIds(caller.userName));
-  app.post(
-    api("oobatransactionmgmt/v1/operationaltransaction/start"),
-    guard.secured((request, caller) =>
-      transactionHandlers().start(asTransactionCaller(caller), request.body),
-    ),
-  );
-  for (const action of ["status", "stop"] as const) {
-    app.get(
-      api(`oobatransactionmgmt/v1/operationaltransaction/:id/${action}/:type`),
-      guard.secured((request, caller) => {
-        const id = textOf(request.params, "id") ?? "";
-        const type = textOf(request.params, "type") ?? "";
-        if (!TYPES.has(type)) return badRequest("The type is FUELING or CHARGING");
-        return transactionHandlers()[action](asTransactionCaller(caller), id, type);
-      }),
-    );
-  }
 }

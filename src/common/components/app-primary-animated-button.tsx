@@ -24,12 +24,19 @@ export function AppPrimaryAnimatedButton({
       ariaDisabled
       ariaBusy
       ariaLabel={label}
-      style={{ padding: "10px 0", width: "100%" }}
+      style={{ width: "100%" }}
     >
-      <span
-        style={{ ...indicatorBoxStyle(24), display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        {indicator}
+      <span style={{ display: "block", padding: "10px 0" }}>
+        <span
+          style={{
+            ...indicatorBoxStyle(24),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {indicator}
+        </span>
       </span>
     </RaisedButton>
   );

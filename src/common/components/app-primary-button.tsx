@@ -32,12 +32,12 @@ export function AppPrimaryButton({
             border: { width: 1, color: inverted ? colorPrimary : colorWhite },
           }
         : {})}
-      style={{ padding: "12px 8px", width: "100%" }}
+      style={{ width: "100%" }}
     >
       <StyledText
         style={AppTextStyles.openSansBold(labelColor, 16)}
         textScale={primaryLabelScale}
-        extra={{ textAlign: "center" }}
+        extra={{ display: "block", padding: "12px 8px", textAlign: "center" }}
       >
         {title}
       </StyledText>

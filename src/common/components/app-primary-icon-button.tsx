@@ -16,6 +16,7 @@ export function AppPrimaryIconButton({ icon, onPressed, semanticLabel }: AppPrim
       fill={colorWhite}
       onPress={onPressed}
       border={{ width: 0.5, color: colorPrimary }}
+      padding="0"
       ariaLabel={semanticLabel}
       style={{ width: 46, minWidth: 46 }}
     >

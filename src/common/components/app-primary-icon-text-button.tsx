@@ -27,9 +27,18 @@ export function AppPrimaryIconTextButton({
       ariaDisabled={!enabled}
       feedback={enabled}
       border={{ width: 0.5, color: enabled ? colorPrimary : colorDivider }}
-      style={{ padding: "12px 8px", width: "100%" }}
+      style={{ width: "100%" }}
     >
-      <span style={{ display: "flex", alignItems: "center", width: "100%", gap: 8 }}>
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          width: "100%",
+          boxSizing: "border-box",
+          padding: "12px 8px",
+          gap: 8,
+        }}
+      >
         {icon === undefined ? null : <FAIcon icon={icon} size={24} color={colorPrimary} />}
         <StyledText
           style={AppTextStyles.openSansSemiBold(enabled ? colorPrimary : colorMuted, 16)}

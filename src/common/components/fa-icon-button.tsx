@@ -1,6 +1,6 @@
-import { type Color, colorPrimary, colorWhite } from "@/common/constants/app-colors";
+import { type Color, colorPrimary } from "@/common/constants/app-colors";
+import { BoxRaisedButton } from "./box-raised-button";
 import { FAIcon, type IconData } from "./fa-icon";
-import { defaultButtonElevation, RaisedButton } from "./raised-button";
 
 export interface FAIconButtonProps {
   readonly icon: IconData;
@@ -24,15 +24,8 @@ export function FAIconButton({
   semanticLabel,
 }: FAIconButtonProps) {
   return (
-    <RaisedButton
-      fill={colorWhite}
-      onPress={onPressed}
-      shape={round ? { kind: "circle" } : { kind: "theme" }}
-      elevation={defaultButtonElevation}
-      ariaLabel={semanticLabel}
-      style={{ width: size, height: size, minWidth: size, minHeight: size }}
-    >
+    <BoxRaisedButton size={size} round={round} onPress={onPressed} ariaLabel={semanticLabel}>
       <FAIcon icon={icon} size={iconSize} color={iconColor} />
-    </RaisedButton>
+    </BoxRaisedButton>
   );
 }

@@ -42,7 +42,7 @@ export function FAIconTextButton({
         onPress={onPressed}
         shape={{ kind: "rounded", radius: pillRadius }}
         elevation={8}
-        style={{ padding: "12px 40px" }}
+        padding="12px 40px"
       >
         <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
           <FAIcon icon={icon} size={iconSize} color={iconColor} />

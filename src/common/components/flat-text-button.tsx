@@ -3,6 +3,7 @@ import { cssColor, withOpacity } from "@/common/constants/app-colors";
 import { useAppTheme } from "@/common/constants/app-theme-scope";
 import { systemFontStack } from "@/common/constants/fonts";
 import { buttonResetClass, inkClass, inkStyle } from "@/common/constants/theme-css";
+import { buttonBoxStyle } from "./button-box";
 
 export interface FlatTextButtonProps {
   readonly onPress: () => void;
@@ -19,12 +20,7 @@ export function FlatTextButton({ onPress, children }: FlatTextButtonProps) {
       onClick={onPress}
       style={{
         ...inkStyle(withOpacity(foreground, 0.1)),
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-        minWidth: 64,
-        minHeight: 40,
+        ...buttonBoxStyle,
         padding: "0 12px",
         borderRadius: 20,
         color: cssColor(foreground),

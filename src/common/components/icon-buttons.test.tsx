@@ -2,6 +2,8 @@ import { faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons/faDiamondT
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { AppPrimaryButton } from "./app-primary-button";
+import { AppPrimaryIconButton } from "./app-primary-icon-button";
 import { AppPrimaryIconTextButton } from "./app-primary-icon-text-button";
 import { FAIconButton } from "./fa-icon-button";
 import { ImageIconButton } from "./image-icon-button";
@@ -37,6 +39,38 @@ describe("AppPrimaryIconTextButton", () => {
     expect(button).toHaveStyle({ border: `0.5px solid ${petrol}` });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
+  });
+});
+
+describe("inner padding of the raised buttons", () => {
+  it.each([
+    {
+      name: "a primary button keeps the platform's 24 across around its label's 8 and 12",
+      control: <AppPrimaryButton title="Start" onPressed={vi.fn()} />,
+      button: "0px 24px",
+      content: () => screen.getByText("Start"),
+    },
+    {
+      name: "an icon-text button keeps it around its row's 8 and 12",
+      control: <AppPrimaryIconTextButton title="Route" icon={faDiamondTurnRight} onPressed={vi.fn()} />,
+      button: "0px 24px",
+      content: () => screen.getByText("Route").parentElement as HTMLElement,
+    },
+  ])("$name", ({ control, button, content }) => {
+    render(control);
+    expect(screen.getByRole("button")).toHaveStyle({ padding: button });
+    expect(content()).toHaveStyle({ padding: "12px 8px" });
+  });
+
+  it.each([
+    {
+      name: "the outlined icon button",
+      control: <AppPrimaryIconButton icon={faDiamondTurnRight} onPressed={vi.fn()} />,
+    },
+    { name: "the icon button", control: <FAIconButton icon={faDiamondTurnRight} onPressed={vi.fn()} /> },
+  ])("$name has no inner padding", ({ control }) => {
+    render(control);
+    expect(screen.getByRole("button")).toHaveStyle({ padding: "0px" });
   });
 });
 

@@ -1,7 +1,7 @@
 import { type Color, colorAccent, colorPrimary, colorWhite, cssColor } from "@/common/constants/app-colors";
 import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { assetUrl } from "./asset-url";
-import { defaultButtonElevation, RaisedButton } from "./raised-button";
+import { BoxRaisedButton } from "./box-raised-button";
 import { StyledText } from "./styled-text";
 
 export interface ImageIconButtonProps {
@@ -35,14 +35,12 @@ export function ImageIconButton({
   const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
   return (
     <span style={{ position: "relative", display: "inline-block", width: size, height: size }}>
-      <RaisedButton
-        fill={colorWhite}
+      <BoxRaisedButton
+        size={size}
+        round={round}
         onPress={onPressed}
-        shape={round ? { kind: "circle" } : { kind: "theme" }}
-        elevation={defaultButtonElevation}
         ariaLabel={semanticLabel}
         testId={testId}
-        style={{ width: size, height: size, minWidth: size, minHeight: size }}
       >
         <span
           aria-hidden="true"
@@ -55,7 +53,7 @@ export function ImageIconButton({
             WebkitMask: mask,
           }}
         />
-      </RaisedButton>
+      </BoxRaisedButton>
       {badgeCount === 0 ? null : <Badge count={badgeCount} />}
     </span>
   );

@@ -32,6 +32,22 @@ describe("LinkedText", () => {
       textDecorationLine: "underline",
     });
   });
+
+  it("runs a phrase's action from the keyboard, as a link", async () => {
+    const help = vi.fn();
+    render(
+      <LinkedText
+        text="Ga naar transactieoverzicht"
+        items={[{ text: "Ga naar transactieoverzicht", onTap: help }]}
+        linkStyle={AppTextStyles.openSansRegular(0xff005e75, 14)}
+        normalStyle={{}}
+      />,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole("link", { name: "Ga naar transactieoverzicht" })).toHaveFocus();
+    await userEvent.keyboard("{Enter}");
+    expect(help).toHaveBeenCalledOnce();
+  });
 });
 
 describe("HighlightedText", () => {

@@ -1,5 +1,4 @@
 import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
-import { buttonResetClass } from "@/common/constants/theme-css";
 import { type LinkedTextItem, linkedTextRuns, linkedTextWords } from "./linked-text-words";
 
 export type { LinkedTextItem } from "./linked-text-words";
@@ -24,17 +23,22 @@ export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextPr
         if (item === undefined) return <span key={key}>{run.text}</span>;
         return (
           // A phrase runs its item's action rather than opening an address, yet reads as a link.
+          // It is a span, not a button, so that it wraps inside the sentence like any other words.
           // biome-ignore lint/a11y/useSemanticElements: see above
-          <button
+          <span
             key={key}
-            type="button"
             role="link"
-            className={buttonResetClass}
+            tabIndex={0}
             onClick={item.onTap}
-            style={{ display: "inline", whiteSpace: "pre-wrap", ...textStyleCss(linkStyle) }}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter") return;
+              event.preventDefault();
+              item.onTap();
+            }}
+            style={{ cursor: "pointer", ...textStyleCss(linkStyle) }}
           >
             {run.text}
-          </button>
+          </span>
         );
       })}
     </p>

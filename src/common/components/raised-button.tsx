@@ -3,12 +3,16 @@ import { type Color, colorTransparent, cssColor } from "@/common/constants/app-c
 import { useAppTheme } from "@/common/constants/app-theme-scope";
 import { buttonResetClass, inkClass, inkStyle } from "@/common/constants/theme-css";
 import type { BorderSide } from "@/common/constants/theme-styles";
+import { buttonBoxStyle } from "./button-box";
 
 /** The action of a control that takes presses while it is disabled or busy. */
 export const doNothing = (): void => {};
 
 /** The elevation of the theme's raised buttons when a control asks for the default. */
 export const defaultButtonElevation = 1;
+
+/** The platform's inner padding of a raised button; a control's own content padding comes inside it. */
+const defaultButtonPadding = "0 24px";
 
 export type ButtonShape =
   | { readonly kind: "theme" }
@@ -21,6 +25,8 @@ export interface RaisedButtonProps {
   readonly children: ReactNode;
   readonly shape?: ButtonShape;
   readonly border?: BorderSide;
+  /** Inner padding as CSS; the platform's padding when absent. */
+  readonly padding?: string;
   readonly elevation?: number;
   /** Shadow colour; the theme's shadow colour when absent. */
   readonly shadowColor?: Color;
@@ -58,6 +64,7 @@ export function RaisedButton({
   children,
   shape = { kind: "theme" },
   border,
+  padding = defaultButtonPadding,
   elevation = 0,
   shadowColor,
   feedback = true,
@@ -72,12 +79,8 @@ export function RaisedButton({
   const shadow = elevationShadow(elevation, shadowColor ?? appTheme.shadowColor);
   const css: CSSProperties = {
     ...inkStyle(theme.foregroundColor),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    boxSizing: "border-box",
-    minWidth: 64,
-    minHeight: 40,
+    ...buttonBoxStyle,
+    padding,
     background: cssColor(fill),
     borderRadius: radiusOf(shape, theme.cornerRadius),
     border: border ? `${border.width}px solid ${cssColor(border.color)}` : "none",

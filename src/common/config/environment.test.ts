@@ -29,7 +29,6 @@ function fileWith(overrides: Record<string, string | undefined>): Map<string, st
   values.set("DEFAULT_SEARCH_LOCATION", "50.8466,4.3528");
   values.set("GATEWAY_API_KEY", "gateway-key");
   values.set("OAUTH_CLIENT_ID", "client-id");
-  values.set("OAUTH_DISCOVERY_URI", "http://127.0.0.1:8080/oidc/.well-known/openid-configuration");
   values.set("PACKAGE_REGISTRY_URL", "https://www.npmjs.com/");
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) values.delete(key);

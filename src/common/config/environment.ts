@@ -60,8 +60,6 @@ export class Environment {
   readonly gatewayApiKey: string;
   /** In-app default of the OAuth client identifier (remote key "client_id"). */
   readonly oauthClientId: string;
-  /** Address of the identity provider's discovery document (remote key "discovery_uri"). */
-  readonly oauthDiscoveryUri: string;
   /** The package registry whose package pages show the licences of the licence list. */
   readonly packageRegistryUrl: URL;
 
@@ -92,7 +90,6 @@ export class Environment {
     this.defaultSearchLocation = parseLatLng(read("DEFAULT_SEARCH_LOCATION"));
     this.gatewayApiKey = read("GATEWAY_API_KEY");
     this.oauthClientId = read("OAUTH_CLIENT_ID");
-    this.oauthDiscoveryUri = read("OAUTH_DISCOVERY_URI");
     this.packageRegistryUrl = parseServiceAddress(read("PACKAGE_REGISTRY_URL"));
     this.environmentConfig = environmentConfig;
     this.tealiumEnvironment = collectorEnvironmentOf(environmentConfig);

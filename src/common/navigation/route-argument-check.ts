@@ -18,16 +18,25 @@ export type ArgumentCheck<A> = (routeName: string, argument: unknown) => A;
 
 type RecordClass<A> = abstract new (...args: never[]) => A;
 
-export function requiredArgument<A>(record: RecordClass<A>): ArgumentCheck<A> {
+/**
+ * A record class under its own name, written `{ SplashArguments }`: the minified build renames
+ * classes but keeps property names, so errors name the record in every build.
+ */
+export type NamedRecord<A> = Readonly<Record<string, RecordClass<A>>>;
+
+export function requiredArgument<A>(namedRecord: NamedRecord<A>): ArgumentCheck<A> {
+  const [entry] = Object.entries(namedRecord);
+  if (!entry) throw new Error("requiredArgument needs a record class");
+  const [recordName, record] = entry;
   return (routeName, argument) => {
     if (argument instanceof record) return argument;
-    throw new RouteArgumentError(routeName, record.name, argument);
+    throw new RouteArgumentError(routeName, recordName, argument);
   };
 }
 
 /** As `requiredArgument`, but no argument at all gives undefined. */
-export function optionalArgument<A>(record: RecordClass<A>): ArgumentCheck<A | undefined> {
-  const required = requiredArgument(record);
+export function optionalArgument<A>(namedRecord: NamedRecord<A>): ArgumentCheck<A | undefined> {
+  const required = requiredArgument(namedRecord);
   return (routeName, argument) =>
     argument === undefined || argument === null ? undefined : required(routeName, argument);
 }

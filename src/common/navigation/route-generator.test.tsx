@@ -111,6 +111,9 @@ describe("RouteGenerator.generateRoute", () => {
     const route = generate(name, argument);
     expect(route.kind).toBe(kind);
     expect(route.settings).toEqual({ name, arguments: argument });
+    renderRoute(name, argument);
+    if (name === "/webView") expect(screen.getByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
+    else expect(screen.getByRole("main", { name })).toBeInTheDocument();
   });
 
   it.each(REQUIRED)("fails for $name without its record, or with another one", ({ name }) => {

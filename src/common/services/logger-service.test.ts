@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BadRequestException, NotFoundException } from "@/common/exceptions/app-exception";
-import { AnalyticsService } from "@/common/services/analytics-service";
-import { ConsentService } from "@/common/services/consent-service";
-import { RemoteConfigService } from "@/common/services/remote-config-service";
+import {
+  LoggerAnalyticsPort,
+  LoggerConsentPort,
+  LoggerRemoteConfigPort,
+} from "@/common/services/logger-collaborators";
 import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
 import { DeveloperLogPort } from "@/platform/developer-log/developer-log";
 import { locator } from "@/platform/locator";
@@ -27,24 +29,15 @@ function setup({ consent = false, sensitive = false } = {}) {
       crashes.push({ message, stack });
     },
   }));
-  locator.registerLazySingleton(
-    ConsentService,
-    () =>
-      ({ getConsentStatus: async (category: string) => consent && category === "C0002" }) as ConsentService,
-  );
-  locator.registerLazySingleton(
-    RemoteConfigService,
-    () => ({ shouldEnableSensitiveErrors: () => sensitive }) as RemoteConfigService,
-  );
-  locator.registerLazySingleton(
-    AnalyticsService,
-    () =>
-      ({
-        logError: async (message: string) => {
-          analyticsErrors.push(message);
-        },
-      }) as AnalyticsService,
-  );
+  locator.registerLazySingleton(LoggerConsentPort, () => ({
+    getConsentStatus: async (category: string) => consent && category === "C0002",
+  }));
+  locator.registerLazySingleton(LoggerRemoteConfigPort, () => ({ shouldEnableSensitiveErrors: () => sensitive }));
+  locator.registerLazySingleton(LoggerAnalyticsPort, () => ({
+    logError: async (message: string) => {
+      analyticsErrors.push(message);
+    },
+  }));
   const logger = new LoggerService();
   return { logger, written, crashes, analyticsErrors };
 }

@@ -1,7 +1,9 @@
 import { AppException, carriesResponseBody } from "@/common/exceptions/app-exception";
-import { AnalyticsService } from "@/common/services/analytics-service";
-import { ConsentService } from "@/common/services/consent-service";
-import { RemoteConfigService } from "@/common/services/remote-config-service";
+import {
+  LoggerAnalyticsPort,
+  LoggerConsentPort,
+  LoggerRemoteConfigPort,
+} from "@/common/services/logger-collaborators";
 import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
 import { DeveloperLogPort } from "@/platform/developer-log/developer-log";
 import { locator } from "@/platform/locator";
@@ -20,9 +22,9 @@ export interface ErrorOptions {
 export class LoggerService {
   private logCharacters = new Map<LogLevel, string>();
   private logLevels = new Map<LogLevel, boolean>();
-  private readonly consent = locator.get(ConsentService);
-  private readonly remoteConfig = locator.get(RemoteConfigService);
-  private readonly analytics = locator.get(AnalyticsService);
+  private readonly consent = locator.get(LoggerConsentPort);
+  private readonly remoteConfig = locator.get(LoggerRemoteConfigPort);
+  private readonly analytics = locator.get(LoggerAnalyticsPort);
 
   configure(characters: ReadonlyMap<LogLevel, string>, levels: ReadonlyMap<LogLevel, boolean>): void {
     this.logCharacters = new Map(characters);

@@ -42,7 +42,6 @@ export const TEST_ENVIRONMENT: Readonly<Record<string, string>> = {
   DEFAULT_SEARCH_LOCATION: "50.8466,4.3528",
   GATEWAY_API_KEY: "gateway-key",
   OAUTH_CLIENT_ID: "test-client",
-  OAUTH_DISCOVERY_URI: "https://id.example.test/.well-known/openid-configuration",
   PACKAGE_REGISTRY_URL: "https://registry.example.test/",
 };
 

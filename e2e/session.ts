@@ -1,0 +1,55 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { expect } from "./support";
+
+export interface SeedUser {
+  readonly login: string;
+  readonly password: string;
+}
+
+export const JAN: SeedUser = { login: "jan.peeters", password: "Tanken-2026" };
+export const MARC: SeedUser = { login: "marc.janssens", password: "Vloot-2026" };
+
+interface AuthorizeOnly {
+  get(name: "AuthorizationService"): { authorize(): Promise<void> };
+}
+
+type ReadyWindow = Window & { korvat?: AuthorizeOnly; korvatReady?: Promise<void>; login?: Promise<void> };
+
+/** Adds remote-configuration values to the seeded ones; the app reads them at its next start. */
+export async function setRemoteConfig(
+  request: APIRequestContext,
+  values: Record<string, unknown>,
+): Promise<void> {
+  const current = (await (await request.get("/dev/remote-config")).json()) as Record<string, unknown>;
+  const put = await request.put("/dev/remote-config", { data: { ...current, ...values } });
+  expect(put.ok()).toBe(true);
+}
+
+/** Opens the test harness page and waits until start-up has finished. */
+export async function openHarness(page: Page): Promise<void> {
+  await page.goto("/e2e-harness/");
+  await page.waitForFunction(() => (window as ReadyWindow).korvatReady !== undefined);
+  await page.evaluate(() => (window as ReadyWindow).korvatReady);
+}
+
+/** Starts the login without waiting for it; answers the login window. */
+export async function startLogin(page: Page): Promise<Page> {
+  const popup = page.waitForEvent("popup");
+  await page.evaluate(() => {
+    const harness = window as ReadyWindow;
+    const authorization = harness.korvat?.get("AuthorizationService");
+    if (authorization) harness.login = authorization.authorize();
+  });
+  return popup;
+}
+
+/** Signs the user in on the project's login page and waits for the login to end. */
+export async function signIn(page: Page, user: SeedUser): Promise<void> {
+  const popup = await startLogin(page);
+  await expect(popup.getByRole("heading", { name: "Aanmelden bij Korvat" })).toBeVisible();
+  await popup.getByLabel("Gebruikersnaam").fill(user.login);
+  await popup.getByLabel("Wachtwoord").fill(user.password);
+  await popup.getByRole("button", { name: "Aanmelden" }).click();
+  await popup.waitForEvent("close");
+  await page.evaluate(() => (window as ReadyWindow).login);
+}

@@ -1,0 +1,172 @@
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Locator, Page, Route, TestInfo } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { packageFactsPlugin } from "../scripts/vite-plugin-package-facts";
+import { expect, test } from "./support";
+
+/*
+ * No screen switches the language yet, so these journeys use a preview page: the app's own
+ * start-up and shell, with the language notifier handed to the test. It is built here, apart
+ * from the app, and served on the backend's origin by the browser context.
+ */
+
+const PREVIEW_PAGE = "/shell-preview.html";
+const PREVIEW_ASSETS = "shell-preview-assets";
+const PETROL = "rgb(0, 94, 117)";
+const SCAFFOLD = "rgb(246, 246, 246)";
+
+/** What the preview page hands to the test. */
+interface ShellPreview {
+  readonly changeLocale: (languageCode: string) => void;
+  readonly pushNamed: (name: string) => void;
+}
+type PreviewWindow = Window & { readonly korvatShell: ShellPreview };
+
+let previewDir: string;
+
+test.beforeAll(async () => {
+  previewDir = await mkdtemp(path.join(tmpdir(), "shell-preview-"));
+  const root = fileURLToPath(new URL("..", import.meta.url));
+  await build({
+    configFile: false,
+    root,
+    base: "/",
+    plugins: [react(), packageFactsPlugin()],
+    resolve: { alias: { "@": path.join(root, "src") } },
+    logLevel: "error",
+    publicDir: false,
+    build: {
+      outDir: previewDir,
+      assetsDir: PREVIEW_ASSETS,
+      emptyOutDir: true,
+      target: "es2022",
+      rollupOptions: { input: path.join(root, "e2e/fixtures/shell-preview.html") },
+    },
+  });
+});
+
+test.afterAll(async () => {
+  await rm(previewDir, { recursive: true, force: true });
+});
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+};
+
+/** Opens the preview; everything it does not build itself comes from the backend. */
+async function openPreview(page: Page): Promise<void> {
+  await page.route(`**${PREVIEW_PAGE}`, (route) => serve(route, "e2e/fixtures/shell-preview.html"));
+  await page.route(`**/${PREVIEW_ASSETS}/**`, (route) =>
+    serve(route, new URL(route.request().url()).pathname),
+  );
+  await page.goto(PREVIEW_PAGE);
+  await expect(page.getByTestId("route-/splash")).toBeVisible({ timeout: 15_000 });
+}
+
+async function serve(route: Route, file: string): Promise<void> {
+  const body = await readFile(path.join(previewDir, file)).catch(() => undefined);
+  if (body === undefined) return route.fulfill({ status: 404 });
+  return route.fulfill({ body, contentType: contentTypes[path.extname(file)] ?? "application/octet-stream" });
+}
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path: file, animations: "disabled" });
+  await testInfo.attach(name, { path: file, contentType: "image/png" });
+}
+
+function changeLocale(page: Page, languageCode: string): Promise<void> {
+  return page.evaluate(
+    (code) => (window as unknown as PreviewWindow).korvatShell.changeLocale(code),
+    languageCode,
+  );
+}
+
+function pushNamed(page: Page, name: string): Promise<void> {
+  return page.evaluate((route) => (window as unknown as PreviewWindow).korvatShell.pushNamed(route), name);
+}
+
+function style(locator: Locator, property: "color" | "backgroundColor" | "fontFamily"): Promise<string> {
+  return locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+}
+
+/** Whether the browser has the face loaded, not only declared. */
+function fontLoaded(page: Page, font: string): Promise<boolean> {
+  return page.evaluate((shorthand) => document.fonts.check(shorthand), font);
+}
+
+
+test("scratch fonts", async ({ page }) => {
+  await openPreview(page);
+  await pushNamed(page, "/menu/settings");
+  const client = await page.context().newCDPSession(page);
+  await client.send("DOM.enable"); await client.send("CSS.enable");
+  const fontsOf = async (text: string) => {
+    const { root } = await client.send("DOM.getDocument", { depth: -1 });
+    const { nodeIds } = await client.send("DOM.querySelectorAll", { nodeId: root.nodeId, selector: "button span, button div, button p" });
+    const out: string[] = [];
+    for (const nodeId of nodeIds) {
+      const { outerHTML } = await client.send("DOM.getOuterHTML", { nodeId });
+      if (!outerHTML.includes(text)) continue;
+      const { fonts } = await client.send("CSS.getPlatformFontsForNode", { nodeId });
+      out.push(outerHTML.slice(0, 300) + " => " + JSON.stringify(fonts));
+    }
+    return out;
+  };
+  console.log("NL", await fontsOf("Terug"));
+  await changeLocale(page, "fr");
+  await expect(page.getByRole("button", { name: "Retour" })).toBeVisible();
+  console.log("FR", await fontsOf("Retour"));
+});
+const LANGUAGES = [
+  { code: "nl", back: "Terug" },
+  { code: "fr", back: "Retour" },
+] as const;
+
+for (const { code, back } of LANGUAGES) {
+  test(`a placeholder page in the palette and fonts of the theme, switched to ${code}`, async ({
+    page,
+    consoleMessages,
+  }, testInfo) => {
+    await openPreview(page);
+    await pushNamed(page, "/menu/settings");
+    await expect(page.getByRole("button", { name: "Terug" })).toBeVisible();
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+
+    // The switch re-renders the page on top and keeps the one below it.
+    await changeLocale(page, code);
+    await expect(page.locator("html")).toHaveAttribute("lang", code);
+    const backButton = page.getByRole("button", { name: back });
+    await expect(backButton).toBeVisible();
+    const backLabel = backButton.getByText(back);
+    expect(await style(backLabel, "color")).toBe(PETROL);
+    expect(await style(backLabel, "fontFamily")).toContain("IBMPlexSans");
+    expect(await fontLoaded(page, "700 16px IBMPlexSans")).toBe(true);
+    await saveScreenshot(page, testInfo, `${code}-pushed-placeholder`);
+
+    await backButton.click();
+    const start = page.getByTestId("route-/splash");
+    await expect(start).toBeVisible();
+    await expect(page.getByRole("main")).toHaveCount(1);
+    // The popped page has slid out.
+    await expect(page.locator(".navigator-layer")).toHaveCount(1);
+    expect(await style(page.getByRole("heading", { name: "/splash" }), "fontFamily")).toContain(
+      "IBMPlexSans",
+    );
+    expect(await style(page.locator(".navigator-layer"), "backgroundColor")).toBe(SCAFFOLD);
+    expect(await style(start, "color")).toBe(PETROL);
+    expect(await fontLoaded(page, "400 14px OpenSans")).toBe(true);
+    await saveScreenshot(page, testInfo, `${code}-start-placeholder`);
+
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(stored);
+    expect(consoleMessages).toEqual([]);
+  });
+}

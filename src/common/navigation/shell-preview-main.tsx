@@ -1,0 +1,41 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { LanguageChangeProvider } from "@/common/config/language-change-provider";
+import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { ALL_LOGS_OFF, initialize } from "@/initialize";
+import { navigatorKey } from "@/platform/navigator";
+import { AppShell } from "./app-shell";
+
+// The end-to-end preview of the shell: the app's start-up and its shell, as `App` builds them,
+// with the language notifier handed to the tests. Built only by its test, never by the app's build.
+
+interface ShellPreview {
+  readonly changeLocale: (languageCode: string) => void;
+  readonly pushNamed: (name: string) => void;
+}
+
+declare global {
+  interface Window {
+    korvatShell?: ShellPreview;
+  }
+}
+
+async function start(): Promise<void> {
+  await initialize(ALL_LOGS_OFF);
+  const provider = new LanguageChangeProvider();
+  window.korvatShell = {
+    changeLocale: (languageCode) => provider.changeLocale(languageCode),
+    pushNamed: (name) => void navigatorKey.currentState?.pushNamed(name),
+  };
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The preview page has no #root element");
+  createRoot(root).render(
+    <StrictMode>
+      <LanguageChangeScope provider={provider}>
+        <AppShell />
+      </LanguageChangeScope>
+    </StrictMode>,
+  );
+}
+
+start().catch((error: unknown) => console.error("The shell preview did not start:", error));
