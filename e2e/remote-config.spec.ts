@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, openApp, test } from "./support";
 
-const ACTIVATED_VALUES_KEY = "korvat.remoteConfig.activated";
+const ACTIVATED_VALUES_KEY = "korvat-remote-config:activated";
 const PHONE_NUMBER = "+32 2 555 01 01";
-const FAILURE_MESSAGE = "Unable to fetch remote config. Cached or default values will be used";
+/** A failed fetch is logged with its own text: what the browser says of a refused connection. */
+const FAILURE_MESSAGE = "TypeError: Failed to fetch";
 
-/** How often the analytics sink received the error event of a failed remote-configuration fetch. */
+/** How often the analytics sink received the error event of a failed fetch. */
 async function loggedFailures(request: APIRequestContext): Promise<number> {
   const events = (await (await request.get("/dev/analytics")).json()) as { dataLayer?: { data?: string } }[];
   return events.filter((event) => {

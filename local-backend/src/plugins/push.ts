@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { ServerResponse } from "node:http";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isObject, isText } from "../body-checks";
+import { openEventStream, writeEvent } from "../event-stream";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
 
@@ -13,7 +14,6 @@ interface PushMessage {
   readonly tap: boolean;
 }
 
-const KEEP_ALIVE_MS = 15_000;
 const MAX_PENDING = 20;
 const TOKEN = /^[\w-]{8,200}$/;
 
@@ -44,14 +44,10 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
 
   onReset(() => pending.clear());
 
-  function write(response: ServerResponse, event: string, data: unknown): void {
-    response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
-  }
-
   function deliver(token: string, message: PushMessage): boolean {
     const open = listeners.get(token);
     if (open && open.size > 0) {
-      for (const response of open) write(response, "message", message);
+      for (const response of open) writeEvent(response, "message", message);
       return true;
     }
     const queue = pending.get(token) ?? [];
@@ -74,30 +70,14 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
     if (!isText(token) || !tokens.has(token)) {
       return reply.code(404).send({ error: "Unknown token: register it first" });
     }
-    reply.hijack();
-    const response = reply.raw;
-    const headers: Record<string, string> = {
-      "content-type": "text/event-stream; charset=utf-8",
-      "cache-control": "no-store",
-      connection: "keep-alive",
-    };
-    const origin = reply.getHeader("access-control-allow-origin");
-    if (typeof origin === "string") headers["access-control-allow-origin"] = origin;
-    response.writeHead(200, headers);
-
     const open = listeners.get(token) ?? new Set<ServerResponse>();
-    open.add(response);
     listeners.set(token, open);
-    for (const message of pending.get(token) ?? []) write(response, "message", message);
+    const response = openEventStream(request, reply, () => open.delete(response));
+    open.add(response);
+    for (const message of pending.get(token) ?? []) writeEvent(response, "message", message);
     pending.delete(token);
     // Everything that waited for this connection has been sent.
-    write(response, "ready", {});
-
-    const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
-    request.raw.on("close", () => {
-      clearInterval(keepAlive);
-      open.delete(response);
-    });
+    writeEvent(response, "ready", {});
   });
 
   app.get("/dev/push/tokens", async () => [...tokens]);

@@ -6,6 +6,7 @@ import {
   LocationPermission,
   type LocationPlatform,
   LocationPort,
+  permissionAskingOnce,
 } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController, type Stream } from "@/platform/streams";
@@ -34,14 +35,11 @@ export class LocationPermissionHandler {
       return;
     }
     this.analyticsService.logGPSToggle(true);
-    let permission = await location.checkPermission();
+    const permission = await permissionAskingOnce(location);
     if (permission === LocationPermission.denied) {
-      permission = await location.requestPermission();
-      if (permission === LocationPermission.denied) {
-        this.logger.info("Location permissions are denied.");
-        this.emit(LocationPermissionState.denied);
-        return;
-      }
+      this.logger.info("Location permissions are denied.");
+      this.emit(LocationPermissionState.denied);
+      return;
     }
     if (permission === LocationPermission.deniedForever) {
       this.logger.info("Location permissions are permanently denied, we cannot request permissions.");

@@ -7,6 +7,7 @@ import { ServiceDeliveryPointDetailResponse } from "./web_service/service-delive
 import { ServiceDeliveryPointsResponse } from "./web_service/service-delivery-point/service-delivery-points-response";
 import { StationAvailability } from "./web_service/service-delivery-point/station-availability";
 import { GetMobilityUserCardsResponse } from "./web_service/user-card/get-mobility-user-cards-response";
+import { ScanImageResponse } from "./web_service/price-reporting/scan-image-response";
 import { NotificationUserPreferences } from "./web_service/user-preference/notification-user-preferences";
 
 const seed: Record<string, unknown> = import.meta.glob("/local-backend/seed/*.json", {
@@ -26,6 +27,11 @@ function perKey(name: string): [string, unknown][] {
 
 interface SeedStations {
   readonly serviceDeliveryPoints: readonly unknown[];
+}
+
+interface SeedPriceBoard {
+  readonly id: string;
+  readonly ocr: readonly unknown[];
 }
 
 interface SeedUser {
@@ -100,4 +106,11 @@ describe("seed answers", () => {
   it.each(perKey("devices.json"))("decodes the devices of %s", (_user, json) => {
     expect(() => GetDevicesOverviewResponse.fromJson(json)).not.toThrow();
   });
+
+  it.each((seedFile("price-boards.json") as SeedPriceBoard[]).map((board) => [board.id, board.ocr]))(
+    "decodes the scan answer of %s",
+    (_board, ocr) => {
+      expect(ScanImageResponse.fromJson({ imageUUID: "img-1", ocr }).ocr?.length).toBeGreaterThan(0);
+    },
+  );
 });

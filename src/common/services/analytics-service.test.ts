@@ -244,6 +244,19 @@ describe("AnalyticsService", () => {
       });
     });
 
+    it("compares with the criteria as they were applied, though the caller edits them afterwards", async () => {
+      const analytics = setup();
+      const criteria = charge();
+      const [, second] = await sent(() => {
+        analytics.logFilterApplied(criteria);
+        criteria.chargingConnectorPower = 22;
+        analytics.logFilterApplied(criteria);
+      });
+      expect(second).toMatchObject({
+        list_filters: [{ category: "charging connector power", name: "22.0" }],
+      });
+    });
+
     it("writes absent charge groups without a name, the power as the text null", async () => {
       const analytics = setup();
       const [event] = await sent(() =>

@@ -46,9 +46,9 @@ import type { FilterCriteria } from "@/common/models/web_service/service-deliver
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { getOperator } from "@/common/models/web_service/service-delivery-point/service-delivery-point-map-extension";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import type { AuthorizationService } from "@/common/services/authorization-service";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { BaseService } from "@/common/services/base/base-service";
 import { ConsentCategories, ConsentService } from "@/common/services/consent-service";
-import { LoggerService } from "@/common/services/logger-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { HomeScreenState } from "@/features/home/home-screen-state";
@@ -76,27 +76,15 @@ type StationInteraction = new (
   values?: ServiceDeliveryPointValues,
 ) => { toJson(): EventJsonMap };
 
-/**
- * The authorization service, loaded on use: the logger depends on this service, and a static
- * import would pull the services built on the logger into the logger's own loading.
- */
-async function authorizationService(): Promise<AuthorizationService> {
-  const module = await import("@/common/services/authorization-service");
-  return locator.get(module.AuthorizationService);
-}
-
 /** Reports usage to the analytics collector under the user's consent. Nothing here fails its caller. */
-export class AnalyticsService {
+export class AnalyticsService extends BaseService {
   lastTransactionStatus: ActiveTransactionStatus | undefined;
   lastFilterCriteria: FilterCriteria | undefined;
   isInitialized = false;
 
   constructor() {
+    super();
     fireAndForget(this.initializeCollector());
-  }
-
-  private get logger(): LoggerService {
-    return locator.get(LoggerService);
   }
 
   /** Applies the consent gate and sends; an event that may not be sent now is dropped. */
@@ -128,7 +116,8 @@ export class AnalyticsService {
   logFilterApplied(criteria: FilterCriteria | undefined): void {
     if (criteria === undefined) return;
     this.send(filterChangeEvent(criteria, this.lastFilterCriteria));
-    this.lastFilterCriteria = criteria;
+    // A copy: callers edit their criteria in place, and the next comparison needs these values.
+    this.lastFilterCriteria = criteria.copy();
   }
 
   logPurchase(operational: OperationalTransaction, active: ActiveOperationalTransaction): void {
@@ -137,7 +126,7 @@ export class AnalyticsService {
 
   logLogin(): void {
     fireAndForget(async () => {
-      const authorization = await authorizationService();
+      const authorization = locator.get(AuthorizationService);
       await this.logEvent(new EventUserLogin(authorization.state, authorization.getServiceUserId()).toJson());
     });
   }
@@ -393,7 +382,7 @@ export class AnalyticsService {
     const appVersion = await PlatformUtil.getVersion();
     const pageLanguage = await locator.get(SharedPreferenceHelper).getLanguage();
     const consent = await this.getConsentInformation();
-    const authorization = await authorizationService();
+    const authorization = locator.get(AuthorizationService);
     const userId = authorization.getServiceUserId();
     const userAccountState = userId === undefined ? "unknown" : authorization.state;
     const event = new EventScreenView({

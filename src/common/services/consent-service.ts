@@ -1,5 +1,5 @@
 import { Environment } from "@/common/config/environment";
-import { LoggerService } from "@/common/services/logger-service";
+import { BaseService } from "@/common/services/base/base-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import {
   ALL_SDK_VIEWS_DISMISSED,
@@ -18,7 +18,7 @@ export const ConsentCategories = ["C0001", "C0002", "C0003", "C0004", "C0005"] a
 export type ConsentCategory = (typeof ConsentCategories)[number];
 
 /** The application's contact with the consent manager. */
-export class ConsentService {
+export class ConsentService extends BaseService {
   private readonly closeController = new StreamController<boolean>();
   private closeListened = false;
   private cancelUiSubscription: (() => void) | undefined;
@@ -44,10 +44,6 @@ export class ConsentService {
   /** Emits `true` whenever the user has closed every consent screen. */
   get onCloseOneTrust(): Stream<boolean> {
     return this.closeStream;
-  }
-
-  private get logger(): LoggerService {
-    return locator.get(LoggerService);
   }
 
   private get manager(): ConsentManager {

@@ -4,6 +4,7 @@ import {
   type LocationPlatform,
   LocationPort,
   type Position,
+  permissionAskingOnce,
 } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import type { Stream } from "@/platform/streams";
@@ -47,11 +48,8 @@ export class LocationService extends BaseService {
   async getCurrentPosition(): Promise<Position> {
     const location = this.location;
     if (!(await location.isLocationServiceEnabled())) this.fail("Location services are disabled.");
-    let permission = await location.checkPermission();
-    if (permission === LocationPermission.denied) {
-      permission = await location.requestPermission();
-      if (permission === LocationPermission.denied) this.fail("Location permissions are denied");
-    }
+    const permission = await permissionAskingOnce(location);
+    if (permission === LocationPermission.denied) this.fail("Location permissions are denied");
     if (permission === LocationPermission.deniedForever) {
       this.fail("Location permissions are permanently denied, we cannot request permissions.");
     }

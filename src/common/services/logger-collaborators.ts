@@ -8,7 +8,6 @@ import { createToken } from "@/platform/locator";
 // close a load-time cycle. The locator set-up registers each token as an alias of its class.
 
 export const LoggerConsentPort = createToken<Pick<ConsentService, "getConsentStatus">>("ConsentService");
-export const LoggerRemoteConfigPort = createToken<Pick<RemoteConfigService, "shouldEnableSensitiveErrors">>(
-  "RemoteConfigService",
-);
+export const LoggerRemoteConfigPort =
+  createToken<Pick<RemoteConfigService, "shouldEnableSensitiveErrors">>("RemoteConfigService");
 export const LoggerAnalyticsPort = createToken<Pick<AnalyticsService, "logError">>("AnalyticsService");

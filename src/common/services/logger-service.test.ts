@@ -32,7 +32,9 @@ function setup({ consent = false, sensitive = false } = {}) {
   locator.registerLazySingleton(LoggerConsentPort, () => ({
     getConsentStatus: async (category: string) => consent && category === "C0002",
   }));
-  locator.registerLazySingleton(LoggerRemoteConfigPort, () => ({ shouldEnableSensitiveErrors: () => sensitive }));
+  locator.registerLazySingleton(LoggerRemoteConfigPort, () => ({
+    shouldEnableSensitiveErrors: () => sensitive,
+  }));
   locator.registerLazySingleton(LoggerAnalyticsPort, () => ({
     logError: async (message: string) => {
       analyticsErrors.push(message);

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoggerService } from "@/common/services/logger-service";
+import { beforeEach, describe, expect, it } from "vitest";
 import { locator } from "@/platform/locator";
 import { FakePerformanceMonitor, type FakeTrace } from "@/platform/performance/fake-performance-monitor";
 import { PerformancePort } from "@/platform/performance/performance-monitor";
+import { registerRecordingLogger } from "@/test/fake-logger";
 import { PerformanceService } from "./performance-service";
-
-// The logger is replaced by a recorder; its own collaborators play no part here.
-vi.mock("@/common/services/logger-service", () => ({ LoggerService: class LoggerService {} }));
 
 function setup() {
   locator.reset();
-  const logger = { info: vi.fn(), error: vi.fn(async () => {}) };
+  const logger = registerRecordingLogger();
   const monitor = new FakePerformanceMonitor();
-  locator.registerLazySingleton(LoggerService, () => logger as unknown as LoggerService);
   locator.registerLazySingleton(PerformancePort, () => monitor);
   return { service: new PerformanceService(), logger, monitor };
 }
@@ -40,7 +36,7 @@ describe("PerformanceService", () => {
     const first = await context.service.addTrace("getCards");
     expect(await context.service.addTrace("getCards")).toBe(first);
     expect(context.monitor.traces).toHaveLength(1);
-    expect(context.logger.info).toHaveBeenLastCalledWith("Found the old performance trace: getCards");
+    expect(context.logger.infos.at(-1)).toBe("Found the old performance trace: getCards");
   });
 
   it("stops a trace before it starts it again", async () => {
@@ -48,16 +44,16 @@ describe("PerformanceService", () => {
     await context.service.startTrace(trace);
     await context.service.startTrace(trace);
     expect(trace.calls).toEqual(["stop", "start", "stop", "start"]);
-    expect(context.logger.info).toHaveBeenLastCalledWith("Starting trace: getCards");
+    expect(context.logger.infos.at(-1)).toBe("Starting trace: getCards");
   });
 
   it("logs null for a trace without a name attribute and for none", async () => {
     await context.service.initialiseTraces();
     await context.service.startTrace(context.service.bottomsheetLoadTrace);
-    expect(context.logger.info).toHaveBeenLastCalledWith("Starting trace: null");
+    expect(context.logger.infos.at(-1)).toBe("Starting trace: null");
     await context.service.startTrace(undefined);
     await context.service.stopTrace(undefined);
-    expect(context.logger.info).toHaveBeenLastCalledWith("Starting trace: null");
+    expect(context.logger.infos.at(-1)).toBe("Starting trace: null");
   });
 
   it("never passes a failure on", async () => {
@@ -68,6 +64,6 @@ describe("PerformanceService", () => {
     context.monitor.failure = new Error("cannot create");
     expect(await context.service.addTrace("other")).toBeUndefined();
     await expect(context.service.initialiseTraces()).resolves.toBeUndefined();
-    expect(context.logger.error).toHaveBeenCalledTimes(5);
+    expect(context.logger.errors).toHaveLength(5);
   });
 });

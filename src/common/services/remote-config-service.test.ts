@@ -1,20 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoggerService } from "@/common/services/logger-service";
+import { beforeEach, describe, expect, it } from "vitest";
 import { JsonDecodeError } from "@/common/utils/json";
 import { locator } from "@/platform/locator";
 import { FakeRemoteConfigClient } from "@/platform/remote-config/fake-remote-config-client";
 import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";
+import { registerRecordingLogger } from "@/test/fake-logger";
 import { FETCH_FAILURE_MESSAGE, PLACEHOLDER_ADDRESS, RemoteConfigService } from "./remote-config-service";
-
-// The logger is replaced by a recorder; its own collaborators play no part here.
-vi.mock("@/common/services/logger-service", () => ({ LoggerService: class LoggerService {} }));
 
 const deployment = { gatewayApiKey: "7093", oauthClientId: "c31e0d92-58af-4b7e-a0c6-2f91d84e7b53" };
 
 function setup(remoteValues: Record<string, string> = {}) {
   locator.reset();
-  const logger = { info: vi.fn(), error: vi.fn(async () => {}) };
-  locator.registerLazySingleton(LoggerService, () => logger as unknown as LoggerService);
+  const logger = registerRecordingLogger();
   const client = new FakeRemoteConfigClient(remoteValues);
   const service = new RemoteConfigService(client, () => deployment);
   return { client, service, logger };
@@ -98,9 +94,8 @@ describe("RemoteConfigService without a reachable backend", () => {
     expect(Object.keys(context.client.defaults ?? {})).toHaveLength(40);
   });
 
-  it("logs the documented failure once", () => {
-    expect(context.logger.error).toHaveBeenCalledTimes(1);
-    expect(context.logger.error).toHaveBeenCalledWith(FETCH_FAILURE_MESSAGE, expect.anything());
+  it("logs the failed fetch once, with its own text", () => {
+    expect(context.logger.errors).toEqual(["TypeError: Failed to fetch"]);
   });
 
   it("keeps a bounded fetch time-out and a near-zero minimum interval", () => {
@@ -110,14 +105,26 @@ describe("RemoteConfigService without a reachable backend", () => {
   });
 });
 
+describe("RemoteConfigService when the client refuses its set-up", () => {
+  it("logs the documented failure and does not fetch", async () => {
+    const { client, service, logger } = setup({ api_key: "remote-key" });
+    client.setConfigSettings = async () => {
+      throw new Error("settings refused");
+    };
+    await service.initialise();
+    expect(logger.errors).toEqual([FETCH_FAILURE_MESSAGE]);
+    expect(service.getApiKey()).toBe("7093");
+  });
+});
+
 describe("RemoteConfigService with remote values", () => {
   it("reads activated values at each use", async () => {
     const { service, logger } = setup({ api_key: "remote-key", default_map_radius: "25.5" });
     await service.initialise();
     expect(service.getApiKey()).toBe("remote-key");
     expect(service.getDefaultMapRadius()).toBe(25.5);
-    expect(logger.info).toHaveBeenCalledWith("Last fetch status: success");
-    expect(logger.error).not.toHaveBeenCalled();
+    expect(logger.infos).toContain("Last fetch status: success");
+    expect(logger.errors).toEqual([]);
   });
 
   it("picks the value of the given language", async () => {
@@ -154,10 +161,17 @@ describe("RemoteConfigService with remote values", () => {
     expect(service.getTransactionBannerTimeInHours()).toBe(24);
   });
 
-  it("decodes the allowed users, each element as text", async () => {
-    const { service } = setup({ price_reporting_allowed_users: '{"allowedUsers":["a@example.org",7]}' });
+  it("decodes the allowed users, each element in its text form", async () => {
+    const { service } = setup({
+      price_reporting_allowed_users: '{"allowedUsers":["a@example.org",7,null,["b"]]}',
+    });
     await service.initialise();
-    expect(service.getPriceReportingAllowedUsers().allowedUsers).toEqual(["a@example.org", "7"]);
+    expect(service.getPriceReportingAllowedUsers().allowedUsers).toEqual([
+      "a@example.org",
+      "7",
+      "null",
+      "[b]",
+    ]);
   });
 
   it("gives no list when the member is absent", async () => {

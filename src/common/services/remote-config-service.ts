@@ -3,7 +3,7 @@ import {
   PriceReportingAllowedUsers,
   PriceReportingBrandList,
 } from "@/common/models/remote-config/price-reporting-lists";
-import { LoggerService } from "@/common/services/logger-service";
+import { BaseService } from "@/common/services/base/base-service";
 import { parseJsonText } from "@/common/utils/json";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -80,11 +80,8 @@ function languageKeys(name: string): LanguageKeys {
 /**
  * Tunable values and feature switches with their in-app defaults. Values are read at the
  * moment of use, so an activated remote value applies to every later read.
- *
- * Not derived from `BaseService`: the logger resolves this service, and a class heritage
- * over that import cycle fails at load time; the getter below does the same job.
  */
-export class RemoteConfigService {
+export class RemoteConfigService extends BaseService {
   private static instance: Promise<RemoteConfigService> | undefined;
 
   /** The single instance, created on the first call; the locator registers exactly it. */
@@ -102,14 +99,12 @@ export class RemoteConfigService {
   constructor(
     readonly remoteConfig: RemoteConfigClient,
     private readonly deployment: () => RemoteConfigDeploymentDefaults,
-  ) {}
+  ) {
+    super();
+  }
 
   get defaults(): RemoteConfigDefaults {
     return remoteConfigDefaults(this.deployment());
-  }
-
-  protected get logger(): LoggerService {
-    return locator.get(LoggerService);
   }
 
   /** Installs the defaults, sets the fetch settings, fetches and activates. Never fails. */
@@ -120,13 +115,14 @@ export class RemoteConfigService {
         fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
         minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
       });
-    } catch (error) {
-      this.logFailure(error);
+    } catch {
+      this.logError(FETCH_FAILURE_MESSAGE);
       return;
     }
     await this.fetchRemoteConfig();
   }
 
+  /** A failed fetch or activation is logged with its own text; the values in force stay. */
   private async fetchRemoteConfig(): Promise<void> {
     try {
       await this.remoteConfig.fetch();
@@ -134,16 +130,14 @@ export class RemoteConfigService {
       this.logger.info(`Last fetch status: ${this.remoteConfig.lastFetchStatus}`);
       this.logger.info(`Last fetch time: ${this.remoteConfig.lastFetchTime.toISOString()}`);
     } catch (error) {
-      this.logFailure(error);
+      this.logError(error);
     }
   }
 
-  /** One error record with the documented text; the cause goes to the console only. */
-  private logFailure(cause: unknown): void {
-    this.logger.info(`Remote config failure: ${String(cause)}`);
+  private logError(value: unknown): void {
     const stack = new Error().stack;
     // The logger reports in the background; start-up does not wait for it.
-    fireAndForget(this.logger.error(FETCH_FAILURE_MESSAGE, stack === undefined ? {} : { stack }));
+    fireAndForget(this.logger.error(value, stack === undefined ? {} : { stack }));
   }
 
   getFaq(languageCode: string): string {

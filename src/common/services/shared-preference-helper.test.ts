@@ -1,27 +1,23 @@
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
-import { LoggerService } from "@/common/services/logger-service";
 import { locator } from "@/platform/locator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import type { PreferencesStore } from "@/platform/preferences/preferences-store";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { StoragePreferences } from "@/platform/preferences/storage-preferences";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { SharedPreferenceHelper } from "./shared-preference-helper";
 
 const packageInfo = new FakePackageInfo();
-const logged: unknown[] = [];
+let logger: RecordingLogger;
 
 function setUp(store: PreferencesStore = new StoragePreferences(localStorage)): SharedPreferenceHelper {
   locator.reset();
   locator.registerLazySingleton(PreferencesStorePort, () => store);
   locator.registerLazySingleton(PackageInfoPort, () => packageInfo);
-  // Only the error log is used here.
-  locator.registerLazySingleton(
-    LoggerService,
-    () => ({ error: async (value: unknown) => void logged.push(value) }) as LoggerService,
-  );
+  logger = registerRecordingLogger();
   return new SharedPreferenceHelper();
 }
 
@@ -44,7 +40,6 @@ const transaction = new ActiveOperationalTransaction({
 describe("SharedPreferenceHelper", () => {
   beforeEach(() => {
     localStorage.clear();
-    logged.length = 0;
     packageInfo.package = { ...packageInfo.package, version: "2.4.0", buildNumber: "118" };
   });
 
@@ -109,8 +104,8 @@ describe("SharedPreferenceHelper", () => {
     await store.setString(key, text);
     const preferences = setUp(store);
     expect(await preferences.getFilters("charge")).toBeUndefined();
-    await vi.waitFor(() => expect(logged).toHaveLength(1));
-    expect(String(logged[0])).toContain('"chargeFilters"');
+    await vi.waitFor(() => expect(logger.errors).toHaveLength(1));
+    expect(logger.errors[0]).toContain('"chargeFilters"');
     expect(store.getString(key)).toBe(text);
   });
 
@@ -121,7 +116,7 @@ describe("SharedPreferenceHelper", () => {
     const preferences = setUp(store);
     expect(await preferences.getActiveTransaction()).toBeUndefined();
     expect(await preferences.getFirstTime()).toBe(true);
-    await vi.waitFor(() => expect(logged).toHaveLength(2));
+    await vi.waitFor(() => expect(logger.errors).toHaveLength(2));
   });
 
   it("round-trips the running transaction and keeps the time of its first save", async () => {

@@ -77,9 +77,11 @@ describe("typed readers", () => {
 });
 
 describe("helpers", () => {
-  it("parseJsonText turns bad syntax into a decode error", () => {
+  it("parseJsonText turns bad syntax into a decode error that does not quote the text", () => {
     expect(parseJsonText("null")).toBeNull();
-    expect(() => parseJsonText("{")).toThrow(JsonDecodeError);
+    const error = decodeError(() => parseJsonText('{"serviceUserId":DSU-1}'));
+    expect(error).toBeInstanceOf(JsonDecodeError);
+    expect(error.message).not.toContain("DSU-1");
   });
 
   it("whenSet writes the key only when the value is set", () => {

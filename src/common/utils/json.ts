@@ -130,12 +130,15 @@ export function required<T>(json: JsonObject, key: string, reader: Reader<T>): T
   return decodeAt(key, () => reader(json[key]));
 }
 
-/** Parses JSON text; bad syntax becomes a `JsonDecodeError`. */
+/**
+ * Parses JSON text; bad syntax becomes a `JsonDecodeError`. Its message leaves out the parser's
+ * own, which quotes the text: stored and received texts must not reach the logs.
+ */
 export function parseJsonText(source: string): unknown {
   try {
     return JSON.parse(source) as unknown;
-  } catch (error) {
-    throw new JsonDecodeError("", error instanceof Error ? error.message : "not valid JSON");
+  } catch {
+    throw new JsonDecodeError("", "not valid JSON");
   }
 }
 

@@ -7,6 +7,7 @@ describe("localeNameOf", () => {
     [{ languageCode: "nl", countryCode: "" }, "nl"],
     [{ languageCode: "nl", countryCode: "BE" }, "nl_BE"],
     [{ languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }, "zh_Hans_CN"],
+    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "" }, "zh"],
   ])("%j → %s", (locale, name) => {
     expect(localeNameOf(locale)).toBe(name);
   });

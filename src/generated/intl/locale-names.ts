@@ -1,7 +1,8 @@
 import type { Locale } from "@/platform/locale";
 
-/** The name a locale is loaded under: "nl", "nl_BE", "zh_Hans_CN". */
+/** The name a locale is loaded under: "nl", "nl_BE", "zh_Hans_CN"; an empty country leaves the language alone. */
 export function localeNameOf(locale: Locale): string {
+  if (locale.countryCode === "") return locale.languageCode;
   return [locale.languageCode, locale.scriptCode, locale.countryCode]
     .filter((part): part is string => part !== undefined && part !== "")
     .join("_");

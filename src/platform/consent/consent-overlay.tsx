@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, type Ref, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { paletteVariable } from "@/common/constants/app-colors";
 import { systemFontStack } from "@/common/constants/fonts";
@@ -87,6 +87,22 @@ function useInitialFocus<T extends HTMLElement>() {
   return ref;
 }
 
+interface ConsentButtonProps {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly primary?: boolean;
+  readonly ref?: Ref<HTMLButtonElement>;
+}
+
+function ConsentButton({ label, onClick, primary = false, ref }: ConsentButtonProps) {
+  const kind = primary ? "k-consent-primary" : "k-consent-secondary";
+  return (
+    <button ref={ref} type="button" className={`k-consent-button ${kind}`} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
 function ConsentBanner({ manager, texts }: ViewProps) {
   const titleId = useId();
   const textId = useId();
@@ -102,21 +118,8 @@ function ConsentBanner({ manager, texts }: ViewProps) {
       <h2 id={titleId}>{texts.bannerTitle}</h2>
       <p id={textId}>{texts.bannerText}</p>
       <div className="k-consent-actions">
-        <button
-          ref={focus}
-          type="button"
-          className="k-consent-button k-consent-primary"
-          onClick={() => manager.acceptAll()}
-        >
-          {texts.acceptAll}
-        </button>
-        <button
-          type="button"
-          className="k-consent-button k-consent-secondary"
-          onClick={() => manager.rejectAll()}
-        >
-          {texts.rejectAll}
-        </button>
+        <ConsentButton ref={focus} primary label={texts.acceptAll} onClick={() => manager.acceptAll()} />
+        <ConsentButton label={texts.rejectAll} onClick={() => manager.rejectAll()} />
         <button type="button" className="k-consent-link" onClick={() => manager.openPreferences()}>
           {texts.managePreferences}
         </button>
@@ -184,27 +187,9 @@ function PreferenceCentre({ manager, texts }: ViewProps) {
         ))}
       </ul>
       <div className="k-consent-actions">
-        <button
-          type="button"
-          className="k-consent-button k-consent-primary"
-          onClick={() => manager.confirmChoices(granted)}
-        >
-          {texts.confirmChoices}
-        </button>
-        <button
-          type="button"
-          className="k-consent-button k-consent-secondary"
-          onClick={() => manager.acceptAll()}
-        >
-          {texts.acceptAll}
-        </button>
-        <button
-          type="button"
-          className="k-consent-button k-consent-secondary"
-          onClick={() => manager.rejectAll()}
-        >
-          {texts.rejectAll}
-        </button>
+        <ConsentButton primary label={texts.confirmChoices} onClick={() => manager.confirmChoices(granted)} />
+        <ConsentButton label={texts.acceptAll} onClick={() => manager.acceptAll()} />
+        <ConsentButton label={texts.rejectAll} onClick={() => manager.rejectAll()} />
       </div>
     </section>
   );

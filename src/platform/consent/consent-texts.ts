@@ -19,7 +19,7 @@ export interface ConsentTexts {
 const dutch: ConsentTexts = {
   bannerTitle: "Jouw privacy",
   bannerText:
-    "We gebruiken gegevens over je gebruik van de app om ze te verbeteren en fouten op te lossen. " +
+    "We gebruiken gegevens over je gebruik van de app om die te verbeteren en fouten op te lossen. " +
     "Kies welke gegevens we mogen verzamelen.",
   acceptAll: "Alles accepteren",
   rejectAll: "Alles weigeren",

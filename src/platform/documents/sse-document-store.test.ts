@@ -81,6 +81,35 @@ describe("SseDocumentStore", () => {
     expect(seen).toEqual([{ docs: [{ id: "m1", data: { order: 1 } }], fromCache: false }]);
   });
 
+  it("answers once from the empty copy while the store cannot be reached", async () => {
+    const { documents, sources } = setUp(new MemoryCache());
+    const seen: DocumentSnapshot[] = [];
+    documents.documentSnapshots("updateInfo/app/android/be_app").listen((s) => seen.push(s));
+    const source = sources[0];
+    if (!source) throw new Error("no event source");
+    source.readyState = 0;
+    source.dispatchEvent(new Event("error"));
+    source.dispatchEvent(new Event("error"));
+    await settle();
+    expect(seen).toEqual([{ id: "be_app", data: undefined, fromCache: true }]);
+
+    source.send(JSON.stringify({ id: "be_app", data: { storeVersion: "2.0.0" } }));
+    await settle();
+    expect(seen.at(-1)).toEqual({ id: "be_app", data: { storeVersion: "2.0.0" }, fromCache: false });
+  });
+
+  it("answers from the kept copy alone while the store cannot be reached", async () => {
+    const cache = new MemoryCache();
+    cache.setItem("korvat-documents:collection:maintenance/x", JSON.stringify({ docs: [] }));
+    const { documents, sources } = setUp(cache);
+    const seen: QuerySnapshot[] = [];
+    documents.collectionSnapshots("maintenance/x").listen((s) => seen.push(s));
+    if (sources[0]) sources[0].readyState = 0;
+    sources[0]?.dispatchEvent(new Event("error"));
+    await settle();
+    expect(seen).toEqual([{ docs: [], fromCache: true }]);
+  });
+
   it("reports a malformed snapshot and a refused connection as errors", async () => {
     const { documents, sources } = setUp(new MemoryCache());
     const errors: unknown[] = [];

@@ -61,22 +61,25 @@ export class SseDocumentStore implements DocumentStore {
 
   documentSnapshots(path: string): Stream<DocumentSnapshot> {
     const id = path.slice(path.lastIndexOf("/") + 1);
-    return this.watch(path, "document", (value) => decodeDocument(value, id));
+    return this.watch(path, "document", (value) => decodeDocument(value, id), { id, data: undefined });
   }
 
   collectionSnapshots(path: string): Stream<QuerySnapshot> {
-    return this.watch(path, "collection", decodeCollection);
+    return this.watch(path, "collection", decodeCollection, { docs: [] });
   }
 
+  /** `nothingKept` is what the device's copy holds before any snapshot was kept. */
   private watch<T>(
     path: string,
     kind: WatchKind,
     decode: (value: unknown) => T | undefined,
+    nothingKept: T,
   ): Stream<T & { readonly fromCache: boolean }> {
     type Snapshot = T & { readonly fromCache: boolean };
     const cacheKey = `korvat-documents:${kind}:${path}`;
     const start = (controller: StreamController<Snapshot>): (() => void) => {
       const cached = decode(parse(this.cache.getItem(cacheKey) ?? "null"));
+      let answered = cached !== undefined;
       if (cached !== undefined) controller.add({ ...cached, fromCache: true });
       const url = new URL("/documents/listen", this.baseUrl);
       url.searchParams.set("path", path);
@@ -89,12 +92,19 @@ export class SseDocumentStore implements DocumentStore {
           controller.addError(new MalformedSnapshotError(path));
           return;
         }
+        answered = true;
         this.cache.setItem(cacheKey, text);
         controller.add({ ...snapshot, fromCache: false });
       });
       // A dropped connection is retried by the event source itself; a refused one ends the watch.
       source.addEventListener("error", () => {
-        if (source.readyState === source.CLOSED) controller.addError(new Error(`Watching ${path} failed`));
+        if (source.readyState === source.CLOSED) {
+          controller.addError(new Error(`Watching ${path} failed`));
+        } else if (!answered) {
+          // Unreachable before any answer: like an offline device, answer once from the (empty) copy.
+          answered = true;
+          controller.add({ ...nothingKept, fromCache: true });
+        }
       });
       return () => source.close();
     };

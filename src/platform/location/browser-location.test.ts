@@ -4,16 +4,27 @@ import { PositionError } from "./location-platform";
 
 interface Script {
   state?: PermissionState | "fails";
-  /** The answer to a position request: an accuracy in metres, or a geolocation error code. */
-  position?: { accuracy: number } | { code: number };
+  /**
+   * The answer to a position request: an accuracy in metres, a geolocation error code with
+   * its message, or none at all (only the request's own time-out ends it).
+   */
+  position?: { accuracy: number } | { code: number; message?: string } | "never";
+  /** Collects the options of every position request. */
+  requests?: PositionOptions[];
 }
 
 function browser(script: Script): Navigator {
   const geolocation = {
-    getCurrentPosition(success: PositionCallback, failure: PositionErrorCallback) {
+    getCurrentPosition(success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) {
+      script.requests?.push(options);
       const answer = script.position ?? { code: 2 };
-      if ("code" in answer) {
-        failure({ code: answer.code, message: `error ${answer.code}` } as GeolocationPositionError);
+      if (answer === "never") {
+        if (options.timeout !== undefined) {
+          failure({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
+        }
+      } else if ("code" in answer) {
+        const message = answer.message ?? `error ${answer.code}`;
+        failure({ code: answer.code, message } as GeolocationPositionError);
       } else {
         success({
           coords: { latitude: 50.85, longitude: 4.35, accuracy: answer.accuracy },
@@ -59,6 +70,36 @@ describe("BrowserLocation", () => {
     expect(await new BrowserLocation(browser({ position: { accuracy } })).getLocationAccuracy()).toBe(
       expected,
     );
+  });
+
+  it.each(["prompt", "denied"] as const)(
+    "calls the accuracy reduced without prompting when the permission is %s",
+    async (state) => {
+      const requests: PositionOptions[] = [];
+      const location = new BrowserLocation(browser({ state, position: { accuracy: 15 }, requests }));
+      expect(await location.getLocationAccuracy()).toBe("reduced");
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it("ends a request without a time limit that the browser never answers", async () => {
+    const requests: PositionOptions[] = [];
+    const failure = new BrowserLocation(browser({ position: "never", requests })).getCurrentPosition({
+      highAccuracy: true,
+      distanceFilter: 0,
+      timeLimit: undefined,
+    });
+    await expect(failure).rejects.toEqual(
+      new PositionError("timeout", "No position came within 30 seconds"),
+    );
+    expect(requests).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 }]);
+  });
+
+  it("gives a position failure without a message of its own a clear one", async () => {
+    const location = new BrowserLocation(browser({ position: { code: 2, message: "" } }));
+    await expect(
+      location.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeLimit: 5000 }),
+    ).rejects.toEqual(new PositionError("positionUnavailable", "No position is available"));
   });
 
   it("reports a position failure by its kind", async () => {

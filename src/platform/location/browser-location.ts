@@ -13,6 +13,18 @@ import {
 export const PRECISE_ACCURACY_METRES = 1000;
 /** How long asking for the permission may take before the answer is read from the permission state. */
 const PERMISSION_REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * A request "without limit" still ends, as a phone's fused provider gives up after tens of
+ * seconds: a browser may never answer a request for a fresh position (Chromium does not while
+ * an emulated device stands still), which would hang every caller.
+ */
+export const POSITION_TIME_BOUND_MS = 30_000;
+
+const FALLBACK_MESSAGES: Readonly<Record<PositionErrorCode, string>> = {
+  permissionDenied: "The position may not be read",
+  positionUnavailable: "No position is available",
+  timeout: "No position came in time",
+};
 
 const ERROR_CODES: Readonly<Record<number, PositionErrorCode>> = {
   1: PositionErrorCode.permissionDenied,
@@ -21,7 +33,9 @@ const ERROR_CODES: Readonly<Record<number, PositionErrorCode>> = {
 };
 
 function toPositionError(error: GeolocationPositionError): PositionError {
-  return new PositionError(ERROR_CODES[error.code] ?? PositionErrorCode.positionUnavailable, error.message);
+  const code = ERROR_CODES[error.code] ?? PositionErrorCode.positionUnavailable;
+  // Browsers often give no message at all.
+  return new PositionError(code, error.message === "" ? FALLBACK_MESSAGES[code] : error.message);
 }
 
 function toPosition(position: GeolocationPosition): Position {
@@ -80,7 +94,10 @@ export class BrowserLocation implements LocationPlatform {
     }
   }
 
+  /** Judged from a position, but only when one may be read: asking must not prompt the user. */
   async getLocationAccuracy(): Promise<LocationAccuracyStatus> {
+    const state = await this.permissionState();
+    if (state === "prompt" || state === "denied") return LocationAccuracyStatus.reduced;
     try {
       const position = await this.currentPosition({
         enableHighAccuracy: true,
@@ -95,12 +112,17 @@ export class BrowserLocation implements LocationPlatform {
     }
   }
 
-  getCurrentPosition(settings: CurrentPositionSettings): Promise<Position> {
-    return this.currentPosition({
-      enableHighAccuracy: settings.highAccuracy,
-      maximumAge: 0,
-      ...(settings.timeLimit === undefined ? {} : { timeout: settings.timeLimit }),
-    });
+  async getCurrentPosition(settings: CurrentPositionSettings): Promise<Position> {
+    const bounded = settings.timeLimit === undefined;
+    const timeout = settings.timeLimit ?? POSITION_TIME_BOUND_MS;
+    try {
+      return await this.currentPosition({ enableHighAccuracy: settings.highAccuracy, maximumAge: 0, timeout });
+    } catch (error) {
+      if (bounded && error instanceof PositionError && error.code === PositionErrorCode.timeout) {
+        throw new PositionError(PositionErrorCode.timeout, `No position came within ${timeout / 1000} seconds`);
+      }
+      throw error;
+    }
   }
 
   getPositionStream() {

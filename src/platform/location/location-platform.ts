@@ -65,3 +65,9 @@ export interface LocationPlatform {
 }
 
 export const LocationPort = createToken<LocationPlatform>("Location");
+
+/** The permission as read, or the user's answer when it was denied: the user is asked at most once. */
+export async function permissionAskingOnce(location: LocationPlatform): Promise<LocationPermission> {
+  const permission = await location.checkPermission();
+  return permission === LocationPermission.denied ? location.requestPermission() : permission;
+}

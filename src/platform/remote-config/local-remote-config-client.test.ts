@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StoragePreferences } from "@/platform/preferences/storage-preferences";
 import { ACTIVATED_VALUES_KEY, LocalRemoteConfigClient } from "./local-remote-config-client";
 
 const ENDPOINT = new URL("http://127.0.0.1:8104/dev/remote-config");
@@ -62,6 +63,15 @@ describe("LocalRemoteConfigClient", () => {
     await expect(client.fetch()).rejects.toThrow();
     await client.activate();
     expect(client.getDouble("default_map_radius")).toBe(10);
+  });
+
+  it("keeps the activated values when every preference is cleared", async () => {
+    answer({ api_key: "remote-key" });
+    const first = await started();
+    await first.fetch();
+    await first.activate();
+    await new StoragePreferences(localStorage).clear();
+    expect((await started()).getString("api_key")).toBe("remote-key");
   });
 
   it("ignores a damaged stored copy and leaves it until the next activation", async () => {

@@ -6,7 +6,8 @@ import {
 } from "./remote-config-client";
 import { decodeRemoteValues, RemoteConfigValuesClient } from "./remote-config-values";
 
-export const ACTIVATED_VALUES_KEY = "korvat.remoteConfig.activated";
+/** Outside the preferences' own "korvat." keys, so clearing every preference keeps these values. */
+export const ACTIVATED_VALUES_KEY = "korvat-remote-config:activated";
 
 export type ValueStore = Pick<Storage, "getItem" | "setItem">;
 

@@ -1,21 +1,7 @@
-import {
-  JsonDecodeError,
-  type JsonMap,
-  list,
-  object,
-  optional,
-  type Reader,
-  whenSet,
-} from "@/common/utils/json";
+import { type JsonMap, list, object, optional, type Reader, textForm, whenSet } from "@/common/utils/json";
 
-/** Each element becomes its text; a list, an object or null has no text of its own here. */
-const elementText: Reader<string> = (value) => {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  throw new JsonDecodeError("", "expected a text, a number or true/false");
-};
-
-const textList = list(elementText);
+/** Each element becomes its text form, whatever its JSON type. */
+const textList = list(textForm);
 
 /** Who may report prices, from the remote value "price_reporting_allowed_users". */
 export class PriceReportingAllowedUsers {
