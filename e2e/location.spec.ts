@@ -41,9 +41,13 @@ async function openHarness(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as HarnessWindow).korvatReady);
 }
 
-/** Asks the permission, the position and the accuracy the way the app's view models do. */
-async function askForLocation(page: Page): Promise<Outcome> {
+/**
+ * Asks the permission, the position and the accuracy the way the app's view models do;
+ * `prepare` runs once the page is open.
+ */
+async function askForLocation(page: Page, prepare?: () => Promise<void>): Promise<Outcome> {
   await openHarness(page);
+  await prepare?.();
   return page.evaluate(async () => {
     const { korvat } = window as unknown as HarnessWindow;
     const handler = korvat.locationPermissionHandler();
@@ -85,6 +89,20 @@ test("a refused permission gives no position", async ({ page, context }) => {
     /^LocationUnavailableError: Location permissions are (denied|permanently denied, we cannot request permissions\.)$/,
   );
   expect(outcome.precise).toBe(false);
+});
+
+test("a position the device cannot find reaches the caller as a failure", async ({ page, context }) => {
+  await context.grantPermissions(["geolocation"]);
+  const outcome = await askForLocation(page, async () => {
+    // Without coordinates Chromium's emulation reports the position as unavailable.
+    const session = await context.newCDPSession(page);
+    await session.send("Emulation.setGeolocationOverride", {});
+  });
+  expect(outcome).toEqual({
+    state: "allowed",
+    position: "PositionError: positionUnavailable",
+    precise: false,
+  });
 });
 
 test("a permission withdrawn while the app runs is seen at the next question", async ({ page, context }) => {

@@ -129,19 +129,93 @@ test("a new major version asks in the stored language with the update button onl
   await expect(dialog).toHaveCount(0);
 });
 
-test("the eight station markers are rendered before the first frame", async ({ page }) => {
-  const markerAssets: string[] = [];
-  page.on("request", (request) => {
-    const match = /\/assets\/images\/(map-icon-[a-z-]+\.svg)$/.exec(request.url());
-    if (match?.[1]) markerAssets.push(match[1]);
-  });
+test("a new minor version asks in Dutch, follows the document while open, and later closes it", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("korvat.language", JSON.stringify("nl")));
+  await putDocument(request, UPDATE_INFO, updateInfo("1.1.0"));
   await openApp(page);
-  expect(new Set(markerAssets).size).toBe(8);
-  const marks = await page.evaluate(() =>
-    ["map-markers-rendered", "first-frame"].map(
-      (name) => performance.getEntriesByName(name)[0]?.startTime ?? -1,
-    ),
-  );
-  expect(marks[0]).toBeGreaterThan(0);
-  expect(marks[0]).toBeLessThanOrEqual(marks[1] ?? 0);
+  const fromCatalogue = page.getByRole("alertdialog", { name: "Update" });
+  await expect(fromCatalogue).toContainText("Er is een nieuwe versie beschikbaar");
+  await expect(fromCatalogue.getByRole("button")).toHaveText(["Later", "Update"]);
+
+  // The document's own Dutch texts, with the built-in defaults where it gives none.
+  await putDocument(request, UPDATE_INFO, {
+    ...updateInfo("1.1.0"),
+    message: { nl: { title: "", message: "Versie ||VERSION|| staat klaar" } },
+  });
+  const fromDocument = page.getByRole("alertdialog", { name: "Update beschikbaar" });
+  await expect(fromDocument).toContainText("Versie 1.1.0 staat klaar");
+  await expect(fromDocument.getByRole("button")).toHaveText(["Volgende keer", "Update"]);
+  await expect(page.getByRole("alertdialog")).toHaveCount(1);
+
+  await fromDocument.getByRole("button", { name: "Volgende keer" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.getByTestId("route-/splash")).toBeVisible();
 });
+
+interface PngExport {
+  readonly width: number;
+  readonly height: number;
+  /** Pixels that are not fully transparent. */
+  readonly drawnPixels: number;
+  readonly beforeFirstFrame: boolean;
+}
+
+/** Records every canvas the page exports as PNG, as the markers are handed to the map. */
+async function recordPngExports(page: Page): Promise<() => Promise<PngExport[]>> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { pngExports: PngExport[] };
+    scope.pngExports = [];
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args) {
+      const alpha = this.getContext("2d")?.getImageData(0, 0, this.width, this.height).data ?? [];
+      let drawnPixels = 0;
+      for (let index = 3; index < alpha.length; index += 4) if ((alpha[index] ?? 0) > 0) drawnPixels += 1;
+      scope.pngExports.push({
+        width: this.width,
+        height: this.height,
+        drawnPixels,
+        beforeFirstFrame: document.documentElement.dataset.firstFrame !== "shown",
+      });
+      return toDataURL.apply(this, args);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { pngExports: PngExport[] }).pngExports);
+}
+
+for (const [ratio, width, height] of [
+  [2.625, 157, 170],
+  [3, 180, 195],
+] as const) {
+  test.describe(`at a device pixel ratio of ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test(`the eight station markers are ${width} × ${height} pixels before the first frame`, async ({
+      page,
+    }) => {
+      const markerAssets: string[] = [];
+      page.on("request", (request) => {
+        const match = /\/assets\/images\/(map-icon-[a-z-]+\.svg)$/.exec(request.url());
+        if (match?.[1]) markerAssets.push(match[1]);
+      });
+      const pngExports = await recordPngExports(page);
+      await openApp(page);
+      expect(new Set(markerAssets).size).toBe(8);
+      const markers = await pngExports();
+      expect(markers).toHaveLength(8);
+      for (const marker of markers) {
+        expect(marker).toMatchObject({ width, height, beforeFirstFrame: true });
+        expect(marker.drawnPixels).toBeGreaterThan((width * height) / 4);
+      }
+      const marks = await page.evaluate(() =>
+        ["map-markers-rendered", "first-frame"].map(
+          (name) => performance.getEntriesByName(name)[0]?.startTime ?? -1,
+        ),
+      );
+      expect(marks[0]).toBeGreaterThan(0);
+      expect(marks[0]).toBeLessThanOrEqual(marks[1] ?? 0);
+    });
+  });
+}

@@ -159,7 +159,9 @@ test("the preference edge cases hold across a page reload", async ({ page }) => 
 
 test("a corrupt stored filter and transaction leave the app usable", async ({ page, consoleMessages }) => {
   const corrupt = {
-    chargeFilters: JSON.stringify('{"serviceDeliveryPointType":["CHARGE"],"chargingConnectorType":["TESLA"]}'),
+    chargeFilters: JSON.stringify(
+      '{"serviceDeliveryPointType":["CHARGE"],"chargingConnectorType":["TESLA"]}',
+    ),
     fuelFilters: "{broken",
     activeOperationalTransaction: JSON.stringify('{"id":"OT-1","startTime":"yesterday"}'),
   };

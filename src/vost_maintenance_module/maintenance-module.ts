@@ -1,4 +1,8 @@
-import type { DocumentStore, QuerySnapshot } from "@/platform/documents/document-store";
+import {
+  type DocumentStore,
+  type QuerySnapshot,
+  watchUntilError,
+} from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppUtil } from "@/vost_utility_module";
 import { MaintenanceMessage } from "./maintenance-message";
@@ -42,15 +46,11 @@ export class MaintenanceModule {
     this.bundleId = appUtil.bundleId;
     this.appVersion = appUtil.appVersion;
     this.buildNumber = appUtil.buildNumber;
-    const subscription = documents
-      .collectionSnapshots(`maintenance/app/${this.platform}/${this.bundleId}/messages`)
-      .listen((snapshot) => this.handleSnapshot(snapshot), {
-        onError: (error) => {
-          // The listening ends here for the rest of the run; nothing retries.
-          subscription.cancel();
-          fireAndForget(Promise.reject(error));
-        },
-      });
+    watchUntilError(
+      documents.collectionSnapshots(`maintenance/app/${this.platform}/${this.bundleId}/messages`),
+      (snapshot) => this.handleSnapshot(snapshot),
+      (error) => fireAndForget(Promise.reject(error)),
+    );
   }
 
   private handleSnapshot(snapshot: QuerySnapshot): void {

@@ -1,19 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { updateDocument } from "./testing/update-document";
 import { decideUpdateImportance } from "./update-decision";
 import { UpdateInfo } from "./update-info";
 
 function info(storeVersion: string, changes: Record<string, unknown> = {}): UpdateInfo {
-  return UpdateInfo.fromJson(
-    {
-      minimumOSVersion: "26",
-      shouldForce: false,
-      storeVersion,
-      updateUrl: "https://store.test/korvat",
-      versionsAllowedToRun: ["*"],
-      ...changes,
-    },
-    new Map(),
-  );
+  return UpdateInfo.fromJson(updateDocument(storeVersion, changes), new Map());
 }
 
 const running = { platformVersion: "34", appVersion: "2.3.4", buildNumber: "100" };

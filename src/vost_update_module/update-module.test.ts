@@ -12,6 +12,7 @@ import type {
   UpdateModuleContext,
   UpdateModuleStore,
 } from "./update-dialog";
+import { updateDocument } from "./testing/update-document";
 import { UpdateModule } from "./update-module";
 import { UpdateModuleLocalization, type UpdateModuleTranslation } from "./update-module-localization";
 
@@ -66,16 +67,6 @@ const french: UpdateModuleTranslation = {
   nextTime: "Plus tard",
 };
 
-function update(storeVersion: string, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    minimumOSVersion: "26",
-    shouldForce: false,
-    storeVersion,
-    updateUrl: "https://store.test/korvat",
-    versionsAllowedToRun: ["*"],
-    ...changes,
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -118,7 +109,7 @@ describe("the update dialog", () => {
     ["2.3.5", false, ["Next time", "Skip", "OK"]],
     ["2.3.5", true, ["OK"]],
   ])("for store %s (forced: %s) offers %j in the English fallback", async (version, shouldForce, buttons) => {
-    store.setDocument(DOCUMENT, update(version, { shouldForce }));
+    store.setDocument(DOCUMENT, updateDocument(version, { shouldForce }));
     const { continues } = await startModule();
     expect(context.top).toEqual({ title: "Update", message: "Please update the app!", buttons });
     expect(continues).toEqual([]);
@@ -127,7 +118,7 @@ describe("the update dialog", () => {
   it("takes the document's Dutch texts and fills the gaps with the Dutch defaults", async () => {
     store.setDocument(
       DOCUMENT,
-      update("2.4.0", { message: { nl: { title: "", message: "Versie ||VERSION|| staat klaar" } } }),
+      updateDocument("2.4.0", { message: { nl: { title: "", message: "Versie ||VERSION|| staat klaar" } } }),
     );
     await startModule("nl");
     expect(context.top).toEqual({
@@ -138,7 +129,7 @@ describe("the update dialog", () => {
   });
 
   it("fills the defaults' application name and version", async () => {
-    store.setDocument(DOCUMENT, update("2.4.0", { message: { fr: {} } }));
+    store.setDocument(DOCUMENT, updateDocument("2.4.0", { message: { fr: {} } }));
     await startModule("fr");
     expect(context.top?.message).toBe(
       "Une nouvelle version de Korvat est disponible. Veuillez mettre à jour vers la version 2.4.0 maintenant.",
@@ -146,7 +137,7 @@ describe("the update dialog", () => {
   });
 
   it("uses the translation of the current language when the document has no texts", async () => {
-    store.setDocument(DOCUMENT, update("2.3.5"));
+    store.setDocument(DOCUMENT, updateDocument("2.3.5"));
     const { module } = await startModule("fr");
     expect(context.top).toEqual({
       title: "Mise à jour",
@@ -160,7 +151,7 @@ describe("the update dialog", () => {
 
 describe("the continue signal", () => {
   it("goes on at once when no update is needed", async () => {
-    store.setDocument(DOCUMENT, update("2.3.4"));
+    store.setDocument(DOCUMENT, updateDocument("2.3.4"));
     const { continues } = await startModule();
     expect(context.open).toEqual([]);
     expect(continues).toEqual([true]);
@@ -168,7 +159,7 @@ describe("the continue signal", () => {
 
   it.each([
     ["no document", undefined],
-    ["an unreadable document", { ...update("3.0.0"), shouldForce: "yes" }],
+    ["an unreadable document", { ...updateDocument("3.0.0"), shouldForce: "yes" }],
   ])("goes on with %s", async (_case, document) => {
     if (document) store.setDocument(DOCUMENT, document);
     const { continues } = await startModule();
@@ -176,19 +167,19 @@ describe("the continue signal", () => {
   });
 
   it("goes on when the document stream fails", async () => {
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     const { continues } = await startModule();
     store.failWatches(new Error("offline"));
     await settle();
     expect(context.open).toEqual([]);
     expect(continues).toEqual([true]);
-    store.setDocument(DOCUMENT, update("4.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("4.0.0"));
     await settle();
     expect(context.open).toEqual([]);
   });
 
   it("goes on after later, closing the dialog", async () => {
-    store.setDocument(DOCUMENT, update("2.4.0"));
+    store.setDocument(DOCUMENT, updateDocument("2.4.0"));
     const { continues } = await startModule();
     context.tap("Next time");
     await settle();
@@ -197,20 +188,20 @@ describe("the continue signal", () => {
   });
 
   it("goes on after skip and no longer offers the skipped version", async () => {
-    store.setDocument(DOCUMENT, update("2.3.5"));
+    store.setDocument(DOCUMENT, updateDocument("2.3.5"));
     const { continues } = await startModule();
     context.tap("Skip");
     await settle();
     expect(preferences.values.get("UPDATE_MODULE_LAST_SKIPPED_VERSION")).toBe("2.3.5");
     expect(continues).toEqual([true]);
-    store.setDocument(DOCUMENT, update("2.3.5", { updateUrl: "https://store.test/other" }));
+    store.setDocument(DOCUMENT, updateDocument("2.3.5", { updateUrl: "https://store.test/other" }));
     await settle();
     expect(context.open).toEqual([]);
     expect(continues).toEqual([true, true]);
   });
 
   it("keeps the dialog open and the start waiting after update", async () => {
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     const { continues } = await startModule();
     context.tap("OK");
     await settle();
@@ -220,7 +211,7 @@ describe("the continue signal", () => {
   });
 
   it("lets a new listener learn the latest decision once the previous one cancelled", async () => {
-    store.setDocument(DOCUMENT, update("2.3.4"));
+    store.setDocument(DOCUMENT, updateDocument("2.3.4"));
     const { module, subscription } = await startModule();
     subscription.cancel();
     expect(await module.continueStream.first()).toBe(true);
@@ -229,16 +220,16 @@ describe("the continue signal", () => {
 
 describe("one dialog at a time", () => {
   it("replaces the open dialog when the document changes", async () => {
-    store.setDocument(DOCUMENT, update("2.4.0"));
+    store.setDocument(DOCUMENT, updateDocument("2.4.0"));
     await startModule();
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     await settle();
     expect(context.open).toHaveLength(1);
     expect(context.top?.buttons).toEqual(["OK"]);
   });
 
   it("keeps the open dialog for the same document", async () => {
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     await startModule();
     store.resend();
     await settle();
@@ -246,7 +237,7 @@ describe("one dialog at a time", () => {
   });
 
   it("closes the dialog and goes on when the update is withdrawn", async () => {
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     const { continues } = await startModule();
     store.deleteDocument(DOCUMENT);
     await settle();
@@ -255,7 +246,7 @@ describe("one dialog at a time", () => {
   });
 
   it("shows nothing when the context is no longer mounted", async () => {
-    store.setDocument(DOCUMENT, update("3.0.0"));
+    store.setDocument(DOCUMENT, updateDocument("3.0.0"));
     context.mounted = false;
     await startModule();
     expect(context.open).toEqual([]);

@@ -1,4 +1,8 @@
-import type { DocumentSnapshot, DocumentStore } from "@/platform/documents/document-store";
+import {
+  type DocumentSnapshot,
+  type DocumentStore,
+  watchUntilError,
+} from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { Stream } from "@/platform/streams";
 import { AppUtil, PlatformUtil, UrlUtil } from "@/vost_utility_module";
@@ -85,16 +89,14 @@ export class UpdateModule {
     this.buildNumber = appUtil.buildNumber;
     this.platformVersion = appUtil.platformVersion;
     const defaults = UpdateModuleDefaults.forAppName(await PlatformUtil.getAppName());
-    const subscription = documents
-      .documentSnapshots(`updateInfo/app/${this.platform}/${this.bundleId}`)
-      .listen((snapshot) => fireAndForget(this.handleSnapshot(snapshot, defaults)), {
-        onError: (error) => {
-          // The watching ends here for the rest of the run; nothing retries.
-          subscription.cancel();
-          this.letStartContinue();
-          fireAndForget(Promise.reject(error));
-        },
-      });
+    watchUntilError(
+      documents.documentSnapshots(`updateInfo/app/${this.platform}/${this.bundleId}`),
+      (snapshot) => fireAndForget(this.handleSnapshot(snapshot, defaults)),
+      (error) => {
+        this.letStartContinue();
+        fireAndForget(Promise.reject(error));
+      },
+    );
   }
 
   private async handleSnapshot(

@@ -2,12 +2,12 @@ import { S } from "@/generated/l10n";
 import { GetDevicesOverviewResponse } from "./web_service/device-registration/get-devices-overview-response";
 import { DigitalIdentity } from "./web_service/digital-identity/digital-identity";
 import { GetHistoryTransactionsResponse } from "./web_service/historical-transaction/get-history-transactions-response";
+import { ScanImageResponse } from "./web_service/price-reporting/scan-image-response";
 import { ChargingConnectorType } from "./web_service/service-delivery-point/charging-connector-type";
 import { ServiceDeliveryPointDetailResponse } from "./web_service/service-delivery-point/service-delivery-point-detail-response";
 import { ServiceDeliveryPointsResponse } from "./web_service/service-delivery-point/service-delivery-points-response";
 import { StationAvailability } from "./web_service/service-delivery-point/station-availability";
 import { GetMobilityUserCardsResponse } from "./web_service/user-card/get-mobility-user-cards-response";
-import { ScanImageResponse } from "./web_service/price-reporting/scan-image-response";
 import { NotificationUserPreferences } from "./web_service/user-preference/notification-user-preferences";
 
 const seed: Record<string, unknown> = import.meta.glob("/local-backend/seed/*.json", {

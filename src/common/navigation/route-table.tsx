@@ -11,6 +11,7 @@ import { HistoryScreenArguments } from "@/features/menu/subfeatures/history/hist
 import { PriceReportingCameraScreenArguments } from "@/features/menu/subfeatures/price-reporting/price-reporting-camera-screen-arguments";
 import { OnboardingScreenArguments } from "@/features/onboarding/onboarding-screen-arguments";
 import { SplashArguments } from "@/features/splash/splash-arguments";
+import { SplashScreen } from "@/features/splash/splash-screen";
 import { MileageScreenArguments } from "@/features/transaction/mileage-screen-arguments";
 import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/features/transaction/unit-selection-screen-arguments";
@@ -60,9 +61,9 @@ const bare = (routeName: string) => <PlaceholderScreen routeName={routeName} />;
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
   [
     "/splash",
-    withArgument(optionalArgument({ SplashArguments }), (argument, routeName) =>
-      placeholder(argument ?? new SplashArguments({ openLoginDirectly: false }), routeName),
-    ),
+    withArgument(optionalArgument({ SplashArguments }), (argument) => (
+      <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
+    )),
   ],
   ["/onboarding/language", withoutArguments(bare)],
   ["/onboarding", withArgument(requiredArgument({ OnboardingScreenArguments }), placeholder)],

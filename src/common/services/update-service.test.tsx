@@ -18,22 +18,13 @@ import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { UpdateModule } from "@/vost_update_module";
+import { updateDocument } from "@/vost_update_module/testing/update-document";
 
 const DOCUMENT = "updateInfo/app/android/be_korvat_app";
 
 let store: FakeDocumentStore;
 let preferences: FakePreferences;
 let module: UpdateModule;
-
-function updateDocument(storeVersion: string): Record<string, unknown> {
-  return {
-    minimumOSVersion: "26",
-    shouldForce: false,
-    storeVersion,
-    updateUrl: "https://store.test/korvat",
-    versionsAllowedToRun: ["*"],
-  };
-}
 
 beforeEach(() => {
   locator.reset();

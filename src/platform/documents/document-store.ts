@@ -29,3 +29,17 @@ export interface DocumentStore {
 }
 
 export const DocumentStorePort = createToken<DocumentStore>("DocumentStore");
+
+/** Follows a watch until its first error, which ends it for good: nothing retries. */
+export function watchUntilError<T>(
+  snapshots: Stream<T>,
+  onSnapshot: (snapshot: T) => void,
+  onError: (error: unknown) => void,
+): void {
+  const subscription = snapshots.listen(onSnapshot, {
+    onError: (error) => {
+      subscription.cancel();
+      onError(error);
+    },
+  });
+}
