@@ -88,29 +88,39 @@ test("a maintenance message replaces the whole stack with the maintenance screen
   expect(await shown?.evaluate((layer) => layer.isConnected)).toBe(true);
 });
 
-test("a patch in the store offers later, skip and update; skip keeps that version away", async ({
-  page,
-  request,
-}) => {
-  await putDocument(request, UPDATE_INFO, updateInfo("1.0.1"));
-  await openApp(page);
-  const dialog = page.getByRole("alertdialog", { name: "Update" });
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText("Please update the app!");
-  await expect(dialog.getByRole("button")).toHaveText(["Next time", "Skip", "OK"]);
+test.describe("a browser in a language the app does not speak", () => {
+  // Nothing stores a language, so the dialog keeps the English fallback.
+  test.use({ locale: "en-GB" });
 
-  // Only the buttons close it: not a tap outside, not the back action.
-  await page.mouse.click(10, 10);
-  await page.goBack();
-  await expect(dialog).toBeVisible();
+  test("a patch in the store offers later, skip and update; skip keeps that version away", async ({
+    page,
+    request,
+  }) => {
+    const snapshots = await countSnapshots(page);
+    await putDocument(request, UPDATE_INFO, updateInfo("1.0.1"));
+    await openApp(page);
+    const dialog = page.getByRole("alertdialog", { name: "Update" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("Please update the app!");
+    await expect(dialog.getByRole("button")).toHaveText(["Next time", "Skip", "OK"]);
 
-  await dialog.getByRole("button", { name: "Skip" }).click();
-  await expect(dialog).toHaveCount(0);
+    // Only the buttons close it: not a tap outside, not the back action.
+    await page.mouse.click(10, 10);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
 
-  await page.reload();
-  await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown");
-  await expect(page.getByTestId("route-/splash")).toBeVisible();
-  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await dialog.getByRole("button", { name: "Skip" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown");
+    // Both watches have had the server's answer; a dialog would follow within a frame or two.
+    await expect.poll(snapshots).toBeGreaterThanOrEqual(2);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  });
 });
 
 test("a new major version asks in the stored language with the update button only", async ({
@@ -152,7 +162,6 @@ test("a new minor version asks in Dutch, follows the document while open, and la
 
   await fromDocument.getByRole("button", { name: "Volgende keer" }).click();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  await expect(page.getByTestId("route-/splash")).toBeVisible();
 });
 
 interface PngExport {

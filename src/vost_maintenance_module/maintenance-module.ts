@@ -1,8 +1,4 @@
-import {
-  type DocumentStore,
-  type QuerySnapshot,
-  watchUntilError,
-} from "@/platform/documents/document-store";
+import { type DocumentStore, type QuerySnapshot, watchUntilError } from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppUtil } from "@/vost_utility_module";
 import { MaintenanceMessage } from "./maintenance-message";

@@ -6,13 +6,13 @@ import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
+import { updateDocument } from "./testing/update-document";
 import type {
   ShownUpdateDialog,
   UpdateDialog,
   UpdateModuleContext,
   UpdateModuleStore,
 } from "./update-dialog";
-import { updateDocument } from "./testing/update-document";
 import { UpdateModule } from "./update-module";
 import { UpdateModuleLocalization, type UpdateModuleTranslation } from "./update-module-localization";
 
@@ -66,7 +66,6 @@ const french: UpdateModuleTranslation = {
   skip: "Ignorer",
   nextTime: "Plus tard",
 };
-
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,10 @@
 import type { ServerResponse } from "node:http";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isObject, type JsonObject } from "../body-checks";
+import { openEventStream, writeEvent } from "../event-stream";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
 
-type DocumentData = Record<string, unknown>;
 type WatchKind = "document" | "collection";
 
 interface Watcher {
@@ -12,12 +13,7 @@ interface Watcher {
   readonly response: ServerResponse;
 }
 
-const KEEP_ALIVE_MS = 15_000;
 const SEGMENT = /^[^/]+$/;
-
-function isDocumentData(value: unknown): value is DocumentData {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** "a/b/c" with no empty segment. */
 function isPath(path: string): boolean {
@@ -30,7 +26,7 @@ function idOf(path: string): string {
 
 /** Documents of the vendor document store, watched by the app over server-sent events. */
 export default async function plugin(app: FastifyInstance, _options: BackendOptions): Promise<void> {
-  const documents = new Map<string, DocumentData>();
+  const documents = new Map<string, JsonObject>();
   const watchers = new Set<Watcher>();
 
   function snapshotOf(watcher: Watcher): unknown {
@@ -45,7 +41,7 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
   }
 
   function send(watcher: Watcher): void {
-    watcher.response.write(`event: snapshot\ndata: ${JSON.stringify(snapshotOf(watcher))}\n\n`);
+    writeEvent(watcher.response, "snapshot", snapshotOf(watcher));
   }
 
   /** A watcher sees a change of its own document, or of a document directly in its collection. */
@@ -72,31 +68,16 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
     if (!isPath(path) || kind === undefined) {
       return reply.code(400).send({ error: "path and kind (document or collection) are required" });
     }
-    reply.hijack();
-    const response = reply.raw;
-    const headers: Record<string, string> = {
-      "content-type": "text/event-stream; charset=utf-8",
-      "cache-control": "no-store",
-      connection: "keep-alive",
-    };
-    const origin = reply.getHeader("access-control-allow-origin");
-    if (typeof origin === "string") headers["access-control-allow-origin"] = origin;
-    response.writeHead(200, headers);
+    const response = openEventStream(request, reply, () => watchers.delete(watcher));
     const watcher: Watcher = { kind, path, response };
     watchers.add(watcher);
     send(watcher);
-    const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
-    request.raw.on("close", () => {
-      clearInterval(keepAlive);
-      watchers.delete(watcher);
-    });
   });
 
   app.put("/dev/documents/:collection/*", async (request, reply) => {
     const path = documentPath(request);
     if (!path) return reply.code(400).send({ error: "Invalid document path" });
-    if (!isDocumentData(request.body))
-      return reply.code(400).send({ error: "The body must be a JSON object" });
+    if (!isObject(request.body)) return reply.code(400).send({ error: "The body must be a JSON object" });
     documents.set(path, request.body);
     changed(path);
     return reply.send({ path });

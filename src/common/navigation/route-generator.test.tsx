@@ -1,9 +1,12 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { LanguageChangeProvider } from "@/common/config/language-change-provider";
+import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { dutch } from "@/common/config/locales";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { CardOverviewScreenArguments } from "@/features/card-overview/card-overview-screen-arguments";
 import { HomeScreenArguments } from "@/features/home/home-screen-arguments";
 import { FilterConnectorsScreenArguments } from "@/features/home/subfeatures/filter/filter-connectors-screen-arguments";
@@ -19,9 +22,16 @@ import { MileageScreenArguments } from "@/features/transaction/mileage-screen-ar
 import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/features/transaction/unit-selection-screen-arguments";
 import { Localizations } from "@/generated/localizations";
+import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
+import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
+import { PackageInfoPort } from "@/platform/package-info/package-info";
+import { FakePreferences } from "@/platform/preferences/fake-preferences";
+import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { registerRecordingLogger } from "@/test/fake-logger";
 import { RouteArgumentError } from "./route-argument-check";
 import { RouteGenerator } from "./route-generator";
+import { registerShellFakes } from "./shell-test-fakes";
 
 const station = new ServiceDeliveryPoint();
 const card = new MobilityCard();
@@ -90,13 +100,23 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
 
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
-/** Shows the route's screen as the one route of a navigator. */
+beforeEach(() => {
+  registerShellFakes();
+  registerRecordingLogger();
+  locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
+  locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
+  locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
+});
+
+/** Shows the route's screen as the one route of a navigator, inside the app's language scope. */
 function renderRoute(name: string, argument?: unknown) {
   const route = generate(name, argument);
   render(
-    <Localizations locale={dutch}>
-      <Navigator initialRoute={name} onGenerateRoute={() => route} />
-    </Localizations>,
+    <LanguageChangeScope provider={new LanguageChangeProvider()}>
+      <Localizations locale={dutch}>
+        <Navigator initialRoute={name} onGenerateRoute={() => route} />
+      </Localizations>
+    </LanguageChangeScope>,
   );
 }
 

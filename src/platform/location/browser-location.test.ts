@@ -89,9 +89,7 @@ describe("BrowserLocation", () => {
       distanceFilter: 0,
       timeLimit: undefined,
     });
-    await expect(failure).rejects.toEqual(
-      new PositionError("timeout", "No position came within 30 seconds"),
-    );
+    await expect(failure).rejects.toEqual(new PositionError("timeout", "No position came within 30 seconds"));
     expect(requests).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 }]);
   });
 

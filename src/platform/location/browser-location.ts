@@ -116,10 +116,17 @@ export class BrowserLocation implements LocationPlatform {
     const bounded = settings.timeLimit === undefined;
     const timeout = settings.timeLimit ?? POSITION_TIME_BOUND_MS;
     try {
-      return await this.currentPosition({ enableHighAccuracy: settings.highAccuracy, maximumAge: 0, timeout });
+      return await this.currentPosition({
+        enableHighAccuracy: settings.highAccuracy,
+        maximumAge: 0,
+        timeout,
+      });
     } catch (error) {
       if (bounded && error instanceof PositionError && error.code === PositionErrorCode.timeout) {
-        throw new PositionError(PositionErrorCode.timeout, `No position came within ${timeout / 1000} seconds`);
+        throw new PositionError(
+          PositionErrorCode.timeout,
+          `No position came within ${timeout / 1000} seconds`,
+        );
       }
       throw error;
     }
