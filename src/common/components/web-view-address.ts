@@ -1,4 +1,4 @@
-import { isSafeWebAddress } from "@/common/config/service-address";
+import { isSafeWebAddress } from "@/platform/web-address";
 
 /** The address the in-app web page may show: absolute https, or http on a loopback host; otherwise none. */
 export function webViewAddress(text: string): URL | undefined {

@@ -1,4 +1,3 @@
-import { isSafeWebAddress } from "@/common/config/service-address";
 import { LoggerService } from "@/common/services/logger-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
@@ -9,6 +8,7 @@ import { navigatorKey } from "@/platform/navigator/navigator-key";
 import { type PushMessage, type PushMessaging, PushMessagingPort } from "@/platform/push/push-messaging";
 import type { StreamSubscription } from "@/platform/streams";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
+import { isSafeWebAddress } from "@/platform/web-address";
 
 export const NotificationTypes = {
   charging_completed: "charging_completed",

@@ -1,5 +1,5 @@
 import * as oauth from "oauth4webapi";
-import { isLoopbackHost } from "@/common/config/service-address";
+import { isLoopbackHost } from "@/platform/web-address";
 import {
   type AuthorizationTokenRequest,
   type OAuthClient,

@@ -1,5 +1,5 @@
-import { isSafeWebAddress } from "@/common/config/service-address";
 import { createToken } from "@/platform/locator";
+import { isSafeWebAddress } from "@/platform/web-address";
 
 /** Only https addresses, http ones on a loopback host, and telephone numbers may be opened. */
 export function isLaunchable(url: URL): boolean {
