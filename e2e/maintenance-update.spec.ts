@@ -26,7 +26,8 @@ function maintenanceMessage(order: number, changes: Record<string, unknown> = {}
 
 function updateInfo(storeVersion: string): Record<string, unknown> {
   return {
-    minimumOSVersion: "0",
+    // An SDK level: the emulated phone runs Android 14, SDK level 34.
+    minimumOSVersion: "26",
     shouldForce: false,
     storeVersion,
     updateUrl: "https://store.test/korvat",
@@ -137,6 +138,21 @@ test("a new major version asks in the stored language with the update button onl
   // Withdrawing the update closes the dialog and lets the start go on.
   await request.delete(`/dev/documents/${UPDATE_INFO}`);
   await expect(dialog).toHaveCount(0);
+});
+
+test("a store version for a newer Android than the phone's asks nothing", async ({ page, request }) => {
+  const snapshots = await countSnapshots(page);
+  await putDocument(request, UPDATE_INFO, { ...updateInfo("2.0.0"), minimumOSVersion: "35" });
+  await openApp(page);
+  await expect.poll(snapshots).toBeGreaterThanOrEqual(2);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  // Android 14 is SDK level 34.
+  await putDocument(request, UPDATE_INFO, { ...updateInfo("2.0.0"), minimumOSVersion: "34" });
+  await expect(page.getByRole("alertdialog")).toBeVisible();
 });
 
 test("a new minor version asks in Dutch, follows the document while open, and later closes it", async ({

@@ -28,7 +28,11 @@ beforeEach(() => {
   graphics.devicePixelRatio = 2.625;
   for (const [, asset] of MAP_MARKER_ASSETS) graphics.svgSizes.set(asset, { width: 60, height: 65 });
   updateStarts = 0;
-  const update = { initContext: async () => void (updateStarts += 1) };
+  const update = {
+    initContext: async () => {
+      updateStarts += 1;
+    },
+  };
   locator.registerLazySingleton(GraphicsPort, () => graphics);
   locator.registerLazySingleton(ConnectivityPort, () => new FakeConnectivity());
   locator.registerLazySingleton(DocumentStorePort, () => new FakeDocumentStore());

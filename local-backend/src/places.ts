@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { isText } from "./body-checks";
+import { absentOr, isNumber, readSeedList, type SeedShape } from "./seed-shape";
 
 export interface SeedPlace {
   readonly placeId: string;
@@ -19,12 +20,27 @@ export interface SeedAddress {
   readonly lng: number;
 }
 
-export const places: readonly SeedPlace[] = JSON.parse(
-  readFileSync("local-backend/seed/places.json", "utf8"),
-);
-export const addresses: readonly SeedAddress[] = JSON.parse(
-  readFileSync("local-backend/seed/addresses.json", "utf8"),
-);
+const PLACE: SeedShape<SeedPlace> = {
+  placeId: isText,
+  name: isText,
+  secondary: isText,
+  country: isText,
+  street: absentOr(isText),
+  lat: absentOr(isNumber),
+  lng: absentOr(isNumber),
+};
+
+const ADDRESS: SeedShape<SeedAddress> = {
+  street: isText,
+  postalCode: isText,
+  locality: isText,
+  country: isText,
+  lat: isNumber,
+  lng: isNumber,
+};
+
+export const places: readonly SeedPlace[] = readSeedList("places.json", PLACE);
+export const addresses: readonly SeedAddress[] = readSeedList("addresses.json", ADDRESS);
 
 const EARTH_RADIUS_METRES = 6_371_000;
 

@@ -1,5 +1,6 @@
-import { readFileSync } from "node:fs";
 import jpeg from "jpeg-js";
+import { isText } from "./body-checks";
+import { readSeedList, type SeedShape } from "./seed-shape";
 
 /** Side of the grid whose cell brightness identifies a board photo. */
 export const GRID = 8;
@@ -44,8 +45,14 @@ function distance(a: string, b: string): number {
   return different + Math.abs(a.length - b.length);
 }
 
+const BOARD: SeedShape<BoardFixture> = {
+  id: isText,
+  fingerprint: (value) => isText(value) && new RegExp(`^[01]{${GRID * GRID}}$`).test(value),
+  ocr: Array.isArray,
+};
+
 export function loadBoardFixtures(): BoardFixture[] {
-  return JSON.parse(readFileSync("local-backend/seed/price-boards.json", "utf8")) as BoardFixture[];
+  return readSeedList("price-boards.json", BOARD);
 }
 
 /** The fixture the photo shows, if any: the OCR stand-in never invents prices. */

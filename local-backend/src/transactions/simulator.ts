@@ -60,6 +60,11 @@ export type SimulationAnswer =
   | { readonly status: 200; readonly body: JsonObject }
   | { readonly status: 400 | 403 | 404; readonly body: JsonObject };
 
+/** How seed settings name a pump or charge point: "stationId:socketId". */
+export function unitKey(stationId: number, socketId: number): string {
+  return `${stationId}:${socketId}`;
+}
+
 const ERROR_MESSAGES: Readonly<Record<string, string>> = {
   "ERR-005": "The signed device identifier is not valid",
   "ERR-006": "The payment mean identifier is not valid",
@@ -153,7 +158,7 @@ export class TransactionSimulator {
     }
     const stationId = body.serviceDeliveryPointIdentifier as number;
     const socketId = body.serviceDeliveryPointSocketIdentifier as number;
-    const unit = `${stationId}:${socketId}`;
+    const unit = unitKey(stationId, socketId);
     const unknownUnit =
       type === "FUELING"
         ? this.world.fuelProduct(stationId, socketId) === undefined
@@ -194,7 +199,7 @@ export class TransactionSimulator {
     if (transaction.phase !== "COMPLETED") {
       const slow =
         transaction.type === "CHARGING" &&
-        this.settings.slowChargePoints.includes(`${transaction.stationId}:${transaction.socketId}`);
+        this.settings.slowChargePoints.includes(unitKey(transaction.stationId, transaction.socketId));
       if (slow) {
         transaction.phase = "IN_PROGRESS";
         transaction.stoppingUntil ??= this.now() + this.settings.slowStopMs;

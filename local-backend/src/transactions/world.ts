@@ -1,11 +1,23 @@
 import { isInteger, isObject, isText, type JsonObject } from "../body-checks";
 import type { Accounts } from "../gateway/accounts";
 import { listOf, readSeed } from "../gateway/seed";
-import type { ChargePointFacts, FuelProduct, SimulationSettings, TransactionWorld } from "./simulator";
+import { fitSeedObject, isDuration, isTextList, isTextTable, type SeedShape } from "../seed-shape";
+import {
+  type ChargePointFacts,
+  type FuelProduct,
+  type SimulationSettings,
+  type TransactionWorld,
+  unitKey,
+} from "./simulator";
 
-function unitKey(stationId: number, socketId: number): string {
-  return `${stationId}:${socketId}`;
-}
+const SIMULATION_SETTINGS: SeedShape<SimulationSettings> = {
+  startDelayMs: isDuration,
+  runMs: isDuration,
+  slowStopMs: isDuration,
+  unitFaults: isTextTable,
+  cardFaults: isTextTable,
+  slowChargePoints: isTextList,
+};
 
 function firstKwhPrice(connector: JsonObject): number {
   const tariff = isObject(connector.chargingTariff) ? connector.chargingTariff : undefined;
@@ -60,6 +72,11 @@ export function seededWorld(accounts: Accounts): TransactionWorld {
   };
 }
 
+/** Fails with the file and the field when the settings do not fit. */
+export function simulationSettingsOf(value: unknown): SimulationSettings {
+  return fitSeedObject("transactions.json", value, SIMULATION_SETTINGS);
+}
+
 export function seededSimulationSettings(): SimulationSettings {
-  return readSeed("transactions.json") as SimulationSettings;
+  return simulationSettingsOf(readSeed("transactions.json"));
 }

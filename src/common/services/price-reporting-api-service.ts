@@ -8,6 +8,7 @@ import { ScanImageRequest } from "@/common/models/web_service/price-reporting/sc
 import { ScanImageResponse } from "@/common/models/web_service/price-reporting/scan-image-response";
 import { BaseApiService, type RequestHeaders } from "@/common/services/base/base-api-service";
 import { buildUri } from "@/common/services/gateway-uri";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 
 /** The OCR scan of a price board and the price report, on the price-reporting host. */
@@ -24,7 +25,7 @@ export class PriceReportingApiService extends BaseApiService {
       );
       return ScanImageResponse.fromJson(answer);
     } catch (error) {
-      void this.logger.error(error);
+      fireAndForget(this.logger.error(error));
       return undefined;
     }
   }
@@ -42,7 +43,7 @@ export class PriceReportingApiService extends BaseApiService {
         "priceReportingBaseApi - reportPricing",
       );
     } catch (error) {
-      void this.logger.error(error);
+      fireAndForget(this.logger.error(error));
       throw error;
     }
   }

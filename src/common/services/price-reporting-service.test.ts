@@ -88,6 +88,7 @@ describe("PriceReportingService", () => {
       ocr: [
         { product: "DIESEL", price: "1,859", productBoundingBox: box(1), priceBoundingBox: box(2) },
         { product: "ADBLUE", price: "0,899" },
+        { product: "constructor", price: "0,001", productBoundingBox: box(9), priceBoundingBox: box(9) },
         { price: "9,999" },
         { product: "EURO_95", price: "1,799", productBoundingBox: box(3), priceBoundingBox: box(4) },
         { product: "DIESEL", price: "1,869" },

@@ -19,12 +19,12 @@ const SCAN_COMPRESSION = { quality: 0.75, minWidth: 1920, minHeight: 1080 } as c
 
 type ScannedProduct = "dieselPrice" | "euro95Price" | "super98Price" | "cngPrice";
 
-const SCANNED_PRODUCTS: Readonly<Record<string, ScannedProduct>> = {
-  DIESEL: "dieselPrice",
-  EURO_95: "euro95Price",
-  SUPER_98: "super98Price",
-  CNG: "cngPrice",
-};
+const SCANNED_PRODUCTS: ReadonlyMap<string, ScannedProduct> = new Map([
+  ["DIESEL", "dieselPrice"],
+  ["EURO_95", "euro95Price"],
+  ["SUPER_98", "super98Price"],
+  ["CNG", "cngPrice"],
+]);
 
 /** The four prices and their boxes from a scan answer; a later item of a product replaces its price. */
 export function ocrResultOf(answer: ScanImageResponse | undefined): OCRResult {
@@ -36,7 +36,8 @@ export function ocrResultOf(answer: ScanImageResponse | undefined): OCRResult {
   };
   const boundingBoxes: (OCRBoundingBox | undefined)[] = [];
   for (const item of answer?.ocr ?? []) {
-    const product = item.product === undefined ? undefined : SCANNED_PRODUCTS[item.product];
+    // A map, so that a product named like an object property ("constructor") is ignored too.
+    const product = item.product === undefined ? undefined : SCANNED_PRODUCTS.get(item.product);
     if (product === undefined) continue;
     prices[product] = item.price ?? "";
     boundingBoxes.push(item.productBoundingBox, item.priceBoundingBox);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -13,7 +13,7 @@ import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
-import { registerRecordingLogger } from "@/test/fake-logger";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { type StartTransactionArguments, TransactionService } from "./transaction-service";
 
 const INTERVALS = { fuelStart: 2, fuelInProgress: 7, chargeStart: 3, chargeInProgress: 11 };
@@ -53,6 +53,7 @@ let serviceUserId: string | undefined;
 let analytics: { states: string[]; purchases: number };
 let service: TransactionService;
 let published: (ActiveOperationalTransaction | undefined)[];
+let logger: RecordingLogger;
 
 const fueling: StartTransactionArguments = {
   mode: StationMode.fuel,
@@ -73,7 +74,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   locator.reset();
   S.load({ languageCode: "nl" });
-  registerRecordingLogger();
+  logger = registerRecordingLogger();
   gateway = new ScriptedGateway();
   serviceUserId = "DSU-1";
   analytics = { states: [], purchases: 0 };
@@ -206,6 +207,21 @@ describe("TransactionService polling and stop", () => {
     expect((await stored())?.status).toBe("inProgress");
     await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
     expect(gateway.statusCalls).toBe(2);
+  });
+
+  it("leaves a stored record without start time as it is and retries it at every interval", async () => {
+    await locator
+      .get(SharedPreferenceHelper)
+      .setActiveTransaction(
+        new ActiveOperationalTransaction({ id: "tx-1", serviceUserId: "DSU-1", type: "fuel", status: "inProgress" }),
+      );
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
+    await service.pollActiveTransactionState();
+    await vi.advanceTimersByTimeAsync(INTERVALS.fuelInProgress * 1000);
+    expect((await stored())?.status).toBe("inProgress");
+    expect(published).toEqual([]);
+    const failures = logger.sensitiveErrors.filter((line) => line.startsWith("Transaction status got exception: "));
+    expect(failures).toHaveLength(2);
   });
 
   it("publishes a stop that does not complete without storing it, and keeps polling", async () => {

@@ -5,8 +5,7 @@ import {
 } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
-import { OperationalTransactionError } from "@/common/models/web_service/operational-transaction/operational-transaction-error";
-import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -68,17 +67,6 @@ const ERROR_MESSAGE_KEYS: Partial<Record<OperationalTransactionErrorCode, () => 
   chargingExternalApiError: () => S.current.label_transaction_error_charging_technical_message,
 };
 
-/** The answer to a start that was not sent: a technical error. */
-function technicalErrorAnswer(): OperationalTransaction {
-  return new OperationalTransaction({
-    status: OperationalTransactionStatus.error,
-    error: new OperationalTransactionError({
-      code: OperationalTransactionErrorCode.technicalError,
-      errorMsg: "",
-    }),
-  });
-}
-
 function contextOf(
   transaction: ActiveOperationalTransaction,
   endTime: number | undefined,
@@ -136,7 +124,7 @@ export class TransactionService extends BaseService {
       // A session the app could neither follow nor stop must not be started.
       this.logger.info("Transaction not started: no service user is known");
       this.activeTransactionController.add(undefined);
-      return technicalErrorAnswer();
+      return OperationalTransaction.failed();
     }
     const card = this.selectedCardOf(start.mode);
     const paymentMeanIdentifier = start.mode === StationMode.charge ? card?.rfid : card?.id;
@@ -227,8 +215,8 @@ export class TransactionService extends BaseService {
 
   private async syncActiveTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
     try {
-      if (transaction.type === undefined || transaction.id === undefined) {
-        throw new Error("The stored transaction has no mode or identifier");
+      if (transaction.type === undefined || transaction.id === undefined || transaction.startTime === undefined) {
+        throw new Error("The stored transaction has no mode, identifier or start time");
       }
       const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
       let endTime: number | undefined;

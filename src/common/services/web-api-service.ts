@@ -13,8 +13,6 @@ import { GetHistoryTransactionsResponse } from "@/common/models/web_service/hist
 import type { HistoryTransaction } from "@/common/models/web_service/historical-transaction/history-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { OperationalTransactionError } from "@/common/models/web_service/operational-transaction/operational-transaction-error";
-import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
-import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import {
   OperationalTransactionType,
   OperationalTransactionTypeMap,
@@ -60,17 +58,6 @@ function transactionTypeOf(mode: StationMode): OperationalTransactionType {
     : OperationalTransactionType.fueling;
 }
 
-function failedTransaction(error: OperationalTransactionError): OperationalTransaction {
-  return new OperationalTransaction({ status: OperationalTransactionStatus.error, error });
-}
-
-function technicalError(): OperationalTransactionError {
-  return new OperationalTransactionError({
-    code: OperationalTransactionErrorCode.technicalError,
-    errorMsg: "",
-  });
-}
-
 /**
  * The error object in a failure's text. Throws a `SyntaxError` when the text is not JSON
  * and the decoder's error when it is JSON of another shape; undefined for an unknown code.
@@ -83,9 +70,9 @@ function transactionErrorOf(failure: unknown): OperationalTransactionError | und
 /** Error answers of start and stop come back as a transaction in state error. */
 function transactionErrorRule(failure: unknown): OperationalTransaction {
   try {
-    return failedTransaction(transactionErrorOf(failure) ?? technicalError());
+    return OperationalTransaction.failed(transactionErrorOf(failure));
   } catch {
-    return failedTransaction(technicalError());
+    return OperationalTransaction.failed();
   }
 }
 
@@ -402,7 +389,7 @@ export class WebApiService extends ApiService {
         ),
       );
       if (parseFailure instanceof SyntaxError) throw parseFailure;
-      return failedTransaction(technicalError());
+      return OperationalTransaction.failed();
     }
     if (error === undefined) {
       fireAndForget(
@@ -411,7 +398,7 @@ export class WebApiService extends ApiService {
         ),
       );
     }
-    return failedTransaction(error ?? technicalError());
+    return OperationalTransaction.failed(error);
   }
 
   /** The stored language in lower case; none gives an empty path segment. */

@@ -100,6 +100,12 @@ describe("BrowserLocation", () => {
     ).rejects.toEqual(new PositionError("positionUnavailable", "No position is available"));
   });
 
+  it("cannot give a position stream without geolocation", () => {
+    expect(() => new BrowserLocation({} as Navigator).getPositionStream()).toThrow(
+      "This browser cannot follow the position",
+    );
+  });
+
   it("reports a position failure by its kind", async () => {
     const failure = new BrowserLocation(browser({ position: { code: 3 } })).getCurrentPosition({
       highAccuracy: true,

@@ -58,7 +58,7 @@ export class BrowserLocation implements LocationPlatform {
 
   /** A browser cannot tell whether the device's location is switched off; only whether it has the API. */
   async isLocationServiceEnabled(): Promise<boolean> {
-    return "geolocation" in this.browser;
+    return this.hasGeolocation();
   }
 
   async checkPermission(): Promise<LocationPermission> {
@@ -133,6 +133,8 @@ export class BrowserLocation implements LocationPlatform {
   }
 
   getPositionStream() {
+    // Fails here rather than at the first listener, so the caller learns it at once.
+    if (!this.hasGeolocation()) throw new Error("This browser cannot follow the position");
     return lazyStream<Position>((controller) => {
       const id = this.browser.geolocation.watchPosition(
         (position) => controller.add(toPosition(position)),
@@ -140,6 +142,10 @@ export class BrowserLocation implements LocationPlatform {
       );
       return () => this.browser.geolocation.clearWatch(id);
     });
+  }
+
+  private hasGeolocation(): boolean {
+    return "geolocation" in this.browser;
   }
 
   private currentPosition(options: PositionOptions): Promise<Position> {

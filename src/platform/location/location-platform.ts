@@ -31,7 +31,7 @@ export interface CurrentPositionSettings {
   readonly highAccuracy: boolean;
   /** Metres the device must move before a new position is reported. */
   readonly distanceFilter: number;
-  /** Milliseconds to wait for a position; undefined waits without limit. */
+  /** Milliseconds to wait for a position; undefined sets none, though the platform may still give up. */
   readonly timeLimit: number | undefined;
 }
 

@@ -14,10 +14,8 @@ import {
 import { ChargingTransactionInformation } from "./charging-transaction-information";
 import { FuelingTransactionInformation } from "./fueling-transaction-information";
 import { OperationalTransactionError } from "./operational-transaction-error";
-import {
-  type OperationalTransactionStatus,
-  OperationalTransactionStatusMap,
-} from "./operational-transaction-status";
+import { OperationalTransactionErrorCode } from "./operational-transaction-error-code";
+import { OperationalTransactionStatus, OperationalTransactionStatusMap } from "./operational-transaction-status";
 import {
   type OperationalTransactionType,
   OperationalTransactionTypeMap,
@@ -43,6 +41,16 @@ export class OperationalTransaction {
 
   constructor(fields: RecordFields<OperationalTransaction> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The answer of a call that failed or was not sent: status error, a technical error unless given. */
+  static failed(
+    error = new OperationalTransactionError({
+      code: OperationalTransactionErrorCode.technicalError,
+      errorMsg: "",
+    }),
+  ): OperationalTransaction {
+    return new OperationalTransaction({ status: OperationalTransactionStatus.error, error });
   }
 
   static fromJson(value: unknown): OperationalTransaction {
