@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BroadcastStreamController, StreamController } from "./streams";
+import { BroadcastStreamController, lazyStream, StreamController } from "./streams";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -77,5 +77,27 @@ describe("BroadcastStreamController", () => {
     controller.add(7);
     await expect(next).resolves.toBe(7);
     expect(controller.hasListener).toBe(false);
+  });
+});
+
+describe("lazyStream", () => {
+  it("starts a source of its own for each listener and stops it on cancel", async () => {
+    let started = 0;
+    let stopped = 0;
+    const stream = lazyStream<number>((controller) => {
+      started += 1;
+      controller.add(started);
+      return () => {
+        stopped += 1;
+      };
+    });
+    expect(started).toBe(0);
+    const seen: number[] = [];
+    const first = stream.listen((value) => seen.push(value));
+    await expect(stream.first()).resolves.toBe(2);
+    await flush();
+    first.cancel();
+    expect(seen).toEqual([1]);
+    expect([started, stopped]).toEqual([2, 2]);
   });
 });

@@ -192,3 +192,26 @@ export class BroadcastStreamController<T> {
     };
   }
 }
+
+/**
+ * A stream whose source starts when a listener subscribes and stops when it cancels;
+ * each listener gets a source of its own. `start` returns the function that stops it.
+ */
+export function lazyStream<T>(start: (controller: StreamController<T>) => () => void): Stream<T> {
+  const stream: Stream<T> = {
+    isBroadcast: false,
+    listen: (onData, handlers) => {
+      const controller = new StreamController<T>();
+      const stop = start(controller);
+      const subscription = controller.stream.listen(onData, handlers);
+      return {
+        cancel: () => {
+          subscription.cancel();
+          stop();
+        },
+      };
+    },
+    first: () => firstOf(stream),
+  };
+  return stream;
+}

@@ -1,5 +1,5 @@
-import { lazyStream } from "@/platform/lazy-stream";
 import type { Stream, StreamController } from "@/platform/streams";
+import { lazyStream } from "@/platform/streams";
 import { isDocumentMap } from "./document-fields";
 import type {
   DocumentData,

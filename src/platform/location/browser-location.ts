@@ -1,4 +1,4 @@
-import { lazyStream } from "@/platform/lazy-stream";
+import { lazyStream } from "@/platform/streams";
 import {
   type CurrentPositionSettings,
   LocationAccuracyStatus,
