@@ -3,17 +3,14 @@ import { generateKeyPairSync, randomUUID, sign } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAll } from "../state";
-import { apiPath, gatewayApp, keyHeader, signIn } from "../testing/gateway-app";
+import { apiPath, gatewayApp, signedInHeaders } from "../testing/gateway-app";
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
 
 beforeAll(async () => {
   app = await gatewayApp();
-  headers = {
-    ...keyHeader(),
-    authorization: `Bearer ${(await signIn(app, "jan.peeters", "Tanken-2026")).access_token}`,
-  };
+  headers = await signedInHeaders(app, "jan.peeters", "Tanken-2026");
 });
 
 beforeEach(() => resetAll());

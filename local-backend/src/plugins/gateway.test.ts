@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
 import { beforeAll, describe, expect, it } from "vitest";
-import { apiPath, gatewayApp, keyHeader, signIn } from "../testing/gateway-app";
+import { apiPath, gatewayApp, keyHeader, signedInHeaders } from "../testing/gateway-app";
 
 let app: FastifyInstance;
 let jan: Record<string, string>;
@@ -9,14 +9,8 @@ let marc: Record<string, string>;
 
 beforeAll(async () => {
   app = await gatewayApp();
-  jan = {
-    ...keyHeader(),
-    authorization: `Bearer ${(await signIn(app, "jan.peeters", "Tanken-2026")).access_token}`,
-  };
-  marc = {
-    ...keyHeader(),
-    authorization: `Bearer ${(await signIn(app, "marc.janssens", "Vloot-2026")).access_token}`,
-  };
+  jan = await signedInHeaders(app, "jan.peeters", "Tanken-2026");
+  marc = await signedInHeaders(app, "marc.janssens", "Vloot-2026");
 });
 
 const search = (headers: Record<string, string>, payload: unknown) =>

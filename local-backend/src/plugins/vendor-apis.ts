@@ -25,6 +25,22 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ error: message });
 }
 
+/** A host call that checks its key header and its body, and keeps what it took. */
+function takeChecked(
+  keyHeader: string,
+  settingKey: string,
+  fits: (body: unknown) => body is JsonObject,
+  kept: JsonObject[],
+  malformed: string,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!keyMatches(request, keyHeader, settingKey)) return refuse(reply, 401, "Invalid key");
+    if (!fits(request.body)) return refuse(reply, 400, malformed);
+    kept.push(request.body);
+    return reply.code(200).send({ status: "received" });
+  };
+}
+
 function isFeedback(body: unknown): body is JsonObject {
   return (
     isObject(body) &&
@@ -73,13 +89,10 @@ type PlacesQuery = Record<string, string | undefined>;
 export default async function vendorApis(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const boards = loadBoardFixtures();
 
-  app.post("/sendFeedback", async (request, reply) => {
-    if (!keyMatches(request, "extension-api-key", "FEEDBACK_API_KEY"))
-      return refuse(reply, 401, "Invalid key");
-    if (!isFeedback(request.body)) return refuse(reply, 400, "Malformed feedback");
-    feedback.push(request.body);
-    return reply.code(200).send({ status: "received" });
-  });
+  app.post(
+    "/sendFeedback",
+    takeChecked("extension-api-key", "FEEDBACK_API_KEY", isFeedback, feedback, "Malformed feedback"),
+  );
 
   app.post("/scanImage", { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
     if (!keyMatches(request, "ocr-api-key", "PRICE_REPORTING_API_KEY"))
@@ -109,13 +122,16 @@ export default async function vendorApis(app: FastifyInstance, options: BackendO
     return reply.type("image/jpeg").send(image);
   });
 
-  app.post("/reportPricing", async (request, reply) => {
-    if (!keyMatches(request, "ocr-api-key", "PRICE_REPORTING_API_KEY"))
-      return refuse(reply, 401, "Invalid key");
-    if (!isPriceReport(request.body)) return refuse(reply, 400, "Malformed price report");
-    priceReports.push(request.body);
-    return reply.code(200).send({ status: "received" });
-  });
+  app.post(
+    "/reportPricing",
+    takeChecked(
+      "ocr-api-key",
+      "PRICE_REPORTING_API_KEY",
+      isPriceReport,
+      priceReports,
+      "Malformed price report",
+    ),
+  );
 
   app.get("/dev/feedback", async () => feedback);
   app.get("/dev/price-reports", async () => priceReports);

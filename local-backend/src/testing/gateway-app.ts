@@ -100,6 +100,16 @@ export async function signIn(app: FastifyInstance, login: string, password: stri
   return token.json<Tokens>();
 }
 
+/** The headers of a secured gateway call: the key and the bearer token of a user who just signed in. */
+export async function signedInHeaders(
+  app: FastifyInstance,
+  login: string,
+  password: string,
+): Promise<Record<string, string>> {
+  const { access_token } = await signIn(app, login, password);
+  return { ...keyHeader(), authorization: `Bearer ${access_token}` };
+}
+
 export async function refreshTokens(
   app: FastifyInstance,
   refreshToken: string,

@@ -210,17 +210,22 @@ describe("TransactionService polling and stop", () => {
   });
 
   it("leaves a stored record without start time as it is and retries it at every interval", async () => {
-    await locator
-      .get(SharedPreferenceHelper)
-      .setActiveTransaction(
-        new ActiveOperationalTransaction({ id: "tx-1", serviceUserId: "DSU-1", type: "fuel", status: "inProgress" }),
-      );
+    await locator.get(SharedPreferenceHelper).setActiveTransaction(
+      new ActiveOperationalTransaction({
+        id: "tx-1",
+        serviceUserId: "DSU-1",
+        type: "fuel",
+        status: "inProgress",
+      }),
+    );
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
     await service.pollActiveTransactionState();
     await vi.advanceTimersByTimeAsync(INTERVALS.fuelInProgress * 1000);
     expect((await stored())?.status).toBe("inProgress");
     expect(published).toEqual([]);
-    const failures = logger.sensitiveErrors.filter((line) => line.startsWith("Transaction status got exception: "));
+    const failures = logger.sensitiveErrors.filter((line) =>
+      line.startsWith("Transaction status got exception: "),
+    );
     expect(failures).toHaveLength(2);
   });
 

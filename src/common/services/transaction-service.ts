@@ -215,7 +215,11 @@ export class TransactionService extends BaseService {
 
   private async syncActiveTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
     try {
-      if (transaction.type === undefined || transaction.id === undefined || transaction.startTime === undefined) {
+      if (
+        transaction.type === undefined ||
+        transaction.id === undefined ||
+        transaction.startTime === undefined
+      ) {
         throw new Error("The stored transaction has no mode, identifier or start time");
       }
       const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);

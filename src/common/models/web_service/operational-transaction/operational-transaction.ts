@@ -15,7 +15,10 @@ import { ChargingTransactionInformation } from "./charging-transaction-informati
 import { FuelingTransactionInformation } from "./fueling-transaction-information";
 import { OperationalTransactionError } from "./operational-transaction-error";
 import { OperationalTransactionErrorCode } from "./operational-transaction-error-code";
-import { OperationalTransactionStatus, OperationalTransactionStatusMap } from "./operational-transaction-status";
+import {
+  OperationalTransactionStatus,
+  OperationalTransactionStatusMap,
+} from "./operational-transaction-status";
 import {
   type OperationalTransactionType,
   OperationalTransactionTypeMap,
