@@ -5,6 +5,7 @@ import { CloudMessagingService } from "@/common/services/cloud-messaging-service
 import { ConsentService } from "@/common/services/consent-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
+import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { GoogleApiService } from "@/common/services/google-api-service";
 import { LocationService } from "@/common/services/location-service";
 import {
@@ -51,6 +52,8 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
+  // Alias through which the gateway client reaches the session without importing its module.
+  locator.registerLazySingleton(GatewaySessionPort, () => locator.get(AuthorizationService));
   locator.registerLazySingleton(TransactionService, () => new TransactionService());
   locator.registerLazySingleton(FeedbackService, () => new FeedbackService());
   locator.registerLazySingleton(PriceReportingService, () => new PriceReportingService());

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GatewaySessionPort } from "@/common/services/gateway-session";
+import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { S } from "@/generated/l10n";
 import { answer } from "@/platform/http/fake-http-client";
@@ -10,6 +11,7 @@ import { OAuthClientPort, OAuthErrorCode, OAuthException } from "@/platform/oaut
 import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
 import { WebApiService } from "./web-api-service";
 
+const gatewayFixture = setupGatewayTests();
 let fixture: GatewayFixture;
 let oauth: FakeOAuthClient;
 let service: AuthorizationService;
@@ -29,22 +31,17 @@ function gateway(routes: Record<string, () => HttpResponse>): (request: HttpRequ
   };
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  fixture = await setupGatewayFixture();
-  S.load({ languageCode: "nl" });
+beforeEach(() => {
+  fixture = gatewayFixture();
   oauth = new FakeOAuthClient();
   locator.registerLazySingleton(OAuthClientPort, () => oauth);
   locator.registerLazySingleton(WebApiService, () => new WebApiService());
   locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
+  locator.registerLazySingleton(GatewaySessionPort, () => locator.get(AuthorizationService));
   service = locator.get(AuthorizationService);
   storage = locator.get(SecureStorage);
   published = [];
   service.onChangeAuthorizationState.listen((state) => published.push(state));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 async function signedIn(): Promise<void> {
@@ -133,6 +130,15 @@ describe("refresh", () => {
     expect((await settle(service.refresh())).value).toBe(false);
     expect(await storage.getRefreshToken()).toBeUndefined();
     expect(published).toEqual(["unknown"]);
+    expect(service.isRefreshing).toBe(false);
+  });
+
+  it("gives false, never a failure, when the logout after a refusal fails", async () => {
+    await signedIn();
+    oauth.refreshOutcomes.push(new OAuthException(OAuthErrorCode.tokenFailed, "invalid_grant"));
+    fixture.store.failNext("delete", new Error("store locked"));
+    expect(await settle(service.refresh())).toEqual({ value: false });
+    expect(fixture.logger.errors).toContain("Error: store locked");
     expect(service.isRefreshing).toBe(false);
   });
 

@@ -244,7 +244,12 @@ export class AuthorizationService extends BaseService {
     } catch (error) {
       fireAndForget(this.logger.error(failureText(error)));
       await performance.stopTrace(performance.refreshTokenTrace);
-      if (isRefusedByProvider(error)) await this.endSession();
+      if (isRefusedByProvider(error)) {
+        // A refresh never fails its caller, not even when the logout after the refusal does.
+        await this.endSession().catch((logoutFailure: unknown) => {
+          fireAndForget(this.logger.error(failureText(logoutFailure)));
+        });
+      }
       return false;
     }
   }

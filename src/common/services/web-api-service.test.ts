@@ -1,38 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceEnrollmentErrorCode } from "@/common/models/web_service/device-registration/device-enrollment-error-code";
 import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/device-registration/initiate-device-enrollment-error";
 import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import { AuthorizationService } from "@/common/services/authorization-service";
-import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { GatewaySessionPort } from "@/common/services/gateway-session";
+import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
-import { S } from "@/generated/l10n";
 import { answer } from "@/platform/http/fake-http-client";
 import type { HttpRequest } from "@/platform/http/http-client";
 import { SocketException } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
 import { WebApiService } from "./web-api-service";
 
+const gatewayFixture = setupGatewayTests();
 let fixture: GatewayFixture;
 let api: WebApiService;
 const refresh = vi.fn(async () => true);
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  fixture = await setupGatewayFixture();
-  S.load({ languageCode: "nl" });
+  fixture = gatewayFixture();
   refresh.mockClear();
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () => ({ refresh, getServiceUserId: () => "service-user-1" }) as unknown as AuthorizationService,
-  );
+  locator.registerLazySingleton(GatewaySessionPort, () => ({
+    refresh,
+    getServiceUserId: () => "service-user-1",
+  }));
   api = new WebApiService();
   await fixture.preferences.setString("language", "nl");
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function only(request: HttpRequest | undefined): HttpRequest {
@@ -47,11 +41,11 @@ const card = (alias: string | undefined, extra: Record<string, unknown>) => ({
 });
 
 describe("headers and addresses", () => {
-  it("sends the gateway key and JSON headers, and the bearer token on secure calls only", async () => {
+  it("sends the gateway key and JSON headers, the bearer token on secure calls only, and whole metres", async () => {
     await locator.get(SecureStorage).setAccessToken("token-1");
     fixture.http.fallback = () => answer(200, "{}");
     await settle(api.getDigitalIdentityInformation());
-    await settle(api.getServiceDeliveryPoints(undefined, 2500, 50.85, 4.35));
+    await settle(api.getServiceDeliveryPoints(undefined, 2499.6, 50.85, 4.35));
     const [identity, search] = fixture.http.requests;
     expect(only(identity).headers).toEqual({
       "X-Api-Authorization-Key": "gateway-key",

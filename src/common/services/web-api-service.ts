@@ -33,11 +33,11 @@ import {
   type NotificationUserPreference,
   NotificationUserPreferences,
 } from "@/common/models/web_service/user-preference/notification-user-preferences";
-import { AuthorizationService } from "@/common/services/authorization-service";
 import { ApiService } from "@/common/services/base/api-service";
 import type { RequestHeaders } from "@/common/services/base/base-api-service";
 import { failureText } from "@/common/services/base/failure-text";
 import type { QueryParameters } from "@/common/services/base/generic-request";
+import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { buildUri } from "@/common/services/gateway-uri";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
@@ -116,14 +116,14 @@ export class WebApiService extends ApiService {
   }
 
   protected refreshSession(): Promise<boolean> {
-    return locator.get(AuthorizationService).refresh();
+    return locator.get(GatewaySessionPort).refresh();
   }
 
   protected getFullPath(path: string): string {
     return `${locator.get(Environment).apiPath}${path}`;
   }
 
-  /** `searchRadius` in whole metres. */
+  /** `searchRadius` in metres; it is sent rounded to whole metres, the unit the gateway takes. */
   async getServiceDeliveryPoints(
     filterCriteria: FilterCriteria | undefined,
     searchRadius: number,
@@ -132,7 +132,7 @@ export class WebApiService extends ApiService {
   ): Promise<readonly ServiceDeliveryPoint[]> {
     const answer = await this.postGateway(
       "servicedeliverypointinfo/v1/servicedeliverypoint/search",
-      new ServiceDeliveryPointsRequest(latitude, longitude, searchRadius, filterCriteria),
+      new ServiceDeliveryPointsRequest(latitude, longitude, Math.round(searchRadius), filterCriteria),
       "v1/servicedeliverypoint/search",
       { isSecure: false },
     );
@@ -323,7 +323,7 @@ export class WebApiService extends ApiService {
     const request = new StartOperationalTransactionRequest({
       trackingId: crypto.randomUUID(),
       type: transactionTypeOf(mode),
-      serviceUserIdentifier: locator.get(AuthorizationService).getServiceUserId(),
+      serviceUserIdentifier: locator.get(GatewaySessionPort).getServiceUserId(),
       deviceUniqueId: await enrollment.getDeviceUniqueId(),
       signedDeviceUniqueId: encodeURIComponent(await enrollment.getSignedDeviceUniqueId()),
       serviceDeliveryPointIdentifier,
@@ -352,12 +352,7 @@ export class WebApiService extends ApiService {
    */
   async getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
     try {
-      const answer = await this.getGateway(
-        `oobatransactionmgmt/v1/operationaltransaction/${id}/status/${OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode))}`,
-        undefined,
-        "v1/operationaltransaction/[ID]/status/[TYPE]",
-      );
-      return OperationalTransaction.fromJson(answer);
+      return await this.transactionCall("status", mode, id);
     } catch (failure) {
       return this.statusErrorRule(failure);
     }
@@ -367,15 +362,25 @@ export class WebApiService extends ApiService {
   async stopOperationalTransaction(mode: StationMode, id: string): Promise<OperationalTransaction> {
     this.logger.info(`Calling the stopOperationalTransaction service with id: ${id}`);
     try {
-      const answer = await this.getGateway(
-        `oobatransactionmgmt/v1/operationaltransaction/${id}/stop/${OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode))}`,
-        undefined,
-        "v1/operationaltransaction/[ID]/stop/[TYPE]",
-      );
-      return OperationalTransaction.fromJson(answer);
+      return await this.transactionCall("stop", mode, id);
     } catch (failure) {
       return transactionErrorRule(failure);
     }
+  }
+
+  /** The status and the stop of a transaction: GET of the same resource, named by the action. */
+  private async transactionCall(
+    action: "status" | "stop",
+    mode: StationMode,
+    id: string,
+  ): Promise<OperationalTransaction> {
+    const type = OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode));
+    const answer = await this.getGateway(
+      `oobatransactionmgmt/v1/operationaltransaction/${id}/${action}/${type}`,
+      undefined,
+      `v1/operationaltransaction/[ID]/${action}/[TYPE]`,
+    );
+    return OperationalTransaction.fromJson(answer);
   }
 
   private statusErrorRule(failure: unknown): OperationalTransaction {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BadRequestException,
   FetchDataException,
@@ -7,7 +7,7 @@ import {
   TimeOutException,
   UnauthorizedException,
 } from "@/common/exceptions/app-exception";
-import { type GatewayFixture, settle, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
+import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { answer } from "@/platform/http/fake-http-client";
 import { SocketException } from "@/platform/http/http-client";
 import { ApiService } from "./api-service";
@@ -34,17 +34,13 @@ class TestGateway extends ApiService {
   }
 }
 
+const gatewayFixture = setupGatewayTests();
 let fixture: GatewayFixture;
 let gateway: TestGateway;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  fixture = await setupGatewayFixture();
+beforeEach(() => {
+  fixture = gatewayFixture();
   gateway = new TestGateway();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("status mapping", () => {

@@ -1,10 +1,11 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { Environment } from "@/common/config/environment";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { SecureStorage } from "@/common/utils/secure-storage";
+import { S } from "@/generated/l10n";
 import { FakeHttpClient } from "@/platform/http/fake-http-client";
 import { HttpClientPort } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
@@ -86,6 +87,26 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
   await fixture.remoteConfig.fetch();
   await fixture.remoteConfig.activate();
   return fixture;
+}
+
+/**
+ * The set-up of a gateway test, registered for each test of the file: fake timers, a fresh
+ * fixture and the Dutch texts before it, real timers after it. Gives the running test's fixture.
+ */
+export function setupGatewayTests(): () => GatewayFixture {
+  let current: GatewayFixture | undefined;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    current = await setupGatewayFixture();
+    S.load({ languageCode: "nl" });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return () => {
+    if (current === undefined) throw new Error("The gateway fixture exists only while a test runs");
+    return current;
+  };
 }
 
 /** Lets every timer run (the queue's pauses, waits) until the call has settled; with fake timers on. */
