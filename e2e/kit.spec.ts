@@ -1,47 +1,13 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
-import { build } from "vite";
 import { expect, openApp, test } from "./support";
 
 /*
  * The shared controls are not all on a screen of the app yet, so the screenshots and the sheet
- * and web-page journeys use the kit gallery: a test-only page built here, apart from the app,
- * and served under /kit-gallery/ of the backend's origin by the browser context.
+ * and web-page journeys use the kit gallery, a page of the test harness build.
  */
 
-let galleryDir: string;
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-test.beforeAll(async () => {
-  galleryDir = await mkdtemp(path.join(tmpdir(), "kit-gallery-"));
-  await build({ configFile: "e2e/fixtures/vite.kit-gallery.config.ts", build: { outDir: galleryDir } });
-});
-
-test.afterAll(async () => {
-  await rm(galleryDir, { recursive: true, force: true });
-});
-
 async function openGallery(page: Page, language: "nl" | "fr"): Promise<void> {
-  await page.route("**/kit-gallery/**", async (route) => {
-    const file = new URL(route.request().url()).pathname.replace(/^\/kit-gallery\//, "");
-    const body = await readFile(path.join(galleryDir, file)).catch(() => undefined);
-    if (body === undefined) return route.fulfill({ status: 404 });
-    return route.fulfill({
-      body,
-      contentType: contentTypes[path.extname(file)] ?? "application/octet-stream",
-    });
-  });
-  await page.goto(`/kit-gallery/e2e/fixtures/kit-gallery.html?lang=${language}`);
+  await page.goto(`/e2e-harness/kit-gallery.html?lang=${language}`);
   await expect(page.getByRole("heading", { name: "Menu" })).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -1,21 +1,11 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Locator, Page, Route, TestInfo } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
-import { packageFactsPlugin } from "../scripts/vite-plugin-package-facts";
+import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./support";
 
 /*
- * No screen switches the language yet, so these journeys use a preview page: the app's own
- * start-up and shell, with the language notifier handed to the test. It is built here, apart
- * from the app, and served on the backend's origin by the browser context.
+ * No screen switches the language yet, so these journeys use the shell preview, a page of the
+ * test harness build: the app's own start-up and shell, with the language notifier handed to the test.
  */
 
-const PREVIEW_PAGE = "/shell-preview.html";
-const PREVIEW_ASSETS = "shell-preview-assets";
 const PETROL = "rgb(0, 94, 117)";
 const SCAFFOLD = "rgb(246, 246, 246)";
 
@@ -26,54 +16,9 @@ interface ShellPreview {
 }
 type PreviewWindow = Window & { readonly korvatShell: ShellPreview };
 
-let previewDir: string;
-
-test.beforeAll(async () => {
-  previewDir = await mkdtemp(path.join(tmpdir(), "shell-preview-"));
-  const root = fileURLToPath(new URL("..", import.meta.url));
-  await build({
-    configFile: false,
-    root,
-    base: "/",
-    plugins: [react(), packageFactsPlugin()],
-    resolve: { alias: { "@": path.join(root, "src") } },
-    logLevel: "error",
-    publicDir: false,
-    build: {
-      outDir: previewDir,
-      assetsDir: PREVIEW_ASSETS,
-      emptyOutDir: true,
-      target: "es2022",
-      rollupOptions: { input: path.join(root, "e2e/fixtures/shell-preview.html") },
-    },
-  });
-});
-
-test.afterAll(async () => {
-  await rm(previewDir, { recursive: true, force: true });
-});
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-};
-
-/** Opens the preview; everything it does not build itself comes from the backend. */
 async function openPreview(page: Page): Promise<void> {
-  await page.route(`**${PREVIEW_PAGE}`, (route) => serve(route, "e2e/fixtures/shell-preview.html"));
-  await page.route(`**/${PREVIEW_ASSETS}/**`, (route) =>
-    serve(route, new URL(route.request().url()).pathname),
-  );
-  await page.goto(PREVIEW_PAGE);
+  await page.goto("/e2e-harness/shell-preview.html");
   await expect(page.getByTestId("route-/splash")).toBeVisible({ timeout: 15_000 });
-}
-
-async function serve(route: Route, file: string): Promise<void> {
-  const body = await readFile(path.join(previewDir, file)).catch(() => undefined);
-  if (body === undefined) return route.fulfill({ status: 404 });
-  return route.fulfill({ body, contentType: contentTypes[path.extname(file)] ?? "application/octet-stream" });
 }
 
 async function saveScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -2,16 +2,23 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { packageFactsPlugin } from "../../scripts/vite-plugin-package-facts";
 
-/** The test harness page, built apart from the app into dist-harness/ so that it never ships. */
+const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+/** The test-only pages (harness, kit gallery, shell preview): built apart from the app, never shipped. */
 export default defineConfig({
-  root: fileURLToPath(new URL(".", import.meta.url)),
+  root: page("."),
   base: "/e2e-harness/",
+  // The pages name the app's images by the same "assets/..." paths under their own base.
+  publicDir: page("../../public"),
   plugins: [packageFactsPlugin()],
-  resolve: { alias: { "@": fileURLToPath(new URL("../../src", import.meta.url)) } },
+  resolve: { alias: { "@": page("../../src") } },
   build: {
-    outDir: fileURLToPath(new URL("../../dist-harness", import.meta.url)),
+    outDir: page("../../dist-harness"),
     emptyOutDir: true,
     target: "es2022",
+    rollupOptions: {
+      input: [page("./index.html"), page("./kit-gallery.html"), page("./shell-preview.html")],
+    },
   },
   logLevel: "warn",
 });

@@ -3,6 +3,32 @@ import { faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons/faDiamondT
 import { faList } from "@fortawesome/free-solid-svg-icons/faList";
 import { faLocationCrosshairs } from "@fortawesome/free-solid-svg-icons/faLocationCrosshairs";
 import type { ReactNode } from "react";
+import { renderBottomSheetNotch, showAppBottomSheet } from "@/common/components/app-bottom-sheet";
+import { AppDivider } from "@/common/components/app-divider";
+import { AppLinkButton } from "@/common/components/app-link-button";
+import { AppPrimaryAnimatedButton } from "@/common/components/app-primary-animated-button";
+import { AppPrimaryButton } from "@/common/components/app-primary-button";
+import { AppPrimaryIconButton } from "@/common/components/app-primary-icon-button";
+import { AppPrimaryIconTextButton } from "@/common/components/app-primary-icon-text-button";
+import { AppTextButton } from "@/common/components/app-text-button";
+import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
+import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
+import { CustomAppBar } from "@/common/components/custom-app-bar";
+import { Description } from "@/common/components/description";
+import { FAIconButton } from "@/common/components/fa-icon-button";
+import { FAIconTextButton } from "@/common/components/fa-icon-text-button";
+import { Header } from "@/common/components/header";
+import { HighlightedText } from "@/common/components/highlighted-text";
+import { ImageIconButton } from "@/common/components/image-icon-button";
+import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { LinkText } from "@/common/components/link-text";
+import { LinkedText } from "@/common/components/linked-text";
+import { literalPattern } from "@/common/components/literal-pattern";
+import { MapsSheet } from "@/common/components/maps-sheet";
+import { MenuListItem } from "@/common/components/menu-list-item";
+import { presentNoInternetConnectionAlert } from "@/common/components/no-internet-connection-alert";
+import { useScreenContext } from "@/common/components/screen-context";
+import { WheelDatePicker } from "@/common/components/wheel-date-picker/wheel-date-picker";
 import {
   colorDivider,
   colorPrimary,
@@ -14,32 +40,6 @@ import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { underlined } from "@/common/constants/text-style";
 import { S } from "@/generated/l10n";
 import { useNavigator } from "@/platform/navigator";
-import { renderBottomSheetNotch, showAppBottomSheet } from "../app-bottom-sheet";
-import { AppDivider } from "../app-divider";
-import { AppLinkButton } from "../app-link-button";
-import { AppPrimaryAnimatedButton } from "../app-primary-animated-button";
-import { AppPrimaryButton } from "../app-primary-button";
-import { AppPrimaryIconButton } from "../app-primary-icon-button";
-import { AppPrimaryIconTextButton } from "../app-primary-icon-text-button";
-import { AppTextButton } from "../app-text-button";
-import { CircularProgressIndicator } from "../circular-progress-indicator";
-import { CommonApiExceptionPresenter } from "../common-api-exception-presenter";
-import { CustomAppBar } from "../custom-app-bar";
-import { Description } from "../description";
-import { FAIconButton } from "../fa-icon-button";
-import { FAIconTextButton } from "../fa-icon-text-button";
-import { Header } from "../header";
-import { HighlightedText } from "../highlighted-text";
-import { ImageIconButton } from "../image-icon-button";
-import { InAppWebViewArguments } from "../in-app-web-view";
-import { LinkText } from "../link-text";
-import { LinkedText } from "../linked-text";
-import { literalPattern } from "../literal-pattern";
-import { MapsSheet } from "../maps-sheet";
-import { MenuListItem } from "../menu-list-item";
-import { presentNoInternetConnectionAlert } from "../no-internet-connection-alert";
-import { useScreenContext } from "../screen-context";
-import { WheelDatePicker } from "../wheel-date-picker/wheel-date-picker";
 
 const doNothing = () => {};
 

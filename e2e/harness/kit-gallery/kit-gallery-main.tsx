@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { InAppWebView, InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { AppThemeScope } from "@/common/constants/app-theme-scope";
 import { ThemeStyles } from "@/common/constants/theme-styles";
 import { Localizations } from "@/generated/localizations";
@@ -7,10 +8,9 @@ import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
 import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
 import { ModalRoute, Navigator, navigatorKey, type RouteSettings } from "@/platform/navigator";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
-import { InAppWebView, InAppWebViewArguments } from "../in-app-web-view";
 import { KitGallery } from "./kit-gallery";
 
-// The end-to-end gallery of the kit: built only by its own configuration, never by the app's.
+// The end-to-end gallery of the kit: a page of the test harness build, never of the app's.
 const languageCode = new URLSearchParams(location.search).get("lang") === "fr" ? "fr" : "nl";
 locator.registerLazySingleton(NavigationAppsPort, () => new WebNavigationApps(new BrowserUrlLauncher()));
 

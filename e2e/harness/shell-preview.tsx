@@ -2,12 +2,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { AppShell } from "@/common/navigation/app-shell";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { navigatorKey } from "@/platform/navigator";
-import { AppShell } from "./app-shell";
 
 // The end-to-end preview of the shell: the app's start-up and its shell, as `App` builds them,
-// with the language notifier handed to the tests. Built only by its test, never by the app's build.
+// with the language notifier handed to the tests. A page of the test harness build, never of the app's.
 
 interface ShellPreview {
   readonly changeLocale: (languageCode: string) => void;
