@@ -1,17 +1,27 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** Console messages of the page, collected from the start of each test. */
-export const test = base.extend<{ consoleMessages: string[] }>({
+interface Fixtures {
+  /** Console messages of the page, collected from the start of each test. */
+  consoleMessages: string[];
+  /** Every test starts from the seeded backend (an automatic fixture: a hook here would bind to one file only). */
+  seededBackend: undefined;
+}
+
+export const test = base.extend<Fixtures>({
+  seededBackend: [
+    async ({ request }, use) => {
+      const reset = await request.post("/dev/reset");
+      if (!reset.ok()) throw new Error(`The backend did not reset: ${reset.status()}`);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   consoleMessages: async ({ page }, use) => {
     const messages: string[] = [];
     page.on("console", (message) => messages.push(`${message.type()}: ${message.text()}`));
     page.on("pageerror", (error) => messages.push(`pageerror: ${error.message}`));
     await use(messages);
   },
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.post("/dev/reset");
 });
 
 export { expect };

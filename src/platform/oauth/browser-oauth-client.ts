@@ -1,4 +1,4 @@
-import * as oauth from "oauth4webapi";
+import type * as OAuth from "oauth4webapi";
 import { isLoopbackHost } from "@/platform/web-address";
 import {
   type AuthorizationTokenRequest,
@@ -11,12 +11,18 @@ import {
 } from "./oauth-client";
 import { runInPopup } from "./popup-window";
 
+type OAuthLibrary = typeof OAuth;
+
+/** Loaded with the first login or refresh: the first screen does not need it. */
+const loadLibrary = (): Promise<OAuthLibrary> => import("oauth4webapi");
+
 const DISCOVERY_SUFFIX = "/.well-known/openid-configuration";
 const REQUEST_TIMEOUT_MS = 30_000;
 
 interface Provider {
-  readonly server: oauth.AuthorizationServer;
-  readonly client: oauth.Client;
+  readonly oauth: OAuthLibrary;
+  readonly server: OAuth.AuthorizationServer;
+  readonly client: OAuth.Client;
   /** Plain http is tolerated for a provider on this machine only. */
   readonly insecure: boolean;
 }
@@ -25,19 +31,19 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function requestOptions(insecure: boolean) {
+function requestOptions(oauth: OAuthLibrary, insecure: boolean) {
   return {
     signal: () => AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     ...(insecure ? { [oauth.allowInsecureRequests]: true } : {}),
   };
 }
 
-function tokens(response: oauth.TokenEndpointResponse): TokenResponse {
+function tokens(response: OAuth.TokenEndpointResponse): TokenResponse {
   return { accessToken: response.access_token, refreshToken: response.refresh_token };
 }
 
 /** The provider refused the grant, as opposed to not answering it. */
-function isRefusal(error: unknown): boolean {
+function isRefusal(oauth: OAuthLibrary, error: unknown): boolean {
   return error instanceof oauth.ResponseBodyError && error.status < 500;
 }
 
@@ -51,9 +57,13 @@ async function discover(settings: OAuthClientSettings): Promise<Provider> {
       throw new Error("not the address of an OpenID discovery document");
     }
     const issuer = new URL(address.href.slice(0, -DISCOVERY_SUFFIX.length));
-    const response = await oauth.discoveryRequest(issuer, { algorithm: "oidc", ...requestOptions(insecure) });
+    const oauth = await loadLibrary();
+    const response = await oauth.discoveryRequest(issuer, {
+      algorithm: "oidc",
+      ...requestOptions(oauth, insecure),
+    });
     const server = await oauth.processDiscoveryResponse(issuer, response);
-    return { server, client: { client_id: settings.clientId }, insecure };
+    return { oauth, server, client: { client_id: settings.clientId }, insecure };
   } catch (error) {
     throw new OAuthException(OAuthErrorCode.discoveryFailed, describe(error));
   }
@@ -71,7 +81,7 @@ export class BrowserOAuthClient implements OAuthClient {
   }
 
   async refresh(request: RefreshTokenRequest): Promise<TokenResponse> {
-    const { server, client, insecure } = await discover(request);
+    const { oauth, server, client, insecure } = await discover(request);
     try {
       // Without a scope parameter the grant asks for exactly what was granted at the login.
       const response = await oauth.refreshTokenGrantRequest(
@@ -79,17 +89,17 @@ export class BrowserOAuthClient implements OAuthClient {
         client,
         oauth.None(),
         request.refreshToken,
-        requestOptions(insecure),
+        requestOptions(oauth, insecure),
       );
       return tokens(await oauth.processRefreshTokenResponse(server, client, response));
     } catch (error) {
-      const code = isRefusal(error) ? OAuthErrorCode.tokenFailed : OAuthErrorCode.tokenRequestFailed;
+      const code = isRefusal(oauth, error) ? OAuthErrorCode.tokenFailed : OAuthErrorCode.tokenRequestFailed;
       throw new OAuthException(code, describe(error));
     }
   }
 
   private async login(provider: Provider, request: AuthorizationTokenRequest): Promise<TokenResponse> {
-    const { server, client, insecure } = provider;
+    const { oauth, server, client, insecure } = provider;
     if (!server.authorization_endpoint) throw new Error("the provider has no authorization endpoint");
     const codeVerifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
@@ -120,7 +130,7 @@ export class BrowserOAuthClient implements OAuthClient {
       callbackParameters,
       redirectUrl.href,
       codeVerifier,
-      requestOptions(insecure),
+      requestOptions(oauth, insecure),
     );
     return tokens(
       await oauth.processAuthorizationCodeResponse(server, client, response, {
