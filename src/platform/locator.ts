@@ -1,6 +1,6 @@
 /** A key the locator can resolve: a class, or a token for an interface. */
-// biome-ignore lint/suspicious/noExplicitAny: constructor parameters are irrelevant to a lookup key
-export type ClassKey<T> = abstract new (...args: any[]) => T;
+// Any constructor, whatever its parameters: they play no part in a lookup.
+export type ClassKey<T> = abstract new (...args: never[]) => T;
 
 export interface Token<T> {
   readonly description: string;

@@ -18,13 +18,11 @@ import { FakeConsentManager } from "@/platform/consent/fake-consent-manager";
 import { locator } from "@/platform/locator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
+import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerTestEnvironment } from "@/test/test-environment";
+import { registerTestPreferences } from "@/test/test-preferences";
 import { AnalyticsService } from "./analytics-service";
 import { ConsentService } from "./consent-service";
-import {
-  registerRecordingLogger,
-  registerTestEnvironment,
-  registerTestPreferences,
-} from "./telemetry-test-support";
 
 type Json = Record<string, unknown>;
 

@@ -9,13 +9,10 @@ import type { PushMessage } from "@/platform/push/push-messaging";
 import { PushMessagingPort } from "@/platform/push/push-messaging";
 import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerTestPreferences } from "@/test/test-preferences";
 import { CloudMessagingService, notificationTypeFromString } from "./cloud-messaging-service";
 import { SharedPreferenceHelper } from "./shared-preference-helper";
-import {
-  type RecordingLogger,
-  registerRecordingLogger,
-  registerTestPreferences,
-} from "./telemetry-test-support";
 
 let push: FakePushMessaging;
 let launcher: FakeUrlLauncher;

@@ -1,13 +1,10 @@
 import { ConsentManagerPort, ConsentPlatformError } from "@/platform/consent/consent-manager";
 import { FakeConsentManager } from "@/platform/consent/fake-consent-manager";
 import { locator } from "@/platform/locator";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerTestEnvironment } from "@/test/test-environment";
+import { registerTestPreferences } from "@/test/test-preferences";
 import { ConsentService } from "./consent-service";
-import {
-  type RecordingLogger,
-  registerRecordingLogger,
-  registerTestEnvironment,
-  registerTestPreferences,
-} from "./telemetry-test-support";
 
 let manager: FakeConsentManager;
 let log: RecordingLogger;

@@ -19,6 +19,7 @@ import { FakeRemoteConfigClient } from "@/platform/remote-config/fake-remote-con
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { testEnvironment } from "@/test/test-environment";
 
 export const TEST_ENVIRONMENT: Readonly<Record<string, string>> = {
   BASE_API_URL: "gateway.example.test",
@@ -66,11 +67,7 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
       discovery_uri: "https://id.example.test/.well-known/openid-configuration",
     }),
   };
-  const environment = new Environment((key) => {
-    const value = TEST_ENVIRONMENT[key];
-    if (value === undefined) throw new Error(`No test value for ${key}`);
-    return value;
-  });
+  const environment = testEnvironment(TEST_ENVIRONMENT);
   const remoteConfig = new RemoteConfigService(fixture.remoteConfig, () => environment);
   locator.registerLazySingleton(Environment, () => environment);
   locator.registerLazySingleton(RemoteConfigService, () => remoteConfig);
