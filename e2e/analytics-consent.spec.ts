@@ -1,10 +1,23 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { openHarness } from "./session";
 import { expect, openApp, test } from "./support";
 
 type Json = Record<string, unknown>;
 
-/** Where the consent manager keeps the user's answer (per consent domain of the environment file). */
-const CONSENT_KEY = "consent:local-consent-domain";
+/** The part of the harness's services these journeys drive. */
+interface ConsentHarness {
+  get(name: "ConsentService"): {
+    showBanner(): Promise<void>;
+    showPreferences(): Promise<void>;
+    readonly onCloseOneTrust: { listen(onData: (value: boolean) => void): unknown };
+  };
+  get(name: "AnalyticsService"): {
+    logScreenView(pageName: string): void;
+    logEvent(event: Json): Promise<void>;
+  };
+}
+
+type HarnessWindow = Window & { korvat: ConsentHarness; consentClosed: boolean[] };
 
 interface SinkEntry {
   readonly account: string;
@@ -24,12 +37,60 @@ async function pageViews(request: APIRequestContext): Promise<Json[]> {
     .filter((event) => event.event_name === "page navigation");
 }
 
-/** Starts the app as after the given answer to the consent banner. */
-async function answerBefore(page: Page, granted: readonly string[]): Promise<void> {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    CONSENT_KEY,
-    JSON.stringify({ answered: true, granted }),
-  ] as const);
+/** Opens the harness page and records every close event of the consent screens. */
+async function openFollowingConsent(page: Page): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(() => {
+    const harness = window as unknown as HarnessWindow;
+    harness.consentClosed = [];
+    harness.korvat.get("ConsentService").onCloseOneTrust.listen((value) => harness.consentClosed.push(value));
+  });
+}
+
+const closeEvents = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).consentClosed);
+
+function showConsent(page: Page, view: "showBanner" | "showPreferences"): Promise<void> {
+  return page.evaluate(
+    (call) => (window as unknown as HarnessWindow).korvat.get("ConsentService")[call](),
+    view,
+  );
+}
+
+/**
+ * Logs a page view and waits until the consent gate has decided on it, so that a view it drops
+ * is known to stay unsent.
+ */
+function logScreenView(page: Page, pageName: string): Promise<void> {
+  return page.evaluate(async (name) => {
+    const analytics = (window as unknown as HarnessWindow).korvat.get("AnalyticsService");
+    const logEvent = analytics.logEvent;
+    const decided = new Promise<Promise<void>>((resolve) => {
+      analytics.logEvent = (event) => {
+        Reflect.deleteProperty(analytics, "logEvent");
+        const decision = logEvent.call(analytics, event);
+        resolve(decision);
+        return decision;
+      };
+    });
+    analytics.logScreenView(name);
+    await await decided;
+  }, pageName);
+}
+
+const preferenceCentre = (page: Page) => page.getByRole("dialog", { name: "Privacyvoorkeuren" });
+
+/** Accepts everything in the open preference centre, then logs the page view "after-accept-all". */
+async function acceptAllInPreferenceCentre(page: Page): Promise<void> {
+  await preferenceCentre(page).getByRole("button", { name: "Alles accepteren" }).click();
+  await expect(preferenceCentre(page)).toBeHidden();
+  await logScreenView(page, "after-accept-all");
+}
+
+const pageNames = async (request: APIRequestContext) =>
+  (await pageViews(request)).map((view) => view.page_name);
+
+function consentChoices(view: Json | undefined): unknown {
+  return (view?.consent as Json[] | undefined)?.map((item) => `${item.category} ${item.choice}`);
 }
 
 test("before the consent banner is answered, the start page view reaches the collector", async ({
@@ -37,7 +98,7 @@ test("before the consent banner is answered, the start page view reaches the col
   request,
 }) => {
   await openApp(page);
-  await expect.poll(async () => (await pageViews(request)).map((view) => view.page_name)).toEqual(["splash"]);
+  await expect.poll(() => pageNames(request)).toEqual(["splash"]);
 
   const [entry] = (await sink(request)).filter((item) => item.dataLayer.data.includes('"page navigation"'));
   expect(entry).toMatchObject({
@@ -62,21 +123,79 @@ test("before the consent banner is answered, the start page view reaches the col
   });
 });
 
-test("after accept all, events reach the collector with every category accepted", async ({
+test("the banner gates events: sent while unanswered, none after reject all, sent after accept all", async ({
   page,
   request,
 }) => {
-  await answerBefore(page, ["C0002", "C0003", "C0004", "C0005"]);
-  await openApp(page);
-  await expect.poll(async () => (await pageViews(request)).length).toBe(1);
-  const [view] = await pageViews(request);
-  expect((view!.consent as Json[]).every((item) => item.choice === "accepted")).toBe(true);
+  await openFollowingConsent(page);
+  await logScreenView(page, "before-answer");
+
+  await showConsent(page, "showBanner");
+  const banner = page.getByRole("dialog", { name: "Jouw privacy" });
+  await expect(banner).toBeVisible();
+  // The preference centre opened from the banner closes back onto it: not every view is closed yet.
+  await banner.getByRole("button", { name: "Voorkeuren beheren" }).click();
+  const centre = preferenceCentre(page);
+  await centre.getByRole("button", { name: "Sluiten" }).click();
+  await expect(centre).toBeHidden();
+  await expect(banner).toBeVisible();
+
+  await banner.getByRole("button", { name: "Alles weigeren" }).click();
+  await expect(banner).toBeHidden();
+  await logScreenView(page, "after-reject-all");
+  expect(await closeEvents(page)).toEqual([true]);
+
+  await showConsent(page, "showPreferences");
+  await expect(centre.getByRole("switch", { name: "Gebruiksanalyse" })).not.toBeChecked();
+  await acceptAllInPreferenceCentre(page);
+  expect(await closeEvents(page)).toEqual([true, true]);
+
+  await expect.poll(() => pageNames(request)).toEqual(["before-answer", "after-accept-all"]);
+  const [before, after] = await pageViews(request);
+  expect(consentChoices(before)).toEqual([
+    "C0001 accepted",
+    "C0002 rejected",
+    "C0003 rejected",
+    "C0004 rejected",
+    "C0005 rejected",
+  ]);
+  expect(consentChoices(after)).toEqual([
+    "C0001 accepted",
+    "C0002 accepted",
+    "C0003 accepted",
+    "C0004 accepted",
+    "C0005 accepted",
+  ]);
 });
 
-test("after reject all, no event reaches the collector", async ({ page, request }) => {
-  await answerBefore(page, []);
-  await openApp(page);
-  // The start page view is sent within moments when allowed (see the tests above).
-  await page.waitForTimeout(2_000);
-  expect(await sink(request)).toEqual([]);
-});
+// Only usage analytics ("Gebruiksanalyse") opens the gate once the user has chosen.
+const CHOICES = [
+  { choice: "usage analytics alone", switchedOn: ["Gebruiksanalyse"], sent: true },
+  {
+    choice: "every category but usage analytics",
+    switchedOn: ["Prestaties en foutrapporten", "Functioneel", "Sociale media"],
+    sent: false,
+  },
+] as const;
+
+for (const { choice, switchedOn, sent } of CHOICES) {
+  test(`after confirming ${choice} in the preference centre, a page view is ${sent ? "sent" : "dropped"}`, async ({
+    page,
+    request,
+  }) => {
+    await openFollowingConsent(page);
+    await showConsent(page, "showPreferences");
+    const centre = preferenceCentre(page);
+    for (const name of switchedOn) await centre.getByRole("switch", { name }).check();
+    await centre.getByRole("button", { name: "Mijn keuzes bevestigen" }).click();
+    await expect(centre).toBeHidden();
+    await logScreenView(page, "after-choices");
+    expect(await closeEvents(page)).toEqual([true]);
+
+    // A view sent after it shows what became of the first one.
+    await showConsent(page, "showPreferences");
+    await acceptAllInPreferenceCentre(page);
+    const expected = sent ? ["after-choices", "after-accept-all"] : ["after-accept-all"];
+    await expect.poll(() => pageNames(request)).toEqual(expected);
+  });
+}

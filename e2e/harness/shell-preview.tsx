@@ -2,16 +2,24 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { AppShell } from "@/common/navigation/app-shell";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { navigatorKey } from "@/platform/navigator";
+import { type HarnessServices, harnessService } from "./harness-services";
 
 // The end-to-end preview of the shell: the app's start-up and its shell, as `App` builds them,
-// with the language notifier handed to the tests. A page of the test harness build, never of the app's.
+// with the language notifier, the services and the route on top handed to the tests.
+// A page of the test harness build, never of the app's.
 
 interface ShellPreview {
   readonly changeLocale: (languageCode: string) => void;
   readonly pushNamed: (name: string) => void;
+  readonly get: <K extends keyof HarnessServices>(name: K) => HarnessServices[K];
+  /** The argument record of the route on top. */
+  readonly routeArguments: () => unknown;
+  /** A stored-transaction record read from its JSON form, as the preferences keep it. */
+  readonly activeTransaction: (json: unknown) => ActiveOperationalTransaction;
 }
 
 declare global {
@@ -26,6 +34,9 @@ async function start(): Promise<void> {
   window.korvatShell = {
     changeLocale: (languageCode) => provider.changeLocale(languageCode),
     pushNamed: (name) => void navigatorKey.currentState?.pushNamed(name),
+    get: harnessService,
+    routeArguments: () => navigatorKey.currentState?.currentRoute?.settings.arguments,
+    activeTransaction: (json) => ActiveOperationalTransaction.fromJson(json),
   };
   const root = document.getElementById("root");
   if (!root) throw new Error("The preview page has no #root element");
