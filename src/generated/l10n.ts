@@ -308,6 +308,10 @@ export class S {
     return text("label_common_internet_connection_error_title");
   }
 
+  get label_common_loading(): string {
+    return text("label_common_loading");
+  }
+
   get label_common_nearby(): string {
     return text("label_common_nearby");
   }

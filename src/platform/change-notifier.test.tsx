@@ -6,10 +6,19 @@ import { useViewModel } from "./use-notifier";
 
 class CounterViewModel extends ChangeNotifier {
   static created = 0;
+  static started = 0;
+  static disposed = 0;
   count = 0;
   constructor() {
     super();
     CounterViewModel.created += 1;
+  }
+  start(): void {
+    CounterViewModel.started += 1;
+  }
+  override dispose(): void {
+    CounterViewModel.disposed += 1;
+    super.dispose();
   }
   increment(): void {
     this.count += 1;
@@ -37,6 +46,8 @@ describe("ChangeNotifier", () => {
   it("gives a screen one view model, re-renders on change and disposes on unmount", async () => {
     vi.useFakeTimers();
     CounterViewModel.created = 0;
+    CounterViewModel.started = 0;
+    CounterViewModel.disposed = 0;
     let model: CounterViewModel | undefined;
     const view = render(
       <StrictMode>
@@ -50,6 +61,9 @@ describe("ChangeNotifier", () => {
     view.unmount();
     await act(() => vi.runAllTimersAsync());
     expect(model?.isDisposed).toBe(true);
+    expect([CounterViewModel.created, CounterViewModel.started, CounterViewModel.disposed]).toEqual([
+      1, 1, 1,
+    ]);
     vi.useRealTimers();
   });
 });

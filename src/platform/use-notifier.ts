@@ -1,25 +1,42 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./change-notifier";
 
 /** Re-renders the component whenever the notifier notifies; returns the notifier. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeVersion,
-  );
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const version = useCallback(() => notifier.changeVersion, [notifier]);
+  useSyncExternalStore(subscribe, version);
   return notifier;
+}
+
+/** A notifier whose work begins once it is on screen, not when it is constructed. */
+export interface Startable {
+  start(): void;
+}
+
+function isStartable(value: object): value is Startable {
+  return "start" in value && typeof value.start === "function";
 }
 
 /**
  * Creates a view model exactly once per mounted screen (also under the development
- * double render), disposes it on unmount and re-renders on its notifications.
+ * double render), starts it after the first mount, disposes it on unmount and
+ * re-renders on its notifications.
  */
 export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
-  const [viewModel] = useState(create);
+  // A ref, not a state initialiser: the development double render calls initialisers twice.
+  const holder = useRef<T | null>(null);
+  holder.current ??= create();
+  const viewModel = holder.current;
   const disposeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const started = useRef(false);
   useEffect(() => {
     // Strict mode unmounts and remounts at once: a pending dispose is called off then.
     clearTimeout(disposeTimer.current);
+    if (!started.current && isStartable(viewModel)) {
+      started.current = true;
+      viewModel.start();
+    }
     return () => {
       disposeTimer.current = setTimeout(() => viewModel.dispose(), 0);
     };

@@ -6,7 +6,7 @@ import { renderControl } from "./kit-test-harness";
 import { applicationContext } from "./screen-context";
 
 function openSheet(options: Parameters<typeof showAppBottomSheet>[2] = {}) {
-  let closed: Promise<void> = Promise.resolve();
+  let closed: Promise<void | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = showAppBottomSheet(applicationContext(), <p>Station Gent</p>, options);
   });
@@ -35,10 +35,10 @@ describe("showAppBottomSheet", () => {
     expect(route.isScrollControlled).toBe(true);
   });
 
-  it("settles without a value when the sheet is closed", async () => {
+  it("settles without a value when the sheet is dismissed", async () => {
     const { navigator } = renderControl(<main>Kaart</main>);
     const closed = openSheet();
-    act(() => navigator.pop("ignored"));
+    act(() => void navigator.maybePop());
     await expect(closed).resolves.toBeUndefined();
   });
 
@@ -54,5 +54,23 @@ describe("renderBottomSheetNotch", () => {
     expect(notch).toHaveAttribute("src", "/assets/images/bottomsheet-notch.svg");
     expect(notch).toHaveAttribute("width", "56");
     expect(notch).toHaveAttribute("height", "6");
+  });
+});
+
+describe("showAppBottomSheet with an answer", () => {
+  it("settles with the value the content closes it with, once", async () => {
+    const { navigator, routeNames } = renderControl(<main>Kaart</main>);
+    let answer: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showAppBottomSheet<number>(applicationContext(), (close) => (
+        <button type="button" onClick={() => close(4)}>
+          Vier
+        </button>
+      ));
+    });
+    act(() => screen.getByRole("button", { name: "Vier" }).click());
+    await expect(answer).resolves.toBe(4);
+    expect(routeNames()).toEqual(["/home"]);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

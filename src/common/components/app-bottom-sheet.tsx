@@ -14,23 +14,36 @@ export interface AppBottomSheetOptions {
   readonly isExpandable?: boolean;
 }
 
-/** Opens a modal bottom sheet with rounded top corners; settles, without a value, when it closes. */
-export async function showAppBottomSheet(
+/** Builds a sheet's content; `close` pops the sheet with its answer (only while it is on top). */
+export type SheetContent<T> = ReactNode | ((close: (result: T) => void) => ReactNode);
+
+/**
+ * Opens a modal bottom sheet with rounded top corners; settles when it closes, with the
+ * answer its content closed it with, or undefined when it was dismissed.
+ */
+export function showAppBottomSheet<T = void>(
   context: ScreenContext,
-  child: ReactNode,
+  child: SheetContent<T>,
   { enableDrag = false, isExpandable = false }: AppBottomSheetOptions = {},
-): Promise<void> {
+): Promise<T | undefined> {
   const navigator = context.navigator;
-  if (navigator === undefined) return;
-  const route = new ModalRoute({
+  if (navigator === undefined) return Promise.resolve(undefined);
+  const close = (result: T) => {
+    if (route.isCurrent) navigator.pop(result);
+  };
+  const route: ModalRoute<T> = new ModalRoute<T>({
     kind: "bottomSheet",
     settings: { name: bottomSheetRouteName },
     barrierColor: kitBarrierColor,
     enableDrag,
     isScrollControlled: isExpandable,
-    builder: () => <div style={{ borderRadius: "10px 10px 0 0", overflow: "hidden" }}>{child}</div>,
+    builder: () => (
+      <div style={{ borderRadius: "10px 10px 0 0", overflow: "hidden" }}>
+        {typeof child === "function" ? child(close) : child}
+      </div>
+    ),
   });
-  await navigator.push(route);
+  return navigator.push(route);
 }
 
 /** The handle at the top of a sheet: the notch image and an 18-high gap. */

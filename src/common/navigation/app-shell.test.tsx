@@ -35,10 +35,10 @@ describe("AppShell", () => {
     expect(screenViews).toEqual(["splash"]);
   });
 
-  it("switches to French: re-renders, keeps the stack and tells the update module", () => {
+  it("switches to French: re-renders, keeps the stack and tells the update module", async () => {
     const { provider, navigator, updateLanguages } = mountShell();
     act(() => void navigator.pushNamed("/menu/settings"));
-    expect(screen.getByRole("button", { name: "Terug" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Terug" })).toBeInTheDocument();
 
     act(() => provider.changeLocale("fr"));
 
@@ -50,11 +50,11 @@ describe("AppShell", () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it("shows Dutch texts for a language it does not speak", () => {
+  it("shows Dutch texts for a language it does not speak", async () => {
     const { provider, navigator } = mountShell();
     act(() => void navigator.pushNamed("/menu/settings"));
     act(() => provider.changeLocale("de"));
-    expect(screen.getByRole("button", { name: "Terug" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Terug" })).toBeInTheDocument();
     expect(provider.locale).toEqual({ languageCode: "de" });
   });
 

@@ -40,3 +40,6 @@ export function optionalArgument<A>(namedRecord: NamedRecord<A>): ArgumentCheck<
   return (routeName, argument) =>
     argument === undefined || argument === null ? undefined : required(routeName, argument);
 }
+
+/** A route opened without a record: whatever it is given is ignored. */
+export const noArgument: ArgumentCheck<undefined> = () => undefined;

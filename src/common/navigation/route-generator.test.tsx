@@ -127,13 +127,13 @@ function generate(name: string, argument?: unknown) {
 }
 
 describe("RouteGenerator.generateRoute", () => {
-  it.each(ROUTES)("builds $name as a $kind route carrying its settings", ({ name, argument, kind }) => {
+  it.each(ROUTES)("builds $name as a $kind route carrying its settings", async ({ name, argument, kind }) => {
     const route = generate(name, argument);
     expect(route.kind).toBe(kind);
     expect(route.settings).toEqual({ name, arguments: argument });
     renderRoute(name, argument);
     if (name === "/webView") expect(screen.getByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
-    else expect(screen.getByRole("main", { name })).toBeInTheDocument();
+    else expect(await screen.findByRole("main", { name })).toBeInTheDocument();
   });
 
   it.each(REQUIRED)("fails for $name without its record, or with another one", ({ name }) => {
@@ -161,13 +161,17 @@ describe("RouteGenerator.generateRoute", () => {
     expect(screen.getByLabelText("SplashArguments")).toHaveTextContent("openLoginDirectly: false");
   });
 
-  it("gives the home screen no arguments when none are passed", () => {
+  it("gives the home screen no arguments when none are passed", async () => {
     renderRoute("/home");
-    expect(screen.getByRole("main", { name: "/home" })).not.toHaveTextContent("openFleetManagerOverview");
+    expect(await screen.findByRole("main", { name: "/home" })).not.toHaveTextContent(
+      "openFleetManagerOverview",
+    );
   });
 
-  it("gives the card overview only its charge mode", () => {
+  it("gives the card overview only its charge mode", async () => {
     renderRoute("/cards-overview", new CardOverviewScreenArguments({ chargeMode: true }));
-    expect(screen.getByRole("main", { name: "/cards-overview" })).toHaveTextContent("chargeMode: true");
+    expect(await screen.findByRole("main", { name: "/cards-overview" })).toHaveTextContent(
+      "chargeMode: true",
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { ModalRoute, type Route, type RouteSettings } from "@/platform/navigator";
-import { routeTable } from "./route-table";
+import { isAppRouteName, routeTable } from "./route-table";
 
 /** The shell's route factory. */
 export const RouteGenerator = {
@@ -9,9 +9,9 @@ export const RouteGenerator = {
    */
   generateRoute(settings: RouteSettings): Route | undefined {
     const name = settings.name;
-    const entry = name === undefined ? undefined : routeTable.get(name);
-    if (name === undefined || !entry) return undefined;
-    const builder = entry.screen(name, settings.arguments);
+    if (name === undefined || !isAppRouteName(name)) return undefined;
+    const entry = routeTable[name];
+    const builder = entry.prepare(name, settings.arguments);
     return new ModalRoute({ kind: entry.kind, builder, ...(entry.named ? { settings } : {}) });
   },
 } as const;

@@ -15,107 +15,103 @@ import { SplashScreen } from "@/features/splash/splash-screen";
 import { MileageScreenArguments } from "@/features/transaction/mileage-screen-arguments";
 import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/features/transaction/unit-selection-screen-arguments";
-import { PlaceholderScreen } from "./placeholder-screen";
-import { type ArgumentCheck, optionalArgument, requiredArgument } from "./route-argument-check";
+import type { AppRouteName, RouteArguments } from "./app-routes";
+import { lazyScreen } from "./lazy-screen";
+import { type ArgumentCheck, noArgument, optionalArgument, requiredArgument } from "./route-argument-check";
 
 export type PageKind = "page" | "fullscreenDialog";
 
-export interface RouteEntry {
+/** How one route is built: its kind, the check of its argument and its screen. */
+export interface RouteEntry<A> {
   readonly kind: PageKind;
   /** The route carries its settings; a route without them gives no screen view. */
   readonly named: boolean;
+  readonly check: ArgumentCheck<A>;
   /** Checks the argument and returns what builds the screen; throws for a wrong argument. */
-  readonly screen: (routeName: string, argument: unknown) => () => ReactNode;
+  readonly prepare: (routeName: string, argument: unknown) => () => ReactNode;
 }
 
-function withoutArguments(
-  build: (routeName: string) => ReactNode,
-  kind: PageKind = "page",
-  named = true,
-): RouteEntry {
-  return { kind, named, screen: (routeName) => () => build(routeName) };
+interface EntryOptions {
+  readonly kind?: PageKind;
+  readonly named?: boolean;
 }
 
-function withArgument<A>(
+function route<A>(
   check: ArgumentCheck<A>,
-  build: (argument: A, routeName: string) => ReactNode,
-  kind: PageKind = "page",
-): RouteEntry {
+  screen: (argument: A, routeName: string) => ReactNode,
+  { kind = "page", named = true }: EntryOptions = {},
+): RouteEntry<A> {
   return {
     kind,
-    named: true,
-    screen: (routeName, argument) => {
+    named,
+    check,
+    prepare: (routeName, argument) => {
       const checked = check(routeName, argument);
-      return () => build(checked, routeName);
+      return () => screen(checked, routeName);
     },
   };
 }
 
 // Screens that are not built yet show a placeholder with what they will be given.
-const placeholder = (screenArguments: object | undefined, routeName: string) => (
-  <PlaceholderScreen routeName={routeName} arguments={screenArguments} />
+const placeholder = lazyScreen(
+  () => import("./placeholder-screen"),
+  (
+    { PlaceholderScreen },
+    { routeName, screenArguments }: { routeName: string; screenArguments?: object },
+  ) => <PlaceholderScreen routeName={routeName} arguments={screenArguments} />,
 );
-const bare = (routeName: string) => <PlaceholderScreen routeName={routeName} />;
+const withPlaceholder = (screenArguments: object | undefined, routeName: string) =>
+  placeholder({ routeName, ...(screenArguments === undefined ? {} : { screenArguments }) });
 
-/** The shell's routes; the first equal name wins. */
-export const routeTable: ReadonlyMap<string, RouteEntry> = new Map([
-  [
-    "/splash",
-    withArgument(optionalArgument({ SplashArguments }), (argument) => (
-      <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
-    )),
-  ],
-  ["/onboarding/language", withoutArguments(bare)],
-  ["/onboarding", withArgument(requiredArgument({ OnboardingScreenArguments }), placeholder)],
-  ["/onboarding/login", withoutArguments(bare)],
-  ["/onboarding/location", withoutArguments(bare)],
-  ["/onboarding/biometric", withoutArguments(bare)],
-  ["/onboarding/2factor", withoutArguments(bare)],
-  ["/onboarding/success", withoutArguments(bare)],
-  ["/home", withArgument(optionalArgument({ HomeScreenArguments }), placeholder)],
-  [
-    "/home/filter",
-    withArgument(requiredArgument({ FilterScreenArguments }), placeholder, "fullscreenDialog"),
-  ],
-  [
-    "/home/filter/connectors",
-    withArgument(requiredArgument({ FilterConnectorsScreenArguments }), placeholder),
-  ],
-  ["/home/search", withArgument(requiredArgument({ SearchScreenArguments }), placeholder)],
-  [
-    "/transaction/mileage",
-    withArgument(requiredArgument({ MileageScreenArguments }), placeholder, "fullscreenDialog"),
-  ],
-  [
-    "/transaction/unit-selection",
-    withArgument(requiredArgument({ UnitSelectionScreenArguments }), placeholder),
-  ],
-  ["/transaction/start", withArgument(requiredArgument({ StartTransactionScreenArguments }), placeholder)],
-  ["/menu", withoutArguments(bare, "fullscreenDialog")],
-  ["/menu/settings", withoutArguments(bare)],
-  ["/menu/history", withArgument(requiredArgument({ HistoryScreenArguments }), placeholder)],
-  ["/menu/history/card-detail", withArgument(requiredArgument({ CardDetailScreenArgs }), placeholder)],
-  ["/menu/profile", withoutArguments(bare)],
-  ["/menu/help", withArgument(requiredArgument({ HelpScreenArguments }), placeholder)],
-  ["/menu/about", withoutArguments(bare)],
-  ["/menu/about/third-party", withoutArguments(bare)],
-  ["/menu/price-reporting", withoutArguments(bare)],
-  [
-    "/menu/price-reporting/camera",
-    withArgument(requiredArgument({ PriceReportingCameraScreenArguments }), placeholder),
-  ],
-  ["/menu/price-reporting/success", withoutArguments(bare)],
-  [
-    "/cards-overview",
-    withArgument(requiredArgument({ CardOverviewScreenArguments }), ({ chargeMode }, routeName) =>
-      placeholder({ chargeMode }, routeName),
-    ),
-  ],
-  ["/maintenance", withoutArguments(bare, "fullscreenDialog")],
-  [
-    "/webView",
-    withArgument(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
-  ],
-  ["/notifications", withoutArguments(bare)],
-  ["/fleetmanager", withoutArguments(bare, "page", false)],
-]);
+/**
+ * The shell's routes, one entry per name of `AppRoutes`; each screen's module is loaded
+ * when its route is first built, except the splash, which the start needs at once.
+ */
+export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArguments<N>> } = {
+  "/splash": route(optionalArgument({ SplashArguments }), (argument) => (
+    <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
+  )),
+  "/onboarding/language": route(noArgument, withPlaceholder),
+  "/onboarding": route(requiredArgument({ OnboardingScreenArguments }), withPlaceholder),
+  "/onboarding/login": route(noArgument, withPlaceholder),
+  "/onboarding/location": route(noArgument, withPlaceholder),
+  "/onboarding/biometric": route(noArgument, withPlaceholder),
+  "/onboarding/2factor": route(noArgument, withPlaceholder),
+  "/onboarding/success": route(noArgument, withPlaceholder),
+  "/home": route(optionalArgument({ HomeScreenArguments }), withPlaceholder),
+  "/home/filter": route(requiredArgument({ FilterScreenArguments }), withPlaceholder, {
+    kind: "fullscreenDialog",
+  }),
+  "/home/filter/connectors": route(requiredArgument({ FilterConnectorsScreenArguments }), withPlaceholder),
+  "/home/search": route(requiredArgument({ SearchScreenArguments }), withPlaceholder),
+  "/transaction/mileage": route(requiredArgument({ MileageScreenArguments }), withPlaceholder, {
+    kind: "fullscreenDialog",
+  }),
+  "/transaction/unit-selection": route(requiredArgument({ UnitSelectionScreenArguments }), withPlaceholder),
+  "/transaction/start": route(requiredArgument({ StartTransactionScreenArguments }), withPlaceholder),
+  "/menu": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
+  "/menu/settings": route(noArgument, withPlaceholder),
+  "/menu/history": route(requiredArgument({ HistoryScreenArguments }), withPlaceholder),
+  "/menu/history/card-detail": route(requiredArgument({ CardDetailScreenArgs }), withPlaceholder),
+  "/menu/profile": route(noArgument, withPlaceholder),
+  "/menu/help": route(requiredArgument({ HelpScreenArguments }), withPlaceholder),
+  "/menu/about": route(noArgument, withPlaceholder),
+  "/menu/about/third-party": route(noArgument, withPlaceholder),
+  "/menu/price-reporting": route(noArgument, withPlaceholder),
+  "/menu/price-reporting/camera": route(
+    requiredArgument({ PriceReportingCameraScreenArguments }),
+    withPlaceholder,
+  ),
+  "/menu/price-reporting/success": route(noArgument, withPlaceholder),
+  "/cards-overview": route(requiredArgument({ CardOverviewScreenArguments }), ({ chargeMode }, routeName) =>
+    withPlaceholder({ chargeMode }, routeName),
+  ),
+  "/maintenance": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
+  "/webView": route(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
+  "/notifications": route(noArgument, withPlaceholder),
+  "/fleetmanager": route(noArgument, withPlaceholder, { named: false }),
+};
+
+export function isAppRouteName(name: string): name is AppRouteName {
+  return Object.hasOwn(routeTable, name);
+}

@@ -7,11 +7,26 @@ import { WebApiService } from "@/common/services/web-api-service";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { ChangeNotifier } from "@/platform/change-notifier";
 import { locator } from "@/platform/locator";
+import type { Startable } from "@/platform/use-notifier";
 
-/** Base of every view model: a loading flag, an alive flag and the services it may use. */
-export abstract class BaseViewModel extends ChangeNotifier {
+/**
+ * Base of every view model: a loading flag, an alive flag and the services it may use.
+ * Constructors only set state; requests and other work begin in `onStart`, which the
+ * screen's `useViewModel` runs once the screen is mounted.
+ */
+export abstract class BaseViewModel extends ChangeNotifier implements Startable {
   isLoading = false;
   isAlive = true;
+  private started = false;
+
+  start(): void {
+    if (this.started || !this.isAlive) return;
+    this.started = true;
+    this.onStart();
+  }
+
+  /** The view model's first work; runs at most once. */
+  protected onStart(): void {}
 
   setLoading(value: boolean): void {
     this.isLoading = value;

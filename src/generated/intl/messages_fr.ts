@@ -100,6 +100,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_common_internet_connection_error_body:
     "Veillez à ce que votre smartphone ait un accès au wi-fi ou à un réseau mobile",
   label_common_internet_connection_error_title: "Vérifiez votre connexion Internet",
+  label_common_loading: "Chargement en cours",
   label_common_nearby: "À proximité",
   label_error_message_2fa_generic:
     "Une erreur s'est produite lors de l'enregistrement de votre appareil (Erreur : 103/104). Veuillez réessayer plus tard ou nous contacter si le problème persiste.",

@@ -97,6 +97,7 @@ export const messages = {
   label_common_internet_connection_error_body:
     "Zorg ervoor dat je smartphone toegang heeft tot een wifi-verbinding of een mobiel netwerk (3G/4G/5G).\n",
   label_common_internet_connection_error_title: "Check je internet verbinding",
+  label_common_loading: "Bezig met laden",
   label_common_nearby: "Nabij",
   label_error_message_2fa_generic:
     "Er ging iets mis met de registratie van het toestel (Fout: 103/104). Probeer het later opnieuw of contacteer ons als het probleem zich blijft voordoen.",

@@ -1,6 +1,6 @@
 export { ModalRoute, type ModalRouteOptions } from "./modal-route";
 export { Navigator, type NavigatorProps } from "./navigator";
-export { useNavigator, useRoute } from "./navigator-context";
+export { useBackGuard, useNavigator, useRoute } from "./navigator-context";
 export { NavigatorKey, navigatorKey } from "./navigator-key";
 export { NavigatorObserver } from "./navigator-observer";
 export { NavigatorState, type RouteFactory, UnknownRouteError } from "./navigator-state";

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 import type { NavigatorState } from "./navigator-state";
 import type { Route } from "./route";
 
@@ -17,4 +17,10 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error("useRoute is called outside a route");
   return route;
+}
+
+/** While `refuse` is true the back action leaves the calling screen's route in place. */
+export function useBackGuard(refuse: boolean): void {
+  const route = useRoute();
+  useEffect(() => (refuse ? route.blockBack() : undefined), [route, refuse]);
 }

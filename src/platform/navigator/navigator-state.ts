@@ -114,7 +114,7 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
   /** The back action: pops unless this is the last route or the route refuses it. */
   maybePop(result?: unknown): boolean {
     const route = this.currentRoute;
-    if (!route?.backDismissible || !this.canPop()) return false;
+    if (!route?.acceptsBack || !this.canPop()) return false;
     this.pop(result);
     return true;
   }

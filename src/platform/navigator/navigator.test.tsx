@@ -4,7 +4,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { ModalRoute } from "./modal-route";
 import { Navigator } from "./navigator";
-import { useNavigator, useRoute } from "./navigator-context";
+import { useBackGuard, useNavigator, useRoute } from "./navigator-context";
 import { NavigatorKey } from "./navigator-key";
 import type { NavigatorState } from "./navigator-state";
 import type { RouteSettings } from "./route";
@@ -119,5 +119,49 @@ describe("Navigator", () => {
       fireEvent.pointerUp(panel, { pointerId: 1, isPrimary: true, clientY: 100 + distance });
     });
     expect(navigator.routes).toHaveLength(closed ? 1 : 2);
+  });
+});
+
+let renders = 0;
+function Counted() {
+  renders += 1;
+  return <p>Kaart</p>;
+}
+
+let refuse = true;
+function Guarded() {
+  useBackGuard(refuse);
+  return <p>Bevestigen</p>;
+}
+
+describe("Navigator rendering and back guard", () => {
+  it("does not render a covered route again when routes are pushed over it", () => {
+    const key = new NavigatorKey();
+    const generateCounted = (settings: RouteSettings) =>
+      new ModalRoute({
+        kind: "page",
+        settings,
+        builder: () => (settings.name === "/start" ? <Counted /> : <p>{settings.name}</p>),
+      });
+    render(<Navigator initialRoute="/start" onGenerateRoute={generateCounted} navigatorKey={key} />);
+    const before = renders;
+    act(() => void key.currentState?.pushNamed("/one"));
+    act(() => void key.currentState?.pushNamed("/two"));
+    expect(renders).toBe(before);
+  });
+
+  it("refuses the back action while the route's screen holds it back", () => {
+    refuse = true;
+    const key = new NavigatorKey();
+    const generateGuarded = (settings: RouteSettings) =>
+      new ModalRoute({ kind: "page", settings, builder: () => <Guarded /> });
+    render(<Navigator initialRoute="/start" onGenerateRoute={generateGuarded} navigatorKey={key} />);
+    act(() => void key.currentState?.pushNamed("/confirm"));
+    const navigator = key.currentState as NavigatorState;
+    expect(navigator.maybePop()).toBe(false);
+    refuse = false;
+    act(() => void navigator.pushNamed("/free"));
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(["/start", "/confirm"]);
   });
 });

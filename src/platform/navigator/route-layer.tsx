@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { ModalRoute } from "./modal-route";
 import { RouteContext } from "./navigator-context";
 import type { Layer } from "./navigator-layers";
@@ -14,8 +14,16 @@ interface RouteLayerProps {
   readonly covered: boolean;
 }
 
-/** One route on screen: a page, or a dialog or sheet over a barrier. */
-export function RouteLayer({ layer, navigator, interactive, covered }: RouteLayerProps) {
+/**
+ * One route on screen: a page, or a dialog or sheet over a barrier. Memoised, and its
+ * screen built once: a route covered by new routes is not rendered again.
+ */
+export const RouteLayer = memo(function RouteLayer({
+  layer,
+  navigator,
+  interactive,
+  covered,
+}: RouteLayerProps) {
   const { route } = layer;
   const element = useRef<HTMLDivElement>(null);
   const closeIfCurrent = useCallback(() => {
@@ -29,7 +37,10 @@ export function RouteLayer({ layer, navigator, interactive, covered }: RouteLaye
     }
   }, [interactive]);
 
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  const content = useMemo(
+    () => <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>,
+    [route],
+  );
   const hidden = !interactive;
   return (
     <div
@@ -52,7 +63,7 @@ export function RouteLayer({ layer, navigator, interactive, covered }: RouteLaye
       )}
     </div>
   );
-}
+});
 
 interface ModalSurfaceProps {
   readonly route: ModalRoute;

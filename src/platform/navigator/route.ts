@@ -50,6 +50,24 @@ export abstract class Route<T = unknown> {
   /** Whether the browser's back action may pop this route. */
   abstract readonly backDismissible: boolean;
 
+  private backBlocks = 0;
+
+  /** Whether the back action pops this route now: it allows it and no screen holds it back. */
+  get acceptsBack(): boolean {
+    return this.backDismissible && this.backBlocks === 0;
+  }
+
+  /** Refuses the back action until the returned release is called (once). */
+  blockBack(): () => void {
+    this.backBlocks += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backBlocks -= 1;
+    };
+  }
+
   get navigator(): RouteHost | undefined {
     return this.currentHost;
   }
