@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 397 keys", () => {
-    expect(keys).toHaveLength(397);
+  it("hold the same 398 keys", () => {
+    expect(keys).toHaveLength(398);
     expect(Object.keys(fr)).toEqual(keys);
   });
 

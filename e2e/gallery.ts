@@ -1,0 +1,33 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "./support";
+
+/** Where every screen's screenshot is kept, one file per screen and language. */
+export const SCREENS_DIR = join("reports", "screens");
+
+export type GalleryLanguage = "nl" | "fr";
+
+/**
+ * Keeps a screenshot of what the page shows now as `name` in `language`, after an
+ * accessibility scan of it: no violation of impact serious or critical may pass.
+ */
+export async function captureScreen(page: Page, name: string, language: GalleryLanguage): Promise<void> {
+  await expectAccessible(page);
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.${language}.png`), animations: "disabled" });
+}
+
+/** Scans the page with axe-core; fails on violations of impact serious or critical. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => node.target.join(" ")).slice(0, 5),
+    }));
+  expect(blocking, "accessibility violations of impact serious or critical").toEqual([]);
+}
