@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     env: { TZ: "Europe/Brussels" },
     restoreMocks: true,
+    // Module imports of a cold test file can take seconds on a loaded machine.
+    testTimeout: 20_000,
   },
 });
