@@ -116,6 +116,39 @@ describe("place search stand-in", () => {
     expect(details.json().result.geometry).toBeUndefined();
   });
 
+  it.each([
+    ["Luik", "Liège"],
+    ["Gand", "Gent"],
+    ["Bergen", "Mons"],
+    ["Bastogne", "Bastogne"],
+    ["Aken", "Aachen"],
+  ])("suggests the place named %s first: %s", async (input, name) => {
+    const response = await app.inject({
+      url: `/maps/api/place/autocomplete/json?input=${input}&key=${key()}`,
+    });
+    const predictions = response.json().predictions;
+    expect(predictions[0].structured_formatting.main_text).toBe(name);
+    expect(predictions.length).toBeLessThanOrEqual(5);
+    const details = await app.inject({
+      url: `/maps/api/place/details/json?place_id=${predictions[0].place_id}&key=${key()}`,
+    });
+    expect(details.json().result.geometry.location.lat).toBeGreaterThan(49);
+  });
+
+  it.each([
+    ["50.8455,4.3684", "Wetstraat 16, 1000 Brussel, België"],
+    ["50.8676,4.3737", "1000 Brussel, België"],
+    ["50.1386,5.7889", "6660 Houffalize, Belgique"],
+  ])("reverse-geocodes %s to the nearest address or town: %s", async (position, address) => {
+    const response = await app.inject({ url: `/maps/api/geocode/json?latlng=${position}&key=${key()}` });
+    expect(response.json().results[0].formatted_address).toBe(address);
+  });
+
+  it("answers no address far out at sea", async () => {
+    const response = await app.inject({ url: `/maps/api/geocode/json?latlng=54.5,1.5&key=${key()}` });
+    expect(response.json().status).toBe("ZERO_RESULTS");
+  });
+
   it("reverse-geocodes to the nearest seeded address", async () => {
     const response = await app.inject({ url: `/maps/api/geocode/json?latlng=50.8455,4.3684&key=${key()}` });
     const [result] = response.json().results;
