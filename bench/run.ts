@@ -66,7 +66,8 @@ async function firstFrameTimes(): Promise<number[]> {
 execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
 const scripts = initialScripts();
 const backend = spawn("node", ["--import", "tsx", "local-backend/src/main.ts"], {
-  env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST },
+  // The large network, so that the home's searches meet a full answer.
+  env: { ...process.env, PORT: String(PORT), DIST_DIR: DIST, STATION_NETWORK: "benchmark" },
   stdio: "ignore",
 });
 try {

@@ -1,3 +1,5 @@
+import type { StationNetwork } from "./world/network";
+
 export interface BackendOptions {
   /** Port the backend listens on, on 127.0.0.1. */
   readonly port: number;
@@ -7,4 +9,6 @@ export interface BackendOptions {
   readonly distDir: string;
   /** Folder of the end-to-end test harness, served under /e2e-harness/ only when set. */
   readonly harnessDir?: string | undefined;
+  /** The stations the gateway serves; the hand-written seed alone when not set. */
+  readonly stationNetwork?: StationNetwork | undefined;
 }

@@ -1,6 +1,6 @@
 import { isInteger, isObject, isText, type JsonObject } from "../body-checks";
 import { badRequest, type GatewayAnswer, notFound, ok } from "./answers";
-import { listOf, readSeed } from "./seed";
+import { listOf } from "./seed";
 
 const EARTH_RADIUS_M = 6_371_000;
 
@@ -49,23 +49,29 @@ function connectorsOf(location: JsonObject): JsonObject[] {
     .filter(isObject);
 }
 
+function matchesOperator(location: JsonObject, operators: readonly string[]): boolean {
+  const ownBrand = String(location.operatorName ?? "").includes("KORVAT");
+  if (operators.includes("KORVAT") && !ownBrand) return false;
+  return !(operators.includes("OTHER") && !operators.includes("KORVAT") && ownBrand);
+}
+
+/** The wanted connector types, power types and minimum power, met by one and the same connector. */
+function connectorMatcher(filter: JsonObject | undefined): (connector: JsonObject) => boolean {
+  const types = texts(filter, "chargingConnectorType") ?? [];
+  const powerTypes = texts(filter, "chargingConnectorPowerType") ?? [];
+  const minimumPower = Number(filter?.chargingConnectorPower ?? Number.NaN);
+  return (connector) =>
+    (types.length === 0 ||
+      (texts(connector, "connectorType")?.some((type) => types.includes(type)) ?? false)) &&
+    (powerTypes.length === 0 || powerTypes.includes(String(connector.powerType))) &&
+    (Number.isNaN(minimumPower) || Number(connector.power) >= minimumPower);
+}
+
 function matchesCharging(location: JsonObject, filter: JsonObject | undefined): boolean {
   const availability = texts(filter, "serviceDeliveryPointAvailability") ?? [];
   if (availability.length > 0 && !availability.includes(String(location.availability))) return false;
-  const operators = texts(filter, "chargingLocationOperatorName") ?? [];
-  if (operators.includes("KORVAT") && !String(location.operatorName ?? "").includes("KORVAT")) return false;
-  const connectors = connectorsOf(location);
-  const types = texts(filter, "chargingConnectorType") ?? [];
-  if (
-    types.length > 0 &&
-    !connectors.some((connector) => texts(connector, "connectorType")?.some((type) => types.includes(type)))
-  ) {
-    return false;
-  }
-  const minimumPower = Number(filter?.chargingConnectorPower ?? Number.NaN);
-  return (
-    Number.isNaN(minimumPower) || connectors.some((connector) => Number(connector.power) >= minimumPower)
-  );
+  if (!matchesOperator(location, texts(filter, "chargingLocationOperatorName") ?? [])) return false;
+  return connectorsOf(location).some(connectorMatcher(filter));
 }
 
 function matchesFuel(station: JsonObject, filter: JsonObject | undefined): boolean {
@@ -83,19 +89,33 @@ function matches(point: JsonObject, filter: JsonObject | undefined): boolean {
   return false;
 }
 
-/** The seeded network of stations and charging locations. */
+/** The gateway answers at most this many stations, the nearest ones. */
+export const MAXIMUM_SEARCH_ANSWER = 1000;
+
+const detailKey = (mode: string, id: unknown) => `${mode}:${String(id)}`;
+
+/** The network of stations and charging locations, found by position and filter or by id. */
 export class Stations {
-  private readonly points: JsonObject[] = listOf(readSeed("stations.json"), "serviceDeliveryPoints");
+  private readonly byId = new Map<string, JsonObject>();
+
+  constructor(private readonly points: readonly JsonObject[]) {
+    for (const point of points) {
+      if (isObject(point.fuelStation)) this.byId.set(detailKey("FUEL", point.fuelStation.id), point);
+      if (isObject(point.chargingLocation))
+        this.byId.set(detailKey("CHARGE", point.chargingLocation.id), point);
+    }
+  }
 
   search(body: unknown): GatewayAnswer {
     const request = parseSearch(body);
     if (typeof request === "string") return badRequest(request);
-    const found = this.points
-      .map((point) => ({ point, distance: distanceMetres(request.latitude, request.longitude, point) }))
-      .filter(({ point, distance }) => distance <= request.searchRadius && matches(point, request.filter))
-      .sort((first, second) => first.distance - second.distance)
-      .map(({ point }) => point);
-    return ok({ serviceDeliveryPoints: found });
+    const found: { point: JsonObject; distance: number }[] = [];
+    for (const point of this.points) {
+      const distance = distanceMetres(request.latitude, request.longitude, point);
+      if (distance <= request.searchRadius && matches(point, request.filter)) found.push({ point, distance });
+    }
+    found.sort((first, second) => first.distance - second.distance);
+    return ok({ serviceDeliveryPoints: found.slice(0, MAXIMUM_SEARCH_ANSWER).map(({ point }) => point) });
   }
 
   detail(idText: string | undefined, modeText: string | undefined): GatewayAnswer {
@@ -103,8 +123,7 @@ export class Stations {
     const mode = modeText ?? "";
     if (!Number.isInteger(id) || !/^(FUEL|CHARGE)$/.test(mode))
       return badRequest("Expected a station id and FUEL or CHARGE");
-    const part = mode === "FUEL" ? "fuelStation" : "chargingLocation";
-    const point = this.points.find((candidate) => isObject(candidate[part]) && candidate[part].id === id);
+    const point = this.byId.get(detailKey(mode, id));
     return point ? ok({ serviceDeliveryPoint: point }) : notFound(`No ${mode.toLowerCase()} station ${id}`);
   }
 }

@@ -5,6 +5,7 @@ import { readGatewaySettings } from "../gateway/settings";
 import { Stations } from "../gateway/stations";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
+import { stationsOf } from "../world/network";
 
 function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   const query = typeof request.query === "object" && request.query !== null ? request.query : {};
@@ -18,20 +19,24 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
   const settings = readGatewaySettings(options.origin);
   const guard = new GatewayGuard(settings);
   const api = (path: string) => `${settings.apiPath}/${path}`;
-  let stations = new Stations();
+  // The network never changes while running; it is generated on the first search.
+  let stations: Stations | undefined;
+  const network = () => {
+    stations ??= new Stations(stationsOf(options.stationNetwork ?? "seed"));
+    return stations;
+  };
   let accounts = new Accounts();
   onReset(() => {
-    stations = new Stations();
     accounts = new Accounts();
   });
 
   app.post(
     api("servicedeliverypointinfo/v1/servicedeliverypoint/search"),
-    guard.open((request) => stations.search(request.body)),
+    guard.open((request) => network().search(request.body)),
   );
   app.get(
     api("servicedeliverypointinfo/v1/servicedeliverypoint/:id/details/:mode"),
-    guard.open((request) => stations.detail(textOf(request.params, "id"), textOf(request.params, "mode"))),
+    guard.open((request) => network().detail(textOf(request.params, "id"), textOf(request.params, "mode"))),
   );
 
   app.get(

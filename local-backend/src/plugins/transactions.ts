@@ -5,7 +5,8 @@ import { readGatewaySettings } from "../gateway/settings";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
 import { TransactionSimulator } from "../transactions/simulator";
-import { seededSimulationSettings, seededWorld } from "../transactions/world";
+import { networkWorld, seededSimulationSettings } from "../transactions/world";
+import { stationsOf } from "../world/network";
 
 const TRANSACTIONS = "oobatransactionmgmt/v1/operationaltransaction";
 
@@ -14,7 +15,10 @@ export default async function transactions(app: FastifyInstance, options: Backen
   const settings = readGatewaySettings(options.origin);
   const guard = new GatewayGuard(settings);
   const accounts = new Accounts();
-  const simulator = new TransactionSimulator(seededWorld(accounts), seededSimulationSettings());
+  const simulator = new TransactionSimulator(
+    networkWorld(accounts, () => stationsOf(options.stationNetwork ?? "seed")),
+    seededSimulationSettings(),
+  );
   onReset(() => simulator.reset());
   const base = `${settings.apiPath}/${TRANSACTIONS}`;
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { seededSimulationSettings, simulationSettingsOf } from "./world";
+import { Accounts } from "../gateway/accounts";
+import { generateNetwork, NETWORK_SEED } from "../world/network";
+import { networkWorld, seededSimulationSettings, simulationSettingsOf } from "./world";
 
 const valid = {
   startDelayMs: 4000,
@@ -25,5 +27,24 @@ describe("simulation settings", () => {
     [withoutSlowPoints, '"slowChargePoints" is missing or of the wrong type'],
   ])("refuses %j with a clear error", (value, problem) => {
     expect(() => simulationSettingsOf(value)).toThrow(`local-backend/seed/transactions.json: ${problem}`);
+  });
+});
+
+describe("network world", () => {
+  it("knows the pumps and charge points of generated stations", () => {
+    const { fuelStations, chargingLocations } = generateNetwork(NETWORK_SEED, {
+      fuelStations: 3,
+      chargingLocations: 3,
+    });
+    const world = networkWorld(new Accounts(), () => [...fuelStations, ...chargingLocations]);
+    const station = fuelStations[2]?.fuelStation;
+    const location = chargingLocations[2]?.chargingLocation;
+    expect(world.fuelProduct(station?.id ?? 0, station?.fuelPumps[0]?.id ?? 0)?.pricePerUnit).toBeGreaterThan(
+      0,
+    );
+    expect(
+      world.chargePoint(location?.id ?? 0, location?.chargingPoints[0]?.id ?? 0)?.powerKw,
+    ).toBeGreaterThan(0);
+    expect(world.fuelProduct(station?.id ?? 0, 1)).toBeUndefined();
   });
 });

@@ -43,11 +43,15 @@ function fuelProducts(station: JsonObject): Map<number, FuelProduct> {
   return byPump;
 }
 
-/** The seeded network and cards, as the transaction simulation sees them. */
-export function seededWorld(accounts: Accounts): TransactionWorld {
+interface UnitTables {
+  readonly fuel: Map<string, FuelProduct>;
+  readonly charge: Map<string, ChargePointFacts>;
+}
+
+function unitTablesOf(points: readonly JsonObject[]): UnitTables {
   const fuel = new Map<string, FuelProduct>();
   const charge = new Map<string, ChargePointFacts>();
-  for (const point of listOf(readSeed("stations.json"), "serviceDeliveryPoints")) {
+  for (const point of points) {
     const station = isObject(point.fuelStation) ? point.fuelStation : undefined;
     if (station && isInteger(station.id)) {
       for (const [pumpId, product] of fuelProducts(station)) fuel.set(unitKey(station.id, pumpId), product);
@@ -64,11 +68,21 @@ export function seededWorld(accounts: Accounts): TransactionWorld {
       }
     }
   }
+  return { fuel, charge };
+}
+
+/** The station network and the cards, as the transaction simulation sees them; units are indexed on first use. */
+export function networkWorld(accounts: Accounts, points: () => readonly JsonObject[]): TransactionWorld {
+  let tables: UnitTables | undefined;
+  const units = () => {
+    tables ??= unitTablesOf(points());
+    return tables;
+  };
   return {
     holdsCard: (userName, paymentMean, type) =>
       accounts.holdsCard(userName, paymentMean, type === "FUELING" ? "id" : "RFID"),
-    fuelProduct: (stationId, socketId) => fuel.get(unitKey(stationId, socketId)),
-    chargePoint: (stationId, socketId) => charge.get(unitKey(stationId, socketId)),
+    fuelProduct: (stationId, socketId) => units().fuel.get(unitKey(stationId, socketId)),
+    chargePoint: (stationId, socketId) => units().charge.get(unitKey(stationId, socketId)),
   };
 }
 
