@@ -10,6 +10,7 @@ import documents from "./plugins/documents";
 import enrollment from "./plugins/enrollment";
 import gateway from "./plugins/gateway";
 import infoPages from "./plugins/info-pages";
+import mapTiles from "./plugins/map-tiles";
 import oidc from "./plugins/oidc";
 import push from "./plugins/push";
 import remoteConfig from "./plugins/remote-config";
@@ -61,6 +62,7 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
     transactions,
     vendorApis,
     infoPages,
+    mapTiles,
   ]) {
     await app.register(plugin, options);
   }
