@@ -43,13 +43,17 @@ export async function startLogin(page: Page): Promise<Page> {
   return popup;
 }
 
-/** Signs the user in on the project's login page and waits for the login to end. */
-export async function signIn(page: Page, user: SeedUser): Promise<void> {
-  const popup = await startLogin(page);
+/** Fills in the identity provider's login page in the login window; the window closes when it is done. */
+export async function logInInWindow(popup: Page, user: SeedUser): Promise<void> {
   await expect(popup.getByRole("heading", { name: "Aanmelden bij Korvat" })).toBeVisible();
   await popup.getByLabel("Gebruikersnaam").fill(user.login);
   await popup.getByLabel("Wachtwoord").fill(user.password);
   await popup.getByRole("button", { name: "Aanmelden" }).click();
   await popup.waitForEvent("close");
+}
+
+/** Signs the user in on the project's login page and waits for the login to end. */
+export async function signIn(page: Page, user: SeedUser): Promise<void> {
+  await logInInWindow(await startLogin(page), user);
   await page.evaluate(() => (window as ReadyWindow).login);
 }

@@ -1,6 +1,7 @@
 // Test-only page: runs the app's start-up and hands its services to the end-to-end tests.
 // It is built into its own folder and never ships with the app.
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
+import type { AuthorizationResult } from "@/common/services/authorization-service";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { S } from "@/generated/l10n";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
@@ -20,7 +21,19 @@ declare global {
   interface Window {
     korvat?: Harness;
     korvatReady?: Promise<void>;
+    /** The login the "Sign in" button started in its click handler, as a tap on a login button does. */
+    tapLogin?: Promise<AuthorizationResult>;
   }
+}
+
+function addSignInButton(): void {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.textContent = "Sign in";
+  button.addEventListener("click", () => {
+    window.tapLogin = harnessService("AuthorizationService").authorize();
+  });
+  document.body.append(button);
 }
 
 window.korvatReady = initialize(ALL_LOGS_OFF).then(() => {
@@ -34,4 +47,5 @@ window.korvatReady = initialize(ALL_LOGS_OFF).then(() => {
     enrollmentUtil: () => new EnrollmentUtil(),
     S,
   };
+  addSignInButton();
 });

@@ -172,7 +172,7 @@ describe("authorize and endSession", () => {
       "/enrollment-status": () => answer(404, ""),
       "/users/identity": () => answer(200, JSON.stringify(IDENTITY)),
     });
-    await settle(service.authorize());
+    expect((await settle(service.authorize())).value).toEqual({ kind: "signedIn" });
     expect(oauth.authorizeRequests[0]).toMatchObject({
       promptValues: ["login"],
       additionalParameters: { ui_locales: "fr" },
@@ -183,9 +183,24 @@ describe("authorize and endSession", () => {
     expect(published).toEqual(["known"]);
   });
 
-  it("swallows a failed login, releases the queue and synchronises", async () => {
-    oauth.authorizeOutcomes.push(new OAuthException(OAuthErrorCode.authorizeAndExchangeCodeFailed, "closed"));
-    expect((await settle(service.authorize())).error).toBeUndefined();
+  it("opens the login window before anything is awaited, and leaves none open", async () => {
+    oauth.authorizeOutcomes.push(new OAuthException(OAuthErrorCode.loginWindowClosed, "closed"));
+    const login = service.authorize();
+    expect(oauth.loginsBegun).toBe(1);
+    await settle(login);
+    expect(oauth.openWindows).toBe(0);
+  });
+
+  it.each([
+    [OAuthErrorCode.loginWindowClosed, { kind: "cancelled" }],
+    [OAuthErrorCode.loginWindowBlocked, { kind: "failed", step: "window" }],
+    [OAuthErrorCode.authorizeAndExchangeCodeFailed, { kind: "failed", step: "login" }],
+    [OAuthErrorCode.discoveryFailed, { kind: "failed", step: "login" }],
+  ])("tells a login ended by %s apart, releases the queue and synchronises", async (code, result) => {
+    oauth.authorizeOutcomes.push(new OAuthException(code, "no login"));
+    const outcome = await settle(service.authorize());
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.value).toMatchObject(result);
     expect(published).toEqual(["unknown"]);
     fixture.http.enqueue(answer(200, "{}"));
     expect(
@@ -193,9 +208,44 @@ describe("authorize and endSession", () => {
     ).toEqual([]);
   });
 
-  it("stores nothing when the provider returns no refresh token", async () => {
+  it.each([
+    [
+      "identity",
+      { "/enrollment-status": () => answer(404, ""), "/users/identity": () => answer(500, "down") },
+    ],
+    ["enrollment-status", { "/enrollment-status": () => answer(500, "down") }],
+  ])(
+    "reports a sync whose %s call fails after the browser login, with nothing published",
+    async (_call, routes) => {
+      oauth.authorizeOutcomes.push({ accessToken: "access-1", refreshToken: "refresh-1" });
+      fixture.http.fallback = gateway(routes);
+      const outcome = await settle(service.authorize());
+      expect(outcome.error).toBeUndefined();
+      expect(outcome.value).toMatchObject({ kind: "failed", step: "sync" });
+      expect(published).toEqual([]);
+      expect(await storage.getAccessToken()).toBe("access-1");
+    },
+  );
+
+  it.each([
+    ["a sync that fails", { accessToken: "access-1", refreshToken: "refresh-1" }, "sync"],
+    ["a closed window", new OAuthException(OAuthErrorCode.loginWindowClosed, "closed"), undefined],
+  ])("lets the login step end its busy state after %s", async (_case, outcome, failedStep) => {
+    oauth.authorizeOutcomes.push(outcome);
+    fixture.http.fallback = gateway({ "/enrollment-status": () => answer(500, "down") });
+    // What the login step does: busy from the tap until a state arrives or the result is a failure.
+    const step = { busy: true, failedStep: undefined as string | undefined };
+    service.onChangeAuthorizationState.listen(() => {
+      step.busy = false;
+    });
+    const { value: result } = await settle(service.authorize());
+    if (result?.kind === "failed") Object.assign(step, { busy: false, failedStep: result.step });
+    expect(step).toEqual({ busy: false, failedStep });
+  });
+
+  it("stores nothing and reports a failed login when the provider returns no refresh token", async () => {
     oauth.authorizeOutcomes.push({ accessToken: "access-1", refreshToken: undefined });
-    await settle(service.authorize());
+    expect((await settle(service.authorize())).value).toMatchObject({ kind: "failed", step: "login" });
     expect(await storage.getAccessToken()).toBeUndefined();
     expect(fixture.logger.errors).toContain("Token result is null.");
   });

@@ -15,6 +15,7 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import {
+  type LoginAttempt,
   type OAuthClient,
   OAuthClientPort,
   type OAuthClientSettings,
@@ -55,6 +56,29 @@ function isRefusedByProvider(failure: unknown): boolean {
   return failure instanceof OAuthException && failure.code === OAuthErrorCode.tokenFailed;
 }
 
+/**
+ * How a login attempt ended. The synchronised state is published on the state stream as always;
+ * the result adds what the stream cannot tell the login step:
+ * - `signedIn`: the tokens are stored and the state was synchronised.
+ * - `cancelled`: the user closed the login window; the unchanged state was published.
+ * - `failed`: show the failure and end the busy state. `step` tells what failed: `window`, the
+ *   browser blocked the login window (only a new tap can open it); `login`, the browser login or
+ *   the code exchange; `sync`, the identity or enrollment-status call after the login, in which
+ *   case no state was published and `sync()` is the retry.
+ */
+export type AuthorizationResult =
+  | { readonly kind: "signedIn" }
+  | { readonly kind: "cancelled" }
+  | { readonly kind: "failed"; readonly step: "window" | "login" | "sync"; readonly error: unknown };
+
+function loginFailed(error: unknown): AuthorizationResult {
+  if (error instanceof OAuthException && error.code === OAuthErrorCode.loginWindowClosed) {
+    return { kind: "cancelled" };
+  }
+  const blocked = error instanceof OAuthException && error.code === OAuthErrorCode.loginWindowBlocked;
+  return { kind: "failed", step: blocked ? "window" : "login", error };
+}
+
 /** The user's session with the identity provider, and who the app takes the user to be. */
 export class AuthorizationService extends BaseService {
   readonly authorizationStateController = new BroadcastStreamController<UserAuthorizationState>();
@@ -70,27 +94,21 @@ export class AuthorizationService extends BaseService {
     return this.authorizationStateController.stream;
   }
 
-  /** The browser login; a failed or cancelled login is logged, never passed on. */
-  async authorize(): Promise<void> {
-    try {
-      const language = await this.preferences.getLanguage();
-      const response = await locator.get(RequestQueue).queue.add(() =>
-        this.oauthClient.authorizeAndExchangeCode({
-          ...this.clientSettings(),
-          promptValues: ["login"],
-          additionalParameters: { ui_locales: language },
-        }),
-      );
-      await this.processTokenResponse(response);
-      await this.preferences.setUserLogin();
-    } catch (error) {
-      fireAndForget(this.logger.error(failureText(error)));
-    }
+  /**
+   * The browser login. Its window opens before anything is awaited, so call it synchronously in
+   * the handler of the user's tap. Never fails: a failed login is logged, the state is synchronised
+   * in every case, and the result tells the login step how the attempt ended.
+   */
+  async authorize(): Promise<AuthorizationResult> {
+    const attempt = this.oauthClient.beginLogin();
+    const login = await this.browserLogin(attempt);
     try {
       await this.sync();
-    } catch {
-      // Already logged by sync; a login never fails its caller.
+    } catch (error) {
+      // Already logged by sync; nothing was published, so only this result ends the busy state.
+      return { kind: "failed", step: "sync", error };
     }
+    return login;
   }
 
   /** True when new tokens are stored. Never fails. */
@@ -223,6 +241,27 @@ export class AuthorizationService extends BaseService {
       discoveryUrl: this.remoteConfig.getDiscoveryUri(),
       scopes: environment.oauthScopes,
     };
+  }
+
+  private async browserLogin(attempt: LoginAttempt): Promise<AuthorizationResult> {
+    try {
+      const language = await this.preferences.getLanguage();
+      const response = await locator.get(RequestQueue).queue.add(() =>
+        attempt.authorizeAndExchangeCode({
+          ...this.clientSettings(),
+          promptValues: ["login"],
+          additionalParameters: { ui_locales: language },
+        }),
+      );
+      const stored = await this.processTokenResponse(response);
+      await this.preferences.setUserLogin();
+      return stored ? { kind: "signedIn" } : loginFailed(new Error("The provider returned no tokens"));
+    } catch (error) {
+      fireAndForget(this.logger.error(failureText(error)));
+      return loginFailed(error);
+    } finally {
+      attempt.abandon();
+    }
   }
 
   private async refreshTokens(performance: PerformanceService): Promise<boolean> {

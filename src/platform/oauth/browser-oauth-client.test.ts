@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BrowserOAuthClient } from "./browser-oauth-client";
-import { OAuthErrorCode, type OAuthException } from "./oauth-client";
+import { OAuthErrorCode, OAuthException } from "./oauth-client";
+import { PopupWindow } from "./popup-window";
 
 const ISSUER = "https://id.example.test/oidc";
 const settings = {
@@ -24,7 +25,10 @@ const server = setupServer(
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
 afterAll(() => server.close());
 
 async function refreshFailure(discoveryUrl = settings.discoveryUrl): Promise<OAuthException> {
@@ -81,5 +85,44 @@ describe("BrowserOAuthClient.refresh", () => {
       http.get(settings.discoveryUrl, () => HttpResponse.json({ issuer: "https://other.example.test" })),
     );
     expect((await refreshFailure()).code).toBe(OAuthErrorCode.discoveryFailed);
+  });
+});
+
+describe("BrowserOAuthClient.beginLogin", () => {
+  const loginRequest = { ...settings, promptValues: ["login"], additionalParameters: {} };
+
+  /** A login begun on a browser whose `open` gives this window (null: blocked). */
+  function begin(popup: { closed: boolean; close: () => void } | null) {
+    vi.spyOn(window, "open").mockReturnValue(popup as unknown as Window);
+    return new BrowserOAuthClient(() => PopupWindow.open(window)).beginLogin();
+  }
+
+  async function loginFailure(attempt: ReturnType<typeof begin>): Promise<OAuthException> {
+    const failure = await attempt.authorizeAndExchangeCode(loginRequest).catch((error: unknown) => error);
+    if (failure instanceof OAuthException) return failure;
+    throw new Error(`The login did not fail with an OAuthException: ${String(failure)}`);
+  }
+
+  it("opens the window when the login begins, before anything is fetched", () => {
+    begin({ closed: false, close: () => {} });
+    expect(window.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
+  });
+
+  it("closes the opened window when the discovery fails", async () => {
+    server.use(http.get(settings.discoveryUrl, () => new HttpResponse("down", { status: 503 })));
+    const popup = { closed: false, close: vi.fn(() => (popup.closed = true)) };
+    expect((await loginFailure(begin(popup))).code).toBe(OAuthErrorCode.discoveryFailed);
+    expect(popup.close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["blocked", null, OAuthErrorCode.loginWindowBlocked],
+    [
+      "closed before the provider showed",
+      { closed: true, close: () => {} },
+      OAuthErrorCode.loginWindowClosed,
+    ],
+  ])("reports a window %s with its own code, without asking the provider", async (_case, popup, code) => {
+    expect((await loginFailure(begin(popup))).code).toBe(code);
   });
 });

@@ -2,6 +2,7 @@ import type * as OAuth from "oauth4webapi";
 import { isLoopbackHost } from "@/platform/web-address";
 import {
   type AuthorizationTokenRequest,
+  type LoginAttempt,
   type OAuthClient,
   type OAuthClientSettings,
   OAuthErrorCode,
@@ -9,7 +10,7 @@ import {
   type RefreshTokenRequest,
   type TokenResponse,
 } from "./oauth-client";
-import { runInPopup } from "./popup-window";
+import { PopupBlockedError, PopupClosedError, PopupWindow } from "./popup-window";
 
 type OAuthLibrary = typeof OAuth;
 
@@ -69,15 +70,37 @@ async function discover(settings: OAuthClientSettings): Promise<Provider> {
   }
 }
 
+function loginFailure(error: unknown): OAuthException {
+  if (error instanceof OAuthException) return error;
+  if (error instanceof PopupBlockedError) {
+    return new OAuthException(OAuthErrorCode.loginWindowBlocked, error.message);
+  }
+  if (error instanceof PopupClosedError) {
+    return new OAuthException(OAuthErrorCode.loginWindowClosed, error.message);
+  }
+  return new OAuthException(OAuthErrorCode.authorizeAndExchangeCodeFailed, describe(error));
+}
+
 /** Authorization code with PKCE (S256), state and nonce, run in a popup window. */
 export class BrowserOAuthClient implements OAuthClient {
-  async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse> {
-    const provider = await discover(request);
-    try {
-      return await this.login(provider, request);
-    } catch (error) {
-      throw new OAuthException(OAuthErrorCode.authorizeAndExchangeCodeFailed, describe(error));
-    }
+  constructor(private readonly openWindow: () => PopupWindow = () => PopupWindow.open()) {}
+
+  beginLogin(): LoginAttempt {
+    const popup = this.openWindow();
+    return {
+      authorizeAndExchangeCode: async (request) => {
+        try {
+          // A window that cannot show the login makes asking the provider pointless.
+          popup.ensureOpen();
+          return await login(await discover(request), request, popup);
+        } catch (error) {
+          throw loginFailure(error);
+        } finally {
+          popup.close();
+        }
+      },
+      abandon: () => popup.close(),
+    };
   }
 
   async refresh(request: RefreshTokenRequest): Promise<TokenResponse> {
@@ -97,46 +120,50 @@ export class BrowserOAuthClient implements OAuthClient {
       throw new OAuthException(code, describe(error));
     }
   }
+}
 
-  private async login(provider: Provider, request: AuthorizationTokenRequest): Promise<TokenResponse> {
-    const { oauth, server, client, insecure } = provider;
-    if (!server.authorization_endpoint) throw new Error("the provider has no authorization endpoint");
-    const codeVerifier = oauth.generateRandomCodeVerifier();
-    const state = oauth.generateRandomState();
-    const nonce = oauth.generateRandomNonce();
-    const redirectUrl = new URL(request.redirectUrl);
+async function login(
+  provider: Provider,
+  request: AuthorizationTokenRequest,
+  popup: PopupWindow,
+): Promise<TokenResponse> {
+  const { oauth, server, client, insecure } = provider;
+  if (!server.authorization_endpoint) throw new Error("the provider has no authorization endpoint");
+  const codeVerifier = oauth.generateRandomCodeVerifier();
+  const state = oauth.generateRandomState();
+  const nonce = oauth.generateRandomNonce();
+  const redirectUrl = new URL(request.redirectUrl);
 
-    const authorizationUrl = new URL(server.authorization_endpoint);
-    const parameters = authorizationUrl.searchParams;
-    parameters.set("response_type", "code");
-    parameters.set("client_id", client.client_id);
-    parameters.set("redirect_uri", redirectUrl.href);
-    parameters.set("scope", request.scopes.join(" "));
-    parameters.set("state", state);
-    parameters.set("nonce", nonce);
-    parameters.set("code_challenge", await oauth.calculatePKCECodeChallenge(codeVerifier));
-    parameters.set("code_challenge_method", "S256");
-    if (request.promptValues.length > 0) parameters.set("prompt", request.promptValues.join(" "));
-    for (const [name, value] of Object.entries(request.additionalParameters)) {
-      if (value !== "") parameters.set(name, value);
-    }
-
-    const callback = await runInPopup(authorizationUrl, redirectUrl);
-    const callbackParameters = oauth.validateAuthResponse(server, client, callback, state);
-    const response = await oauth.authorizationCodeGrantRequest(
-      server,
-      client,
-      oauth.None(),
-      callbackParameters,
-      redirectUrl.href,
-      codeVerifier,
-      requestOptions(oauth, insecure),
-    );
-    return tokens(
-      await oauth.processAuthorizationCodeResponse(server, client, response, {
-        expectedNonce: nonce,
-        requireIdToken: true,
-      }),
-    );
+  const authorizationUrl = new URL(server.authorization_endpoint);
+  const parameters = authorizationUrl.searchParams;
+  parameters.set("response_type", "code");
+  parameters.set("client_id", client.client_id);
+  parameters.set("redirect_uri", redirectUrl.href);
+  parameters.set("scope", request.scopes.join(" "));
+  parameters.set("state", state);
+  parameters.set("nonce", nonce);
+  parameters.set("code_challenge", await oauth.calculatePKCECodeChallenge(codeVerifier));
+  parameters.set("code_challenge_method", "S256");
+  if (request.promptValues.length > 0) parameters.set("prompt", request.promptValues.join(" "));
+  for (const [name, value] of Object.entries(request.additionalParameters)) {
+    if (value !== "") parameters.set(name, value);
   }
+
+  const callback = await popup.show(authorizationUrl, redirectUrl);
+  const callbackParameters = oauth.validateAuthResponse(server, client, callback, state);
+  const response = await oauth.authorizationCodeGrantRequest(
+    server,
+    client,
+    oauth.None(),
+    callbackParameters,
+    redirectUrl.href,
+    codeVerifier,
+    requestOptions(oauth, insecure),
+  );
+  return tokens(
+    await oauth.processAuthorizationCodeResponse(server, client, response, {
+      expectedNonce: nonce,
+      requireIdToken: true,
+    }),
+  );
 }

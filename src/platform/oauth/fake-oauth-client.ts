@@ -1,5 +1,6 @@
 import type {
   AuthorizationTokenRequest,
+  LoginAttempt,
   OAuthClient,
   RefreshTokenRequest,
   TokenResponse,
@@ -13,10 +14,29 @@ export class FakeOAuthClient implements OAuthClient {
   readonly refreshRequests: RefreshTokenRequest[] = [];
   readonly authorizeOutcomes: Outcome[] = [];
   readonly refreshOutcomes: (Outcome | (() => Promise<Outcome>))[] = [];
+  /** Login windows opened, and how many of them are still open. */
+  loginsBegun = 0;
+  openWindows = 0;
 
-  async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse> {
-    this.authorizeRequests.push(request);
-    return settle(this.authorizeOutcomes.shift());
+  beginLogin(): LoginAttempt {
+    this.loginsBegun += 1;
+    this.openWindows += 1;
+    let open = true;
+    const close = () => {
+      if (open) this.openWindows -= 1;
+      open = false;
+    };
+    return {
+      authorizeAndExchangeCode: async (request) => {
+        this.authorizeRequests.push(request);
+        try {
+          return settle(this.authorizeOutcomes.shift());
+        } finally {
+          close();
+        }
+      },
+      abandon: close,
+    };
   }
 
   async refresh(request: RefreshTokenRequest): Promise<TokenResponse> {

@@ -10,6 +10,10 @@ export const OAuthErrorCode = {
   tokenFailed: "token_failed",
   /** The token request did not get an answer from the provider (network or server failure). */
   tokenRequestFailed: "token_request_failed",
+  /** The browser did not let the login window open. */
+  loginWindowBlocked: "login_window_blocked",
+  /** The user closed the login window before the login ended. */
+  loginWindowClosed: "login_window_closed",
 } as const;
 export type OAuthErrorCode = (typeof OAuthErrorCode)[keyof typeof OAuthErrorCode];
 
@@ -49,9 +53,21 @@ export interface TokenResponse {
   readonly refreshToken: string | undefined;
 }
 
+/** A browser login whose window was opened (or blocked) when it began. */
+export interface LoginAttempt {
+  /** Runs the login in the attempt's window and exchanges the code; the window is closed when it ends. */
+  authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse>;
+  /** Closes the window of an attempt that ended without running, or did not close it itself. */
+  abandon(): void;
+}
+
 /** Authorization-code login in a browser window, and the refresh-token grant. */
 export interface OAuthClient {
-  authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse>;
+  /**
+   * Opens the login window at once, blank until the login runs. Browsers block a window opened
+   * after an await, so call it synchronously in the handler of the user's tap.
+   */
+  beginLogin(): LoginAttempt;
   refresh(request: RefreshTokenRequest): Promise<TokenResponse>;
 }
 

@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CALLBACK_MESSAGE_SOURCE, PopupClosedError, runInPopup } from "./popup-window";
+import { CALLBACK_MESSAGE_SOURCE, PopupBlockedError, PopupClosedError, PopupWindow } from "./popup-window";
 
 const REDIRECT = new URL("https://app.example.test/oauth/callback/");
 const AUTHORIZE = new URL("https://id.example.test/auth?x=1");
 
-let popup: { closed: boolean; close: () => void };
+let popup: { closed: boolean; close: () => void; location: { replace: (url: string) => void } };
 
-function host(opened: typeof popup | null): Window {
-  vi.spyOn(window, "open").mockReturnValue(opened as unknown as Window);
-  return window;
+/** A login window opened on a host whose `open` gives `opened` (null: the browser blocked it). */
+function opened(window_: typeof popup | null): PopupWindow {
+  vi.spyOn(window, "open").mockReturnValue(window_ as unknown as Window);
+  return PopupWindow.open(window);
+}
+
+function runInPopup(popupWindow: PopupWindow): Promise<URL> {
+  return popupWindow.show(AUTHORIZE, REDIRECT);
 }
 
 function post(data: unknown, origin = REDIRECT.origin, source: unknown = popup): void {
@@ -17,23 +22,26 @@ function post(data: unknown, origin = REDIRECT.origin, source: unknown = popup):
 
 beforeEach(() => {
   vi.useFakeTimers();
-  popup = { closed: false, close: vi.fn(() => (popup.closed = true)) };
+  popup = { closed: false, close: vi.fn(() => (popup.closed = true)), location: { replace: vi.fn() } };
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("runInPopup", () => {
-  it("resolves with the redirect address the callback page reports", async () => {
-    const result = runInPopup(AUTHORIZE, REDIRECT, host(popup));
+describe("PopupWindow", () => {
+  it("opens blank, then shows the provider and resolves with the redirect address the callback page reports", async () => {
+    const login = opened(popup);
+    expect(window.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
+    const result = runInPopup(login);
+    expect(popup.location.replace).toHaveBeenCalledWith(AUTHORIZE.href);
     post({ source: CALLBACK_MESSAGE_SOURCE, url: `${REDIRECT.href}?code=abc&state=s` });
     expect((await result).searchParams.get("code")).toBe("abc");
-    expect(window.open).toHaveBeenCalledWith(AUTHORIZE.href, "korvat-login", expect.any(String));
+    expect(popup.closed).toBe(true);
   });
 
   it("ignores messages of other origins, other windows and other shapes", async () => {
-    const result = runInPopup(AUTHORIZE, REDIRECT, host(popup));
+    const result = runInPopup(opened(popup));
     post({ source: CALLBACK_MESSAGE_SOURCE, url: `${REDIRECT.href}?code=evil` }, "https://evil.example.test");
     post({ source: CALLBACK_MESSAGE_SOURCE, url: `${REDIRECT.href}?code=evil` }, REDIRECT.origin, window);
     post({ source: CALLBACK_MESSAGE_SOURCE, url: "https://app.example.test/elsewhere?code=evil" });
@@ -42,12 +50,28 @@ describe("runInPopup", () => {
     expect((await result).searchParams.get("code")).toBe("good");
   });
 
-  it("rejects when the popup is blocked", async () => {
-    await expect(runInPopup(AUTHORIZE, REDIRECT, host(null))).rejects.toBeInstanceOf(PopupClosedError);
+  it("rejects when the popup is blocked, and closing it does nothing", async () => {
+    const login = opened(null);
+    await expect(runInPopup(login)).rejects.toBeInstanceOf(PopupBlockedError);
+    expect(() => login.close()).not.toThrow();
+  });
+
+  it("rejects without showing the provider when the blank window was closed first", async () => {
+    const login = opened(popup);
+    popup.closed = true;
+    await expect(runInPopup(login)).rejects.toBeInstanceOf(PopupClosedError);
+    expect(popup.location.replace).not.toHaveBeenCalled();
+  });
+
+  it("closes a window that is still open, and only once", () => {
+    const login = opened(popup);
+    login.close();
+    login.close();
+    expect(popup.close).toHaveBeenCalledOnce();
   });
 
   it("rejects once the popup has been closed without an answer", async () => {
-    const result = runInPopup(AUTHORIZE, REDIRECT, host(popup));
+    const result = runInPopup(opened(popup));
     const outcome = expect(result).rejects.toBeInstanceOf(PopupClosedError);
     popup.closed = true;
     await vi.advanceTimersByTimeAsync(1000);

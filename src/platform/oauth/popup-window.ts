@@ -1,13 +1,24 @@
 /** What the redirect page posts to the window that opened it. */
 export const CALLBACK_MESSAGE_SOURCE = "korvat-oauth-callback";
 
+const WINDOW_NAME = "korvat-login";
+const WINDOW_FEATURES = "popup,width=420,height=720";
 const CLOSED_POLL_MS = 250;
 /** The callback message may be queued just behind the close; give it time to arrive. */
 const CLOSED_GRACE_MS = 500;
 
+/** The browser did not let the login window open. */
+export class PopupBlockedError extends Error {
+  constructor() {
+    super("The login window was blocked");
+    this.name = "PopupBlockedError";
+  }
+}
+
+/** The login window was closed before the provider redirected. */
 export class PopupClosedError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor() {
+    super("The login window was closed");
     this.name = "PopupClosedError";
   }
 }
@@ -24,36 +35,68 @@ function callbackUrl(data: unknown): URL | undefined {
 }
 
 /**
- * Opens `url` in a popup and resolves with the address the provider redirected
- * to, as the redirect page at `redirectUrl` reports it. A blocked popup, or one
- * closed before it reported, rejects, so whoever waits for the login is released.
+ * The login window. Browsers block a window that is opened after an await (a queue wait, a fetch,
+ * a dynamic import), so it is opened blank inside the user's tap and pointed at the provider once
+ * the provider's address is known.
  */
-export function runInPopup(url: URL, redirectUrl: URL, host: Window = window): Promise<URL> {
-  const popup = host.open(url.href, "korvat-login", "popup,width=420,height=720");
-  if (!popup) return Promise.reject(new PopupClosedError("The login window was blocked"));
+export class PopupWindow {
+  private constructor(
+    private readonly popup: Window | null,
+    private readonly host: Window,
+  ) {}
 
-  return new Promise<URL>((resolve, reject) => {
-    let closedSince: number | undefined;
-    const finish = (outcome: () => void) => {
-      host.removeEventListener("message", onMessage);
-      host.clearInterval(poll);
-      outcome();
-    };
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin !== redirectUrl.origin || event.source !== popup) return;
-      const address = callbackUrl(event.data);
-      if (!address || address.origin !== redirectUrl.origin || address.pathname !== redirectUrl.pathname)
-        return;
-      finish(() => resolve(address));
-      popup.close();
-    };
-    const poll = host.setInterval(() => {
-      if (!popup.closed) return;
-      closedSince ??= Date.now();
-      if (Date.now() - closedSince >= CLOSED_GRACE_MS) {
-        finish(() => reject(new PopupClosedError("The login window was closed")));
-      }
-    }, CLOSED_POLL_MS);
-    host.addEventListener("message", onMessage);
-  });
+  /** Opens the blank window now: call it synchronously in the tap's handler. */
+  static open(host: Window = window): PopupWindow {
+    return new PopupWindow(host.open("", WINDOW_NAME, WINDOW_FEATURES), host);
+  }
+
+  /**
+   * Shows `url` and resolves with the address the provider redirected to, as the redirect page at
+   * `redirectUrl` reports it. A blocked window, or one closed before it reported, rejects, so
+   * whoever waits for the login is released.
+   */
+  async show(url: URL, redirectUrl: URL): Promise<URL> {
+    const popup = this.openWindow();
+    const host = this.host;
+    popup.location.replace(url.href);
+
+    return new Promise<URL>((resolve, reject) => {
+      let closedSince: number | undefined;
+      const finish = (outcome: () => void) => {
+        host.removeEventListener("message", onMessage);
+        host.clearInterval(poll);
+        outcome();
+      };
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin !== redirectUrl.origin || event.source !== popup) return;
+        const address = callbackUrl(event.data);
+        if (!address || address.origin !== redirectUrl.origin || address.pathname !== redirectUrl.pathname)
+          return;
+        finish(() => resolve(address));
+        popup.close();
+      };
+      const poll = host.setInterval(() => {
+        if (!popup.closed) return;
+        closedSince ??= Date.now();
+        if (Date.now() - closedSince >= CLOSED_GRACE_MS) finish(() => reject(new PopupClosedError()));
+      }, CLOSED_POLL_MS);
+      host.addEventListener("message", onMessage);
+    });
+  }
+
+  /** Fails as `show` would when the window was blocked or has been closed. */
+  ensureOpen(): void {
+    this.openWindow();
+  }
+
+  /** Closes the window; nothing happens when it is closed already or never opened. */
+  close(): void {
+    if (this.popup && !this.popup.closed) this.popup.close();
+  }
+
+  private openWindow(): Window {
+    if (!this.popup) throw new PopupBlockedError();
+    if (this.popup.closed) throw new PopupClosedError();
+    return this.popup;
+  }
 }
