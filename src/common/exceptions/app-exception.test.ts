@@ -26,4 +26,16 @@ describe("AppException text form", () => {
     expect(error).toBeInstanceOf(NotFoundException);
     expect(error).toBeInstanceOf(Error);
   });
+
+  it("keeps the answer's status, its decoded body and the failure it stands for", () => {
+    const cause = new Error("socket closed");
+    const error = new BadRequestException("{}", { status: 400, body: { code: "Err_102" }, cause });
+    expect([error.status, error.body, error.errorCode, error.cause]).toEqual([
+      400,
+      { code: "Err_102" },
+      "Err_102",
+      cause,
+    ]);
+    expect(new NotFoundException("404").errorCode).toBeUndefined();
+  });
 });

@@ -97,8 +97,8 @@ describe("LoggerService", () => {
 
   it("never sends a response body to analytics or crash reports", async () => {
     const { logger, crashes, analyticsErrors } = setup({ consent: true });
-    await logger.error(new BadRequestException('{"email":"driver@example.test"}', 400));
-    await logger.error(new NotFoundException("404", 404));
+    await logger.error(new BadRequestException('{"email":"driver@example.test"}', { status: 400 }));
+    await logger.error(new NotFoundException("404", { status: 404 }));
     expect(analyticsErrors).toEqual(["BadRequestException 400", "Not found 404"]);
     expect(crashes.map((crash) => crash.message)).toEqual([
       "Exception: BadRequestException 400",

@@ -1,4 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BadRequestException,
+  FetchDataException,
+  NotFoundException,
+  ServiceUnavailableException,
+  UnauthorizedException,
+} from "@/common/exceptions/app-exception";
 import { DeviceEnrollmentErrorCode } from "@/common/models/web_service/device-registration/device-enrollment-error-code";
 import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/device-registration/initiate-device-enrollment-error";
 import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
@@ -77,6 +84,23 @@ describe("headers and addresses", () => {
     const url = only(fixture.http.requests[0]).url;
     expect(url.pathname).toBe("/gateway/api/digitaluserpreference/v1/user_preferences/card%201/update/alias");
     expect(url.search).toBe(`?${query}`);
+  });
+});
+
+describe("error answers", () => {
+  it.each([
+    [400, BadRequestException, 1],
+    [401, UnauthorizedException, 4],
+    [403, UnauthorizedException, 4],
+    [404, NotFoundException, 1],
+    [409, FetchDataException, 1],
+    [500, ServiceUnavailableException, 4],
+  ])("hands a steady %i to the caller with its status and the body's code", async (status, kind, calls) => {
+    fixture.http.fallback = () => answer(status, '{"code":"Err_102","message":"x"}');
+    const { error } = await settle(api.getMobilityUserCard());
+    expect(error).toBeInstanceOf(kind);
+    expect(error).toMatchObject({ status, errorCode: "Err_102" });
+    expect(fixture.http.requests).toHaveLength(calls);
   });
 });
 

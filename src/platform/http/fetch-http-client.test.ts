@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TimeOutException } from "@/common/exceptions/app-exception";
 import { FetchHttpClient } from "./fetch-http-client";
-import { SocketException } from "./http-client";
+import { HttpTimeoutException, SocketException } from "./http-client";
 
 const request = { method: "GET" as const, url: new URL("https://gateway.example.test/x"), headers: {} };
 
@@ -22,7 +21,7 @@ describe("FetchHttpClient", () => {
     expect([...response.body]).toEqual([0xc3, 0xa9]);
   });
 
-  it("fails a request that outlasts its time bound with a TimeOutException", async () => {
+  it("fails a request that outlasts its time bound with an HttpTimeoutException", async () => {
     vi.useFakeTimers();
     vi.stubGlobal(
       "fetch",
@@ -32,7 +31,7 @@ describe("FetchHttpClient", () => {
         ),
     );
     const pending = new FetchHttpClient(1000).send(request);
-    const outcome = expect(pending).rejects.toBeInstanceOf(TimeOutException);
+    const outcome = expect(pending).rejects.toBeInstanceOf(HttpTimeoutException);
     await vi.advanceTimersByTimeAsync(1000);
     await outcome;
   });

@@ -1,5 +1,10 @@
-import { TimeOutException } from "@/common/exceptions/app-exception";
-import { type HttpClient, type HttpRequest, type HttpResponse, SocketException } from "./http-client";
+import {
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutException,
+  SocketException,
+} from "./http-client";
 
 /** A hung request would hold the single request queue, so every exchange has a deadline. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -27,7 +32,7 @@ export class FetchHttpClient implements HttpClient {
       };
     } catch (error) {
       if (controller.signal.aborted) {
-        throw new TimeOutException(`no answer within ${this.timeoutMs} ms`);
+        throw new HttpTimeoutException(`no answer within ${this.timeoutMs} ms`);
       }
       throw new SocketException(error instanceof Error ? error.message : String(error));
     } finally {

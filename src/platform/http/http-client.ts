@@ -29,9 +29,17 @@ export class SocketException extends Error {
   }
 }
 
+/** No answer came within the exchange's time bound. */
+export class HttpTimeoutException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "HttpTimeoutException";
+  }
+}
+
 /**
  * One HTTP exchange. Every exchange is bounded in time; one that takes longer
- * fails with a `TimeOutException`, a broken connection with a `SocketException`.
+ * fails with an `HttpTimeoutException`, a broken connection with a `SocketException`.
  */
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;

@@ -9,7 +9,7 @@ import {
 } from "@/common/exceptions/app-exception";
 import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { answer } from "@/platform/http/fake-http-client";
-import { SocketException } from "@/platform/http/http-client";
+import { HttpTimeoutException, SocketException } from "@/platform/http/http-client";
 import { ApiService } from "./api-service";
 import type { RequestHeaders } from "./base-api-service";
 
@@ -61,7 +61,7 @@ describe("status mapping", () => {
     [409, "", FetchDataException, "Error during communication:  Error occurred: 409"],
     [503, "", FetchDataException, "Error during communication:  Error occurred: 503"],
     [203, "{}", FetchDataException, "Error during communication:  Error occurred: 203"],
-  ])("fails %i at once with the documented error", async (status, body, kind, text) => {
+  ])("fails %i at once with the error of its kind", async (status, body, kind, text) => {
     fixture.http.enqueue(answer(status, body));
     const { error } = await settle(
       gateway.postGateway("x", record, "t", { handleAuthRetry: true, isSecure: false }),
@@ -69,6 +69,40 @@ describe("status mapping", () => {
     expect(error).toBeInstanceOf(kind);
     expect(String(error)).toBe(text);
     expect(fixture.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [400, BadRequestException, 'Invalid request:  {"code":"Err_102"}'],
+    [401, UnauthorizedException, ' {"code":"Err_102"}'],
+    [403, UnauthorizedException, ' {"code":"Err_102"}'],
+    [404, NotFoundException, "Not found 404"],
+    [409, FetchDataException, "Error during communication:  Error occurred: 409"],
+    [500, ServiceUnavailableException, 'Service unavailable {"code":"Err_102"}'],
+  ])("hands the caller a %i with its status and the body's code", async (status, kind, text) => {
+    fixture.http.enqueue(answer(status, '{"code":"Err_102"}'));
+    const { error } = await settle(gateway.postGateway("x", record, "t", { handleAuthRetry: false }));
+    expect(error).toBeInstanceOf(kind);
+    expect(error).toMatchObject({ status, body: { code: "Err_102" }, errorCode: "Err_102" });
+    expect(String(error)).toBe(text);
+  });
+
+  it.each([
+    ["an errorCode", '{"errorCode":"ERR_FUEL_103","errorMsg":"x"}', "ERR_FUEL_103"],
+    ["a code that is no text", '{"code":101}', undefined],
+    ["a list", '["Err_102"]', undefined],
+  ])("reads the error code of a body with %s", async (_name, body, errorCode) => {
+    fixture.http.enqueue(answer(409, body));
+    const { error } = await settle(gateway.getGateway("x", undefined, "t"));
+    expect(error).toMatchObject({ status: 409, body: JSON.parse(body), errorCode });
+  });
+
+  it.each([
+    ["empty", ""],
+    ["not JSON", "<html>down</html>"],
+  ])("keeps no body when the error answer's body is %s", async (_name, body) => {
+    fixture.http.enqueue(answer(400, body));
+    const { error } = await settle(gateway.getGateway("x", undefined, "t"));
+    expect(error).toMatchObject({ status: 400, body: undefined, errorCode: undefined });
   });
 
   it("gives a 403 as an UnauthorizedException whose text is a blank and the body", async () => {
@@ -121,7 +155,7 @@ describe("retries", () => {
   it.each([
     ["a 408", answer(408, "")],
     ["a socket failure", new SocketException("connection refused")],
-    ["a time-out", new TimeOutException("no answer")],
+    ["a time-out", new HttpTimeoutException("no answer")],
   ])("retries %s as a transient failure", async (_name, failure) => {
     fixture.http.enqueue(failure, answer(200, '{"ok":true}'));
     expect((await settle(gateway.getGateway("x", undefined, "t"))).value).toEqual({ ok: true });
@@ -141,6 +175,7 @@ describe("retries", () => {
     const { error } = await settle(gateway.getGateway("x", undefined, "t"));
     expect(error).toBeInstanceOf(UnauthorizedException);
     expect(String(error)).toBe(" ");
+    expect(error).toMatchObject({ status: 401, cause: expect.any(UnauthorizedException) });
   });
 
   it.each([
@@ -165,6 +200,15 @@ describe("retries", () => {
 });
 
 describe("exchanges", () => {
+  it("gives the client's time-out as a TimeOutException that keeps it as its cause", async () => {
+    const timeout = new HttpTimeoutException("no answer within 30000 ms");
+    fixture.http.enqueue(timeout);
+    const { error } = await settle(gateway.postGateway("x", record, "t", { handleAuthRetry: false }));
+    expect(error).toBeInstanceOf(TimeOutException);
+    expect(String(error)).toBe("Time Out no answer within 30000 ms");
+    expect(error).toMatchObject({ cause: timeout, status: undefined });
+  });
+
   it("sends the record as UTF-8 JSON, and a PUT without record as null", async () => {
     fixture.http.fallback = () => answer(204);
     await settle(gateway.postGateway("x", record, "t"));

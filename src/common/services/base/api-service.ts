@@ -1,4 +1,5 @@
 import {
+  AppException,
   ServiceUnavailableException,
   TimeOutException,
   UnauthorizedException,
@@ -17,6 +18,10 @@ const RETRIES = 3;
 export interface GatewayOptions {
   readonly handleAuthRetry?: boolean;
   readonly isSecure?: boolean;
+}
+
+function statusOf(failure: unknown): number | undefined {
+  return failure instanceof AppException ? failure.status : undefined;
 }
 
 function isTransient(failure: unknown): boolean {
@@ -121,7 +126,7 @@ export abstract class ApiService extends BaseApiService {
         this.logger.info(`Recovering ${requestMethodName(request.method)} call from 401.`);
         return this.doRequest(handleAuthRetry, isSecure, request, retriesLeft - 1);
       }
-      throw new UnauthorizedException("");
+      throw new UnauthorizedException("", { status: statusOf(failure), cause: failure });
     }
     if (isTransient(failure)) {
       fireAndForget(

@@ -1,4 +1,5 @@
 import {
+  type AppException,
   BadRequestException,
   FetchDataException,
   NotFoundException,
@@ -11,10 +12,17 @@ import { BaseService } from "@/common/services/base/base-service";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RequestQueue } from "@/common/services/request-queue";
 import { fireAndForget } from "@/platform/fire-and-forget";
-import { HttpClientPort, type HttpMethod, type HttpResponse } from "@/platform/http/http-client";
+import {
+  type HttpClient,
+  HttpClientPort,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutException,
+} from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
 import type { QueryParameters } from "./generic-request";
-import { declaredCharsetBody, utf8Body } from "./response-text";
+import { declaredCharsetBody, decodedErrorBody, utf8Body } from "./response-text";
 
 export type RequestHeaders = Readonly<Record<string, string>>;
 
@@ -23,9 +31,42 @@ function withoutQuery(uri: URL): string {
   return `${uri.origin}${uri.pathname}`;
 }
 
+/** The client's time-out as the family's `TimeOutException`, so that it counts as a transient failure. */
+async function sendWithin(http: HttpClient, request: HttpRequest): Promise<HttpResponse> {
+  try {
+    return await http.send(request);
+  } catch (failure) {
+    if (failure instanceof HttpTimeoutException) {
+      throw new TimeOutException(failure.message, { cause: failure });
+    }
+    throw failure;
+  }
+}
+
 function names(values: Readonly<Record<string, string>> | undefined): string {
   const keys = Object.keys(values ?? {});
   return keys.length === 0 ? "Empty" : keys.join(", ");
+}
+
+/** The error of the family that an unsuccessful answer gives, with its status and decoded body. */
+function errorOf(response: HttpResponse): AppException {
+  const { status } = response;
+  const details = { status, body: decodedErrorBody(response) };
+  switch (status) {
+    case 400:
+      return new BadRequestException(declaredCharsetBody(response), details);
+    case 401:
+    case 403:
+      return new UnauthorizedException(declaredCharsetBody(response), details);
+    case 404:
+      return new NotFoundException("404", details);
+    case 408:
+      return new TimeOutException("408", details);
+    case 500:
+      return new ServiceUnavailableException(declaredCharsetBody(response), details);
+    default:
+      return new FetchDataException(`Error occurred: ${status}`, details);
+  }
 }
 
 /** One JSON exchange through the single request queue, inside a performance trace, with the status mapping. */
@@ -72,28 +113,11 @@ export class BaseApiService extends BaseService {
     if (status < 200 || status > 299) {
       fireAndForget(this.logger.errorSensitive(`Response error: Got ${status} for ${uri.pathname}`));
     }
-    switch (status) {
-      case 200:
-      case 201:
-      case 202:
-      case 204: {
-        const text = utf8Body(response);
-        return JSON.parse(text === "" ? "{}" : text) as unknown;
-      }
-      case 400:
-        throw new BadRequestException(declaredCharsetBody(response), status);
-      case 401:
-      case 403:
-        throw new UnauthorizedException(declaredCharsetBody(response), status);
-      case 404:
-        throw new NotFoundException("404", status);
-      case 408:
-        throw new TimeOutException("408", status);
-      case 500:
-        throw new ServiceUnavailableException(declaredCharsetBody(response), status);
-      default:
-        throw new FetchDataException(`Error occurred: ${status}`, status);
+    if (status === 200 || status === 201 || status === 202 || status === 204) {
+      const text = utf8Body(response);
+      return JSON.parse(text === "" ? "{}" : text) as unknown;
     }
+    throw errorOf(response);
   }
 
   private logBodyRequest(uri: URL, headers: RequestHeaders): void {
@@ -115,7 +139,7 @@ export class BaseApiService extends BaseService {
       const http = locator.get(HttpClientPort);
       const request =
         body === undefined ? { method, url: uri, headers } : { method, url: uri, headers, body };
-      const pending = locator.get(RequestQueue).queue.add(() => http.send(request));
+      const pending = locator.get(RequestQueue).queue.add(() => sendWithin(http, request));
       const decoded = await this.returnResponse(uri, pending);
       this.logger.debug(`Response received for ${uri.pathname}`);
       return decoded;

@@ -1,3 +1,4 @@
+import type { JsonValue } from "@/common/utils/json";
 import type { HttpResponse } from "@/platform/http/http-client";
 
 function latin1(bytes: Uint8Array): string {
@@ -33,5 +34,17 @@ export function declaredCharsetBody(response: HttpResponse): string {
       return ascii(response.body);
     default:
       return latin1(response.body);
+  }
+}
+
+/** An error answer's body as JSON (read as UTF-8, as JSON is written); undefined when empty or not JSON. */
+export function decodedErrorBody(response: HttpResponse): JsonValue | undefined {
+  const text = utf8Body(response);
+  if (text.trim() === "") return undefined;
+  try {
+    // JSON.parse gives nothing but JSON values.
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
   }
 }
