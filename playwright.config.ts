@@ -2,7 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 import { CHROMIUM_FLAGS, chromiumExecutable } from "./scripts/chromium";
 
 const port = Number(process.env.PORT ?? "8080");
-const baseURL = `http://127.0.0.1:${port}`;
+// The app's own origin: WebAuthn needs a host name, not an IP address.
+const baseURL = `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: "e2e",

@@ -12,7 +12,8 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { target: "es2022", sourcemap: false },
   server: {
-    host: "127.0.0.1",
+    // A host name: WebAuthn refuses IP-address origins.
+    host: "localhost",
     // The backend serves the environment file (with its own port) and the control endpoints.
     proxy: {
       "/environment": `http://127.0.0.1:${backendPort}`,

@@ -6,7 +6,7 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
 
 const PORT = Number(process.env.BENCH_PORT ?? "8199");
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+const ORIGIN = `http://localhost:${PORT}`;
 const DIST = "dist";
 const LOADS = 12;
 

@@ -7,7 +7,7 @@ const children: ChildProcess[] = [
     stdio: "inherit",
     env: { ...process.env, PORT: port },
   }),
-  spawn("npx", ["vite", "--host", "127.0.0.1"], { stdio: "inherit", env: { ...process.env, PORT: port } }),
+  spawn("npx", ["vite", "--host", "localhost"], { stdio: "inherit", env: { ...process.env, PORT: port } }),
 ];
 
 function stopAll(): void {

@@ -16,7 +16,8 @@ if (!isStationNetwork(stationNetwork)) {
   process.exit(1);
 }
 
-const origin = `http://127.0.0.1:${port}`;
+// "localhost", not an IP address: the browser refuses platform authenticators (WebAuthn) on IP origins.
+const origin = `http://localhost:${port}`;
 const app = await buildApp({
   port,
   origin,
@@ -24,7 +25,7 @@ const app = await buildApp({
   harnessDir: process.env.E2E_HARNESS_DIR,
   stationNetwork,
 });
-await app.listen({ host: "127.0.0.1", port });
+await app.listen({ host: "localhost", port });
 console.log(`KORVAT local backend and app: ${origin}/`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

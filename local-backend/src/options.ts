@@ -1,9 +1,9 @@
 import type { StationNetwork } from "./world/network";
 
 export interface BackendOptions {
-  /** Port the backend listens on, on 127.0.0.1. */
+  /** Port the backend listens on, on the loopback addresses of "localhost". */
   readonly port: number;
-  /** Its own origin, e.g. "http://127.0.0.1:8080". */
+  /** Its own origin, e.g. "http://localhost:8080". */
   readonly origin: string;
   /** Folder of the built app that it serves. */
   readonly distDir: string;
