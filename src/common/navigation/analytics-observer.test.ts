@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
-import { HomeScreenArguments } from "@/features/home/home-screen-arguments";
+import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { ModalRoute, NavigatorState } from "@/platform/navigator";
 import { AnalyticsObserver, screenViewName } from "./analytics-observer";
 import { RouteGenerator } from "./route-generator";

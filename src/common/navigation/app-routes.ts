@@ -2,21 +2,21 @@ import type { InAppWebViewArguments } from "@/common/components/in-app-web-view"
 import type { ChargingConnectorType } from "@/common/models/web_service/service-delivery-point/charging-connector-type";
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
-import type { CardOverviewScreenArguments } from "@/features/card-overview/card-overview-screen-arguments";
-import type { HomeScreenArguments } from "@/features/home/home-screen-arguments";
-import type { FilterConnectorsScreenArguments } from "@/features/home/subfeatures/filter/filter-connectors-screen-arguments";
-import type { FilterScreenArguments } from "@/features/home/subfeatures/filter/filter-screen-arguments";
-import type { SearchScreenArguments } from "@/features/home/subfeatures/search/search-screen-arguments";
-import type { SelectedSearchResult } from "@/features/home/subfeatures/search/selected-search-result";
-import type { CardDetailScreenArgs } from "@/features/menu/subfeatures/card-detail/card-detail-screen-args";
-import type { HelpScreenArguments } from "@/features/menu/subfeatures/help/help-screen-arguments";
-import type { HistoryScreenArguments } from "@/features/menu/subfeatures/history/history-screen-arguments";
-import type { PriceReportingCameraScreenArguments } from "@/features/menu/subfeatures/price-reporting/price-reporting-camera-screen-arguments";
-import type { OnboardingScreenArguments } from "@/features/onboarding/onboarding-screen-arguments";
-import type { SplashArguments } from "@/features/splash/splash-arguments";
-import type { MileageScreenArguments } from "@/features/transaction/mileage-screen-arguments";
-import type { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
-import type { UnitSelectionScreenArguments } from "@/features/transaction/unit-selection-screen-arguments";
+import type { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
+import type { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
+import type { FilterConnectorsScreenArguments } from "@/common/navigation/arguments/filter-connectors-screen-arguments";
+import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
+import type { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
+import type { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
+import type { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
+import type { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
+import type { OnboardingScreenArguments } from "@/common/navigation/arguments/onboarding-screen-arguments";
+import type { PriceReportingCameraScreenArguments } from "@/common/navigation/arguments/price-reporting-camera-screen-arguments";
+import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
+import type { SelectedSearchResult } from "@/common/navigation/arguments/selected-search-result";
+import type { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
+import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
+import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 
 /** What a route is opened with and what it pops with. `undefined` in `args` means it may be opened without. */
 export interface RouteSignature<A = undefined, R = void> {

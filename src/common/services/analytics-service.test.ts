@@ -1,3 +1,4 @@
+import { HomeScreenState } from "@/common/models/home-screen-state";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { ChargingTransactionInformation } from "@/common/models/web_service/operational-transaction/charging-transaction-information";
@@ -10,7 +11,6 @@ import { FuelStation } from "@/common/models/web_service/service-delivery-point/
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { AuthorizationService, type UserAuthorizationState } from "@/common/services/authorization-service";
-import { HomeScreenState } from "@/features/home/home-screen-state";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { FakeAnalyticsCollector } from "@/platform/analytics-collector/fake-analytics-collector";
 import { ConsentManagerPort } from "@/platform/consent/consent-manager";

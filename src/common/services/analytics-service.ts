@@ -39,6 +39,7 @@ import {
   InteractionTurnOnGPS,
 } from "@/common/models/analytics/interactions";
 import { TealiumParams } from "@/common/models/analytics/tealium-params";
+import { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import type { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
@@ -51,7 +52,6 @@ import { BaseService } from "@/common/services/base/base-service";
 import { ConsentCategories, ConsentService } from "@/common/services/consent-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { PlatformUtil } from "@/common/utils/platform-util";
-import { HomeScreenState } from "@/features/home/home-screen-state";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";

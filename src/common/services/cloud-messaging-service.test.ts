@@ -1,6 +1,6 @@
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { WebApiService } from "@/common/services/web-api-service";
-import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
 import { locator } from "@/platform/locator";
 import { navigatorKey } from "@/platform/navigator/navigator-key";
 import type { NavigatorState } from "@/platform/navigator/navigator-state";

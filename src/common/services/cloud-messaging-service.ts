@@ -1,7 +1,7 @@
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { LoggerService } from "@/common/services/logger-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
-import { StartTransactionScreenArguments } from "@/features/transaction/start-transaction-screen-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { navigatorKey } from "@/platform/navigator/navigator-key";
