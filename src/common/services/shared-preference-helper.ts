@@ -1,3 +1,4 @@
+import { type AppLanguages, AppLanguagesMap } from "@/common/config/app-languages";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -6,7 +7,11 @@ import { asObject, parseJsonText } from "@/common/utils/json";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
-import { type PreferencesStore, PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import {
+  type PreferencesStore,
+  PreferencesStorePort,
+  PreferenceTypeError,
+} from "@/platform/preferences/preferences-store";
 
 const Key = {
   language: "language",
@@ -48,6 +53,20 @@ const FEEDBACK_COUNTERS = [
   Key.feedbackFuelingDisplayCount,
 ] as const;
 
+function isAppLanguage(text: string | undefined): text is AppLanguages {
+  return AppLanguagesMap.values.some((language) => language === text);
+}
+
+function readLanguage(store: PreferencesStore): string | undefined {
+  try {
+    return store.getString(Key.language);
+  } catch (error) {
+    const text = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
+    if (isAppLanguage(text)) return text;
+    throw error;
+  }
+}
+
 function filterKey(mode: StationMode): Key {
   return mode === StationMode.charge ? Key.chargeFilters : Key.fuelFilters;
 }
@@ -58,9 +77,15 @@ function filterKey(mode: StationMode): Key {
  */
 export class SharedPreferenceHelper {
   private readonly store: PreferencesStore = locator.get(PreferencesStorePort);
+  /**
+   * Each key that does not read is logged once: reporting an error itself reads preferences
+   * (the consent manager starts with the language), so logging every read would never end.
+   */
+  private readonly loggedUnreadable = new Set<Key>();
 
-  getLanguage(): Promise<string> {
-    return this.readString(Key.language, "");
+  /** Also reads a language stored as a bare "nl" or "fr", as written by hand. */
+  async getLanguage(): Promise<string> {
+    return this.read(Key.language, () => readLanguage(this.store), "");
   }
 
   /** Not awaited, like every write that only records a choice. */
@@ -352,6 +377,8 @@ export class SharedPreferenceHelper {
   }
 
   private logUnreadable(key: Key, error: unknown): void {
+    if (this.loggedUnreadable.has(key)) return;
+    this.loggedUnreadable.add(key);
     const reason = error instanceof Error ? error.message : String(error);
     fireAndForget(() =>
       locator.get(LoggerService).error(`Stored preference "${key}" could not be read: ${reason}`),

@@ -1,10 +1,15 @@
 import { createToken } from "@/platform/locator";
 
-/** A stored value that is not of the type asked for (or no longer readable at all). */
+/**
+ * A stored value that is not of the type asked for (or no longer readable at all).
+ * `unparsedText` is the stored text when it is none of the store's own forms, for a reader
+ * that knows the hand-written form of its key; it never goes into the message.
+ */
 export class PreferenceTypeError extends Error {
   constructor(
     readonly key: string,
     expected: string,
+    readonly unparsedText?: string,
   ) {
     super(`The preference "${key}" does not hold ${expected}`);
     this.name = "PreferenceTypeError";

@@ -60,7 +60,7 @@ export class StoragePreferences implements PreferencesStore {
     try {
       value = JSON.parse(raw);
     } catch {
-      throw new PreferenceTypeError(key, expected);
+      throw new PreferenceTypeError(key, expected, raw);
     }
     if (!isType(value)) throw new PreferenceTypeError(key, expected);
     return value;

@@ -1,0 +1,33 @@
+import type { APIRequestContext } from "@playwright/test";
+import { expect, openApp, test } from "./support";
+
+interface SinkEntry {
+  readonly dataLayer: { readonly data: string };
+}
+
+async function errorEvents(request: APIRequestContext): Promise<number> {
+  const entries = (await (await request.get("/dev/analytics")).json()) as SinkEntry[];
+  return entries.filter(
+    (entry) => (JSON.parse(entry.dataLayer.data) as { event_name?: unknown }).event_name === "error",
+  ).length;
+}
+
+for (const { stored, language } of [
+  { stored: "fr", language: "fr" },
+  { stored: "nl", language: "nl" },
+  { stored: "null", language: "nl" },
+  { stored: "123", language: "nl" },
+  { stored: "{garbage", language: "nl" },
+]) {
+  test(`a stored language of ${stored} (not a JSON text) starts the app in ${language}`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript((value) => localStorage.setItem("korvat.language", value), stored);
+    await openApp(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+    // A loop of logging and reading again would have sent thousands of error events by now.
+    await page.waitForTimeout(1_500);
+    expect(await errorEvents(request)).toBeLessThanOrEqual(1);
+  });
+}
