@@ -25,7 +25,7 @@ function answer(json: Record<string, unknown>): OperationalTransaction {
 class ScriptedGateway {
   startAnswer = answer({ operationalTransactionStatus: "READY_TO_TANK" });
   statusAnswers: OperationalTransaction[] = [];
-  stopAnswer = answer({ operationalTransactionStatus: "COMPLETED" });
+  stopAnswer: OperationalTransaction | Error = answer({ operationalTransactionStatus: "COMPLETED" });
   readonly startCalls: unknown[][] = [];
   statusCalls = 0;
   cardMileage = false;
@@ -41,6 +41,7 @@ class ScriptedGateway {
     return next;
   }
   async stopOperationalTransaction() {
+    if (this.stopAnswer instanceof Error) throw this.stopAnswer;
     return this.stopAnswer;
   }
   async getMobilityCard(id: string) {
@@ -241,6 +242,20 @@ describe("TransactionService polling and stop", () => {
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
     await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
     expect(gateway.statusCalls).toBe(1);
+  });
+
+  it("passes a stop that failed on to the caller, keeps the stop mark and polls on", async () => {
+    await startRunning();
+    const failure = new Error("offline");
+    gateway.stopAnswer = failure;
+    await expect(service.stopTransaction()).rejects.toBe(failure);
+    await flush();
+    expect(published).toEqual([]);
+    expect(service.isStopRequested).toBe(true);
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
+    expect(gateway.statusCalls).toBe(1);
+    expect((await stored())?.status).toBe("inProgress");
   });
 
   it("removes the transaction on a completed stop", async () => {

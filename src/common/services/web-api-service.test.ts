@@ -4,6 +4,7 @@ import {
   FetchDataException,
   NotFoundException,
   ServiceUnavailableException,
+  TimeOutException,
   UnauthorizedException,
 } from "@/common/exceptions/app-exception";
 import { DeviceEnrollmentErrorCode } from "@/common/models/web_service/device-registration/device-enrollment-error-code";
@@ -16,7 +17,7 @@ import { type GatewayFixture, settle, setupGatewayTests } from "@/common/service
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { answer } from "@/platform/http/fake-http-client";
 import type { HttpRequest } from "@/platform/http/http-client";
-import { SocketException } from "@/platform/http/http-client";
+import { HttpTimeoutException, SocketException } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
 import { WebApiService } from "./web-api-service";
 
@@ -196,6 +197,31 @@ describe("operational transactions", () => {
       PaymentMeanIdentifier: "card-1",
       signedDeviceUniqueId: "",
     });
+  });
+
+  // A stop that never reached the gateway must not look like an ended session.
+  it.each([
+    ["a network failure", () => new SocketException("offline"), SocketException],
+    ["a time-out", () => new HttpTimeoutException("no answer"), TimeOutException],
+    [
+      "a 500 with a code in its body",
+      () => answer(500, '{"errorCode":"ERR_FUEL_103"}'),
+      ServiceUnavailableException,
+    ],
+    ["a 502", () => answer(502), FetchDataException],
+    ["a 403 without a known code", () => answer(403, '{"errorCode":"NOPE"}'), UnauthorizedException],
+  ])("passes %s on stop on to the caller", async (_name, failure, kind) => {
+    fixture.http.fallback = failure;
+    const { value, error } = await settle(api.stopOperationalTransaction(StationMode.charge, "t1"));
+    expect(value).toBeUndefined();
+    expect(error).toBeInstanceOf(kind);
+  });
+
+  it("turns a stop answered with a known code into a transaction in state error", async () => {
+    fixture.http.fallback = () => answer(403, '{"errorCode":"ERR_CHARGE_101","errorMsg":"No"}');
+    const { value } = await settle(api.stopOperationalTransaction(StationMode.charge, "t1"));
+    expect(value?.status).toBe(OperationalTransactionStatus.error);
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.chargingNotAuthorized);
   });
 
   it("lets a status poll without network fail with the format failure", async () => {

@@ -67,13 +67,29 @@ function transactionErrorOf(failure: unknown): OperationalTransactionError | und
   return error.code === undefined ? undefined : error;
 }
 
-/** Error answers of start and stop come back as a transaction in state error. */
+/** Error answers of the start come back as a transaction in state error. */
 function transactionErrorRule(failure: unknown): OperationalTransaction {
   try {
     return OperationalTransaction.failed(transactionErrorOf(failure));
   } catch {
     return OperationalTransaction.failed();
   }
+}
+
+/**
+ * Only an error answer with a known code comes back as a stop in state error. Any other failure
+ * (no network, a time-out, a 5xx) says nothing about the session, which most likely goes on:
+ * it reaches the caller, who keeps the session and offers a retry.
+ */
+function stopErrorRule(failure: unknown): OperationalTransaction {
+  let error: OperationalTransactionError | undefined;
+  try {
+    error = transactionErrorOf(failure);
+  } catch {
+    throw failure;
+  }
+  if (error === undefined) throw failure;
+  return OperationalTransaction.failed(error);
 }
 
 /** The first and the last calendar day of the date's month, in local time. */
@@ -358,13 +374,13 @@ export class WebApiService extends ApiService {
     }
   }
 
-  /** Never fails on an error answer: it comes back as a transaction in state error. */
+  /** An error answer with a known code comes back as a transaction in state error; other failures pass on. */
   async stopOperationalTransaction(mode: StationMode, id: string): Promise<OperationalTransaction> {
     this.logger.info(`Calling the stopOperationalTransaction service with id: ${id}`);
     try {
       return await this.transactionCall("stop", mode, id);
     } catch (failure) {
-      return transactionErrorRule(failure);
+      return stopErrorRule(failure);
     }
   }
 
