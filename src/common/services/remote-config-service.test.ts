@@ -161,6 +161,28 @@ describe("RemoteConfigService with remote values", () => {
     expect(service.getTransactionBannerTimeInHours()).toBe(24);
   });
 
+  // A zero would poll the gateway without pause.
+  it.each([
+    ["0", 10],
+    ["-5", 10],
+    ["1", 1],
+    ["4", 4],
+  ])("reads the polling interval %s as %i seconds", async (text, seconds) => {
+    const { service } = setup({
+      transaction_polling_interval_charge_inprogress: text,
+      transaction_polling_interval_charge_start: text,
+      transaction_polling_interval_fuel_inprogress: text,
+      transaction_polling_interval_fuel_start: text,
+    });
+    await service.initialise();
+    expect([
+      service.getTransactionPollingIntervalChargeInProgress(),
+      service.getTransactionPollingIntervalChargeStart(),
+      service.getTransactionPollingIntervalFuelInProgress(),
+      service.getTransactionPollingIntervalFuelStart(),
+    ]).toEqual([seconds, seconds, seconds, seconds]);
+  });
+
   it("decodes the allowed users, each element in its text form", async () => {
     const { service } = setup({
       price_reporting_allowed_users: '{"allowedUsers":["a@example.org",7,null,["b"]]}',

@@ -16,6 +16,9 @@ import {
 /** An address without a real host: no page loads from it until a remote value arrives. */
 export const PLACEHOLDER_ADDRESS = "https://placeholder.invalid/";
 
+/** The in-app polling interval of a running transaction, in seconds. */
+const DEFAULT_POLLING_INTERVAL_SECONDS = 10;
+
 /** The deployment settings that serve as in-app defaults. */
 export type RemoteConfigDeploymentDefaults = Pick<Environment, "gatewayApiKey" | "oauthClientId">;
 
@@ -38,10 +41,10 @@ export function remoteConfigDefaults(deployment: RemoteConfigDeploymentDefaults)
     default_map_radius: 10,
     sdp_maximum_search_radius: 1000,
     sdp_search_radius_increase_interval: 50,
-    transaction_polling_interval_charge_inprogress: 10,
-    transaction_polling_interval_charge_start: 10,
-    transaction_polling_interval_fuel_inprogress: 10,
-    transaction_polling_interval_fuel_start: 10,
+    transaction_polling_interval_charge_inprogress: DEFAULT_POLLING_INTERVAL_SECONDS,
+    transaction_polling_interval_charge_start: DEFAULT_POLLING_INTERVAL_SECONDS,
+    transaction_polling_interval_fuel_inprogress: DEFAULT_POLLING_INTERVAL_SECONDS,
+    transaction_polling_interval_fuel_start: DEFAULT_POLLING_INTERVAL_SECONDS,
     min_distance_for_showing_nearby_text: 250,
     max_distance_for_showing_precise_distance: 50,
     biometric_auth_expiration_time_on_background: 1,
@@ -197,22 +200,28 @@ export class RemoteConfigService extends BaseService {
 
   /** Seconds. */
   getTransactionPollingIntervalChargeInProgress(): number {
-    return this.remoteConfig.getInt("transaction_polling_interval_charge_inprogress");
+    return this.pollingIntervalSeconds("transaction_polling_interval_charge_inprogress");
   }
 
   /** Seconds. */
   getTransactionPollingIntervalChargeStart(): number {
-    return this.remoteConfig.getInt("transaction_polling_interval_charge_start");
+    return this.pollingIntervalSeconds("transaction_polling_interval_charge_start");
   }
 
   /** Seconds. */
   getTransactionPollingIntervalFuelInProgress(): number {
-    return this.remoteConfig.getInt("transaction_polling_interval_fuel_inprogress");
+    return this.pollingIntervalSeconds("transaction_polling_interval_fuel_inprogress");
   }
 
   /** Seconds. */
   getTransactionPollingIntervalFuelStart(): number {
-    return this.remoteConfig.getInt("transaction_polling_interval_fuel_start");
+    return this.pollingIntervalSeconds("transaction_polling_interval_fuel_start");
+  }
+
+  /** A remote value below one second would poll without pause: it reads as the in-app default. */
+  private pollingIntervalSeconds(key: string): number {
+    const seconds = this.remoteConfig.getInt(key);
+    return seconds >= 1 ? seconds : DEFAULT_POLLING_INTERVAL_SECONDS;
   }
 
   getMinimumDistanceForShowingNearbyText(): number {
