@@ -8,6 +8,7 @@ import type { HttpRequest, HttpResponse } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
 import { FakeOAuthClient } from "@/platform/oauth/fake-oauth-client";
 import { OAuthClientPort, OAuthErrorCode, OAuthException } from "@/platform/oauth/oauth-client";
+import { UndecryptableEntryError } from "@/platform/secure-store/secure-store";
 import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
 import { WebApiService } from "./web-api-service";
 
@@ -68,6 +69,16 @@ describe("sync", () => {
     expect(published).toEqual([state]);
     expect(service.getServiceUserId()).toBe("su-1");
     expect(service.getBasicProfileInformation()?.firstName).toBe("An");
+  });
+
+  it("starts signed out when the stored access token no longer decrypts, and can sign in again", async () => {
+    await signedIn();
+    fixture.store.failNext("read", new UndecryptableEntryError("accessToken"));
+    await settle(service.sync());
+    expect(published).toEqual(["unknown"]);
+    expect(await service.isAuthenticated()).toBe(false);
+    await storage.setAccessToken("access-2");
+    expect(await service.isAuthenticated()).toBe(true);
   });
 
   it("logs a fleet-manager-only user out: unknown, then fleetManager, no tokens left", async () => {

@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "@/platform/locator";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
-import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { SecureStorePort, UndecryptableEntryError } from "@/platform/secure-store/secure-store";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { SecureStorage } from "./secure-storage";
 
 let store: MemorySecureStore;
 let storage: SecureStorage;
+let logger: RecordingLogger;
 
 beforeEach(() => {
   locator.reset();
+  logger = registerRecordingLogger();
   store = new MemorySecureStore();
   locator.registerLazySingleton(SecureStorePort, () => store);
   storage = new SecureStorage();
@@ -58,6 +61,31 @@ describe("SecureStorage", () => {
     expect(await storage.getDevicePrivateKey()).toBeUndefined();
     expect(await storage.getAccessToken()).toBe("access");
     expect(await storage.getDeviceUniqueId()).not.toBe(id);
+  });
+
+  it("removes an entry that no longer decrypts, reads it as absent and logs its key only", async () => {
+    await fillAll();
+    store.failNext("read", new UndecryptableEntryError("accessToken"));
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(store.entries.has("accessToken")).toBe(false);
+    expect(await storage.getRefreshToken()).toBe("refresh");
+    await vi.waitFor(() => expect(logger.errors).toHaveLength(1));
+    expect(logger.errors[0]).toContain('"accessToken"');
+  });
+
+  it("makes a new identifier when the stored one no longer decrypts", async () => {
+    const id = await storage.getDeviceUniqueId();
+    store.failNext("read", new UndecryptableEntryError("deviceUniqueID"));
+    const next = await storage.getDeviceUniqueId();
+    expect(next).not.toBe(id);
+    expect(store.entries.get("deviceUniqueID")).toBe(next);
+  });
+
+  it("passes any other failure of a read on and keeps the entry", async () => {
+    await fillAll();
+    store.failNext("read", new Error("store closed"));
+    await expect(storage.getAccessToken()).rejects.toThrow("store closed");
+    expect(store.entries.get("accessToken")).toBe("access");
   });
 
   it("cleanAll removes everything", async () => {

@@ -1,5 +1,11 @@
+import { LoggerService } from "@/common/services/logger-service";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
-import { type SecureStore, SecureStorePort } from "@/platform/secure-store/secure-store";
+import {
+  type SecureStore,
+  SecureStorePort,
+  UndecryptableEntryError,
+} from "@/platform/secure-store/secure-store";
 
 export const SecureStorageKey = {
   accessToken: "accessToken",
@@ -16,7 +22,7 @@ export class SecureStorage {
   private creatingDeviceUniqueId: Promise<string> | undefined;
 
   getAccessToken(): Promise<string | undefined> {
-    return this.store.read(SecureStorageKey.accessToken);
+    return this.read(SecureStorageKey.accessToken);
   }
 
   setAccessToken(accessToken: string): Promise<void> {
@@ -24,7 +30,7 @@ export class SecureStorage {
   }
 
   getRefreshToken(): Promise<string | undefined> {
-    return this.store.read(SecureStorageKey.refreshToken);
+    return this.read(SecureStorageKey.refreshToken);
   }
 
   setRefreshToken(refreshToken: string): Promise<void> {
@@ -45,7 +51,7 @@ export class SecureStorage {
   }
 
   getDevicePrivateKey(): Promise<string | undefined> {
-    return this.store.read(SecureStorageKey.devicePrivateKey);
+    return this.read(SecureStorageKey.devicePrivateKey);
   }
 
   setDevicePrivateKey(privateKey: string): Promise<void> {
@@ -53,7 +59,7 @@ export class SecureStorage {
   }
 
   getDevicePublicKey(): Promise<string | undefined> {
-    return this.store.read(SecureStorageKey.devicePublicKey);
+    return this.read(SecureStorageKey.devicePublicKey);
   }
 
   setDevicePublicKey(publicKey: string): Promise<void> {
@@ -70,8 +76,23 @@ export class SecureStorage {
     return this.store.deleteAll();
   }
 
+  /**
+   * An entry that no longer decrypts would fail every later read until it is written again:
+   * it is removed and reads as absent, so the app starts over without it (signed out, say).
+   */
+  private async read(key: string): Promise<string | undefined> {
+    try {
+      return await this.store.read(key);
+    } catch (error) {
+      if (!(error instanceof UndecryptableEntryError)) throw error;
+      fireAndForget(() => locator.get(LoggerService).error(`${error.message}: removed`));
+      await this.store.delete(key);
+      return undefined;
+    }
+  }
+
   private async readOrCreateDeviceUniqueId(): Promise<string> {
-    const stored = await this.store.read(SecureStorageKey.deviceUniqueId);
+    const stored = await this.read(SecureStorageKey.deviceUniqueId);
     if (stored !== undefined) return stored;
     // A random version 4 UUID, lower-case, in its 36-character form.
     const created = crypto.randomUUID();

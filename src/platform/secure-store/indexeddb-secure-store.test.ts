@@ -1,6 +1,30 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import { IndexedDbSecureStore } from "./indexeddb-secure-store";
+import { UndecryptableEntryError } from "./secure-store";
+
+/** Replaces the stored form of one entry, as a damaged disk or another program might. */
+function putRaw(factory: IDBFactory, key: string, change: (stored: unknown) => unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open("korvat-secure-store", 1);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction("entries", "readwrite");
+      const entries = transaction.objectStore("entries");
+      const read = entries.get(key);
+      read.onsuccess = () => entries.put(change(read.result), key);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+function flipFirstByte(stored: unknown): unknown {
+  const entry = stored as { iv: Uint8Array; data: ArrayBuffer };
+  const data = new Uint8Array(entry.data.slice(0));
+  data[0] = (data[0] ?? 0) ^ 0xff;
+  return { iv: entry.iv, data: data.buffer };
+}
 
 function rawValues(factory: IDBFactory): Promise<unknown[]> {
   return new Promise((resolve, reject) => {
@@ -52,5 +76,19 @@ describe("IndexedDbSecureStore", () => {
     expect(await store.read("b")).toBe("2");
     await store.deleteAll();
     expect(await store.read("b")).toBeUndefined();
+  });
+
+  it.each([
+    ["altered bytes", flipFirstByte],
+    ["another shape", () => "plain text"],
+  ])("fails the read of an entry with %s as undecryptable and leaves it in place", async (_name, change) => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbSecureStore(factory);
+    await store.write("accessToken", "secret-access-token");
+    await putRaw(factory, "accessToken", change);
+    const failure = await store.read("accessToken").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UndecryptableEntryError);
+    expect(String(failure)).not.toContain("secret");
+    expect(await rawValues(factory)).toHaveLength(1);
   });
 });

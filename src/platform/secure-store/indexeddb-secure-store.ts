@@ -1,4 +1,4 @@
-import type { SecureStore } from "./secure-store";
+import { type SecureStore, UndecryptableEntryError } from "./secure-store";
 
 const DATABASE = "korvat-secure-store";
 const KEYS = "keys";
@@ -63,12 +63,17 @@ export class IndexedDbSecureStore implements SecureStore {
     const transaction = database.transaction(ENTRIES, "readonly");
     const stored: unknown = await requestResult(transaction.objectStore(ENTRIES).get(key));
     if (stored === undefined) return undefined;
-    if (!isEncryptedEntry(stored)) throw new Error(`Secure entry "${key}" is damaged`);
-    const plain = await this.subtle.decrypt(
-      { name: "AES-GCM", iv: stored.iv, additionalData: new TextEncoder().encode(key) },
-      cryptoKey,
-      stored.data,
-    );
+    if (!isEncryptedEntry(stored)) throw new UndecryptableEntryError(key);
+    let plain: ArrayBuffer;
+    try {
+      plain = await this.subtle.decrypt(
+        { name: "AES-GCM", iv: stored.iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        stored.data,
+      );
+    } catch {
+      throw new UndecryptableEntryError(key);
+    }
     return new TextDecoder().decode(plain);
   }
 
