@@ -5,6 +5,8 @@ import type { AuthorizationResult } from "@/common/services/authorization-servic
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { S } from "@/generated/l10n";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
+import { type Connectivity, ConnectivityPort } from "@/platform/connectivity/connectivity";
+import { locator } from "@/platform/locator";
 import { type HarnessServices, harnessService } from "./harness-services";
 
 export interface Harness {
@@ -14,6 +16,8 @@ export interface Harness {
   readonly locationPermissionHandler: () => LocationPermissionHandler;
   /** A new device-enrollment helper, as the start screen and the gateway operations make one. */
   readonly enrollmentUtil: () => EnrollmentUtil;
+  /** The device's connectivity, as the start-up and the no-connection alert follow it. */
+  readonly connectivity: () => Connectivity;
   readonly S: typeof S;
 }
 
@@ -45,6 +49,7 @@ window.korvatReady = initialize(ALL_LOGS_OFF).then(() => {
     },
     locationPermissionHandler: () => new LocationPermissionHandler(),
     enrollmentUtil: () => new EnrollmentUtil(),
+    connectivity: () => locator.get(ConnectivityPort),
     S,
   };
   addSignInButton();

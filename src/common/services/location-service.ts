@@ -56,6 +56,11 @@ export class LocationService extends BaseService {
     return location.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeLimit: undefined });
   }
 
+  /** The last position the platform delivered; fails when it has none. */
+  getLastKnownPosition(): Promise<Position> {
+    return this.location.getLastKnownPosition();
+  }
+
   /** The platform's position updates, or undefined when they cannot be watched. */
   getLocationUpdates(): Stream<Position> | undefined {
     try {

@@ -1,35 +1,46 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BrowserConnectivity } from "./browser-connectivity";
-import { ConnectivityResult, isOffline } from "./connectivity";
+import { ConnectivityResult } from "./connectivity";
 
-function setOnLine(value: boolean) {
-  vi.spyOn(navigator, "onLine", "get").mockReturnValue(value);
+/** A browser's network: online or not, and the Network Information API when `type` is given. */
+function network(onLine: boolean, type: string | undefined) {
+  return type === undefined ? { onLine } : { onLine, connection: Object.assign(new EventTarget(), { type }) };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("BrowserConnectivity", () => {
   it.each([
-    { onLine: true, status: [ConnectivityResult.other] },
-    { onLine: false, status: [ConnectivityResult.none] },
-  ])("answers $status when navigator.onLine is $onLine", async ({ onLine, status }) => {
-    setOnLine(onLine);
-    await expect(new BrowserConnectivity(new EventTarget()).checkConnectivity()).resolves.toEqual(status);
-  });
+    { onLine: true, type: undefined, status: [ConnectivityResult.wifi] },
+    { onLine: true, type: "wifi", status: [ConnectivityResult.wifi] },
+    { onLine: true, type: "cellular", status: [ConnectivityResult.mobile] },
+    { onLine: true, type: "ethernet", status: [ConnectivityResult.wifi] },
+    { onLine: true, type: "unknown", status: [ConnectivityResult.wifi] },
+    { onLine: true, type: "none", status: [ConnectivityResult.none] },
+    { onLine: false, type: undefined, status: [ConnectivityResult.none] },
+    { onLine: false, type: "cellular", status: [ConnectivityResult.none] },
+  ])(
+    "answers $status when online is $onLine and the network type $type",
+    async ({ onLine, type, status }) => {
+      const connectivity = new BrowserConnectivity(new EventTarget(), network(onLine, type));
+      await expect(connectivity.checkConnectivity()).resolves.toEqual(status);
+    },
+  );
 
-  it("sends the status at each online and offline event", async () => {
+  it("sends the status at each online, offline and network change event", async () => {
     const target = new EventTarget();
-    const connectivity = new BrowserConnectivity(target);
-    const seen: boolean[] = [];
-    connectivity.onConnectivityChanged.listen((status) => seen.push(isOffline(status)));
-    setOnLine(false);
+    const browser = { onLine: true, connection: Object.assign(new EventTarget(), { type: "wifi" }) };
+    const seen: (readonly ConnectivityResult[])[] = [];
+    new BrowserConnectivity(target, browser).onConnectivityChanged.listen((status) => seen.push(status));
+
+    browser.onLine = false;
     target.dispatchEvent(new Event("offline"));
     await Promise.resolve();
-    setOnLine(true);
+    browser.onLine = true;
+    browser.connection.type = "cellular";
     target.dispatchEvent(new Event("online"));
     await Promise.resolve();
-    expect(seen).toEqual([true, false]);
+    browser.connection.type = "wifi";
+    browser.connection.dispatchEvent(new Event("change"));
+    await Promise.resolve();
+    expect(seen).toEqual([[ConnectivityResult.none], [ConnectivityResult.mobile], [ConnectivityResult.wifi]]);
   });
 });

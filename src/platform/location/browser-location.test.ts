@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserLocation } from "./browser-location";
-import { PositionError } from "./location-platform";
+import { noKnownPosition, PositionError } from "./location-platform";
 
 interface Script {
   state?: PermissionState | "fails";
@@ -114,5 +114,41 @@ describe("BrowserLocation", () => {
     });
     await expect(failure).rejects.toEqual(expect.objectContaining({ code: "timeout" }));
     await expect(failure).rejects.toBeInstanceOf(PositionError);
+  });
+});
+
+describe("BrowserLocation.getLastKnownPosition", () => {
+  const settings = { highAccuracy: true, distanceFilter: 0, timeLimit: 5000 };
+
+  it("fails while no position was delivered, also after a failed request", async () => {
+    const location = new BrowserLocation(browser({ position: { code: 2 } }));
+    await expect(location.getCurrentPosition(settings)).rejects.toBeInstanceOf(PositionError);
+    await expect(location.getLastKnownPosition()).rejects.toEqual(noKnownPosition());
+  });
+
+  it("keeps the last position a request delivered", async () => {
+    const script: Script = { state: "granted", position: { accuracy: 20 } };
+    const location = new BrowserLocation(browser(script));
+    await location.getCurrentPosition(settings);
+    script.position = { code: 3 };
+    await expect(location.getCurrentPosition(settings)).rejects.toBeInstanceOf(PositionError);
+    expect(await location.getLastKnownPosition()).toMatchObject({ latitude: 50.85, accuracy: 20 });
+  });
+
+  it("keeps the last position the position stream delivered", async () => {
+    const geolocation = {
+      watchPosition(success: PositionCallback) {
+        success({
+          coords: { latitude: 51.2, longitude: 4.4, accuracy: 5 },
+          timestamp: 0,
+        } as GeolocationPosition);
+        return 1;
+      },
+      clearWatch() {},
+    };
+    const location = new BrowserLocation({ geolocation } as unknown as Navigator);
+    const subscription = location.getPositionStream().listen(() => {});
+    expect(await location.getLastKnownPosition()).toMatchObject({ latitude: 51.2, longitude: 4.4 });
+    subscription.cancel();
   });
 });

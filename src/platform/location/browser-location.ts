@@ -4,6 +4,7 @@ import {
   LocationAccuracyStatus,
   LocationPermission,
   type LocationPlatform,
+  noKnownPosition,
   type Position,
   PositionError,
   PositionErrorCode,
@@ -54,6 +55,9 @@ function toPosition(position: GeolocationPosition): Position {
 
 /** `navigator.geolocation` with the Permissions API. */
 export class BrowserLocation implements LocationPlatform {
+  /** Whatever asked for it: a position request, the accuracy check or the position stream. */
+  private lastPosition: Position | undefined;
+
   constructor(private readonly browser: Navigator = navigator) {}
 
   /** A browser cannot tell whether the device's location is switched off; only whether it has the API. */
@@ -137,11 +141,21 @@ export class BrowserLocation implements LocationPlatform {
     if (!this.hasGeolocation()) throw new Error("This browser cannot follow the position");
     return lazyStream<Position>((controller) => {
       const id = this.browser.geolocation.watchPosition(
-        (position) => controller.add(toPosition(position)),
+        (position) => controller.add(this.delivered(toPosition(position))),
         (error) => controller.addError(toPositionError(error)),
       );
       return () => this.browser.geolocation.clearWatch(id);
     });
+  }
+
+  async getLastKnownPosition(): Promise<Position> {
+    if (this.lastPosition === undefined) throw noKnownPosition();
+    return this.lastPosition;
+  }
+
+  private delivered(position: Position): Position {
+    this.lastPosition = position;
+    return position;
   }
 
   private hasGeolocation(): boolean {
@@ -151,7 +165,7 @@ export class BrowserLocation implements LocationPlatform {
   private currentPosition(options: PositionOptions): Promise<Position> {
     return new Promise((resolve, reject) => {
       this.browser.geolocation.getCurrentPosition(
-        (position) => resolve(toPosition(position)),
+        (position) => resolve(this.delivered(toPosition(position))),
         (error) => reject(toPositionError(error)),
         options,
       );

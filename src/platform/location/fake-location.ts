@@ -4,6 +4,7 @@ import {
   LocationAccuracyStatus,
   LocationPermission,
   type LocationPlatform,
+  noKnownPosition,
   type Position,
 } from "./location-platform";
 
@@ -28,6 +29,8 @@ export class FakeLocation implements LocationPlatform {
   answer: LocationPermission = LocationPermission.whileInUse;
   accuracy: LocationAccuracyStatus = LocationAccuracyStatus.precise;
   position: Position | Error = fakePosition(50.85, 4.35);
+  /** The last delivered position; none fails as the platform does. */
+  lastKnown: Position | Error = noKnownPosition();
   streamFailure: Error | undefined;
   readonly positions = new StreamController<Position>();
   requestCount = 0;
@@ -55,6 +58,11 @@ export class FakeLocation implements LocationPlatform {
     this.lastSettings = settings;
     if (this.position instanceof Error) throw this.position;
     return this.position;
+  }
+
+  async getLastKnownPosition(): Promise<Position> {
+    if (this.lastKnown instanceof Error) throw this.lastKnown;
+    return this.lastKnown;
   }
 
   getPositionStream() {

@@ -62,6 +62,13 @@ export interface LocationPlatform {
   getCurrentPosition(settings: CurrentPositionSettings): Promise<Position>;
   /** Fails at once when the platform cannot watch positions. */
   getPositionStream(): Stream<Position>;
+  /** The last position the platform delivered, without asking for a new one; fails when there is none. */
+  getLastKnownPosition(): Promise<Position>;
+}
+
+/** No position has been delivered yet. */
+export function noKnownPosition(): PositionError {
+  return new PositionError(PositionErrorCode.positionUnavailable, "No position is known yet");
 }
 
 export const LocationPort = createToken<LocationPlatform>("Location");
