@@ -9,11 +9,16 @@ export interface SeedUser {
 export const JAN: SeedUser = { login: "jan.peeters", password: "Tanken-2026" };
 export const MARC: SeedUser = { login: "marc.janssens", password: "Vloot-2026" };
 
-interface AuthorizeOnly {
+interface SessionHarness {
   get(name: "AuthorizationService"): { authorize(): Promise<void> };
+  get(name: "WebApiService"): {
+    initiateDeviceEnrollment(): Promise<unknown>;
+    confirmDeviceEnrollment(code: string): Promise<unknown>;
+  };
+  enrollmentUtil(): { generateEnrollmentKeys(): Promise<void> };
 }
 
-type ReadyWindow = Window & { korvat?: AuthorizeOnly; korvatReady?: Promise<void>; login?: Promise<void> };
+type ReadyWindow = Window & { korvat?: SessionHarness; korvatReady?: Promise<void>; login?: Promise<void> };
 
 /** Adds remote-configuration values to the seeded ones; the app reads them at its next start. */
 export async function setRemoteConfig(
@@ -56,4 +61,20 @@ export async function logInInWindow(popup: Page, user: SeedUser): Promise<void> 
 export async function signIn(page: Page, user: SeedUser): Promise<void> {
   await logInInWindow(await startLogin(page), user);
   await page.evaluate(() => (window as ReadyWindow).login);
+}
+
+/** Enrolls this device for the signed-in user with the one-time code the backend e-mailed. */
+export async function enrollDevice(page: Page, request: APIRequestContext): Promise<void> {
+  await page.evaluate(async () => {
+    const harness = (window as ReadyWindow).korvat;
+    await harness?.enrollmentUtil().generateEnrollmentKeys();
+    await harness?.get("WebApiService").initiateDeviceEnrollment();
+  });
+  const outbox = (await (await request.get("/dev/outbox")).json()) as { oneTimeCode: string }[];
+  const code = outbox.at(-1)?.oneTimeCode ?? "";
+  await page.evaluate(
+    (oneTimeCode) =>
+      (window as ReadyWindow).korvat?.get("WebApiService").confirmDeviceEnrollment(oneTimeCode),
+    code,
+  );
 }

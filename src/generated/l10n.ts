@@ -316,6 +316,14 @@ export class S {
     return text("label_common_nearby");
   }
 
+  get label_device_name_browser_on_platform(): string {
+    return text("label_device_name_browser_on_platform");
+  }
+
+  get label_device_name_unknown_browser(): string {
+    return text("label_device_name_unknown_browser");
+  }
+
   get label_error_message_2fa_generic(): string {
     return text("label_error_message_2fa_generic");
   }

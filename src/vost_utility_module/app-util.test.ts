@@ -7,7 +7,7 @@ import { AppUtil } from "./app-util";
 describe("AppUtil.create", () => {
   it("fills the facts, with the dots of the package name replaced", async () => {
     const info = new FakePackageInfo();
-    info.device = { model: "Pixel 7", osName: "Android", osVersion: "14" };
+    info.device = { model: "Pixel 7", browserName: "Chrome", osName: "Android", osVersion: "14" };
     const util = await AppUtil.create(info);
     expect([util.bundleId, util.appVersion, util.buildNumber, util.platformVersion]).toEqual([
       "be_korvat_app",
@@ -30,7 +30,7 @@ describe("AppUtil.create", () => {
     ["Linux", "6.1.0", "0"],
   ])("reads %s %s as the SDK level %s", async (osName, osVersion, level) => {
     const info = new FakePackageInfo();
-    info.device = { model: "", osName, osVersion };
+    info.device = { model: "", browserName: "", osName, osVersion };
     expect((await AppUtil.create(info)).platformVersion).toBe(level);
   });
 

@@ -13,10 +13,11 @@ import {
 } from "@/platform/package-info/package-info";
 import { bytesToBase64 } from "./base64";
 import { CryptoUtils } from "./crypto-utils";
+import { deviceName } from "./device-name";
 import { PlatformUtil } from "./platform-util";
 import { SecureStorage } from "./secure-storage";
 
-const UNKNOWN_DEVICE: DeviceFacts = { model: "", osName: "", osVersion: "" };
+const UNKNOWN_DEVICE: DeviceFacts = { model: "", browserName: "", osName: "", osVersion: "" };
 
 /** One byte per UTF-16 code unit (its low 8 bits): the identifier's 36 ASCII bytes. */
 function lowBytes(text: string): Uint8Array<ArrayBuffer> {
@@ -73,8 +74,7 @@ export class EnrollmentUtil {
   async getDeviceInfo(): Promise<DeviceInfo> {
     const device = await this.deviceFacts();
     return new DeviceInfo({
-      // The browser reports the model only; it carries no separate brand.
-      deviceName: device.model,
+      deviceName: deviceName(device),
       deviceOS: device.osName,
       deviceOSVersion: device.osVersion,
       deviceUniqueId: await this.getDeviceUniqueId(),

@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 398 keys", () => {
-    expect(keys).toHaveLength(398);
+  it("hold the same 400 keys", () => {
+    expect(keys).toHaveLength(400);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
@@ -17,6 +17,7 @@ describe("message tables", () => {
     const keysWithTokens = keys.filter((key) => tokensOf(nl[key]).length > 0);
     expect(keysWithTokens.sort()).toEqual([
       "label_charging_complete_transaction_kwh_summary",
+      "label_device_name_browser_on_platform",
       "label_filter_screen_charging_apply_button_title",
       "label_filter_screen_fueling_apply_button_title",
       "label_menu_settings_revoke_device_confirmation_alert_title",
@@ -80,6 +81,7 @@ describe("message tables", () => {
     ["label_onboarding_language_dutch_title", "Ga verder in het Nederlands", "Ga verder in het Nederlands"],
     ["label_onboarding_language_french_title", "Continuer en français", "Continuer en français"],
     ["label_update_module_alert_button_later", "Later", "Passer"],
+    ["label_device_name_browser_on_platform", "#BROWSER# op #PLATFORM#", "#BROWSER# sur #PLATFORM#"],
   ])("%s reads verbatim", (key, dutch, french) => {
     expect(nl[key]).toBe(dutch);
     expect(fr[key]).toBe(french);

@@ -102,6 +102,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_common_internet_connection_error_title: "Vérifiez votre connexion Internet",
   label_common_loading: "Chargement en cours",
   label_common_nearby: "À proximité",
+  label_device_name_browser_on_platform: "#BROWSER# sur #PLATFORM#",
+  label_device_name_unknown_browser: "Navigateur web",
   label_error_message_2fa_generic:
     "Une erreur s'est produite lors de l'enregistrement de votre appareil (Erreur : 103/104). Veuillez réessayer plus tard ou nous contacter si le problème persiste.",
   label_error_message_2fa_no_longer_valid:

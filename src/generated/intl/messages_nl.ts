@@ -99,6 +99,8 @@ export const messages = {
   label_common_internet_connection_error_title: "Check je internet verbinding",
   label_common_loading: "Bezig met laden",
   label_common_nearby: "Nabij",
+  label_device_name_browser_on_platform: "#BROWSER# op #PLATFORM#",
+  label_device_name_unknown_browser: "Webbrowser",
   label_error_message_2fa_generic:
     "Er ging iets mis met de registratie van het toestel (Fout: 103/104). Probeer het later opnieuw of contacteer ons als het probleem zich blijft voordoen.",
   label_error_message_2fa_no_longer_valid:

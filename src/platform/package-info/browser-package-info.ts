@@ -1,17 +1,15 @@
 import { type DeviceFacts, type PackageFacts, type PackageInfo, PlatformException } from "./package-info";
+import { type ClientHints, factsFromClientHints, factsFromUserAgent, withFallback } from "./user-agent";
 
 /** The part of User-Agent Client Hints used here; not in every browser's typings. */
-interface UserAgentData {
-  readonly platform: string;
-  getHighEntropyValues(
-    hints: readonly string[],
-  ): Promise<{ readonly model?: string; readonly platformVersion?: string }>;
+interface UserAgentData extends Pick<ClientHints, "brands" | "platform"> {
+  getHighEntropyValues(hints: readonly string[]): Promise<Pick<ClientHints, "model" | "platformVersion">>;
 }
 
-const ANDROID_AGENT = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/;
-
-/** Facts from the build and from the browser's user-agent data. */
+/** Facts from the build, and from the browser's client hints with its user-agent text where they are silent. */
 export class BrowserPackageInfo implements PackageInfo {
+  constructor(private readonly browser: Navigator = navigator) {}
+
   async packageFacts(): Promise<PackageFacts> {
     if (typeof __KORVAT_PACKAGE_FACTS__ === "undefined") {
       throw new PlatformException("This bundle was built without package facts");
@@ -20,25 +18,20 @@ export class BrowserPackageInfo implements PackageInfo {
   }
 
   async deviceFacts(): Promise<DeviceFacts> {
-    const agentData = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
-    if (agentData) {
-      try {
-        const values = await agentData.getHighEntropyValues(["model", "platformVersion"]);
-        return {
-          model: values.model ?? "",
-          osName: agentData.platform,
-          osVersion: values.platformVersion ?? "",
-        };
-      } catch (error) {
-        throw new PlatformException(`User-agent data refused: ${String(error)}`);
-      }
+    const fromAgent = factsFromUserAgent(this.browser.userAgent);
+    const agentData = (this.browser as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+    if (!agentData) return fromAgent;
+    try {
+      const values = await agentData.getHighEntropyValues(["model", "platformVersion"]);
+      const hints = { brands: agentData.brands, platform: agentData.platform, ...values };
+      return withFallback(factsFromClientHints(hints), fromAgent);
+    } catch {
+      // A browser may refuse the detailed hints; the user-agent text still tells something.
+      return fromAgent;
     }
-    const android = ANDROID_AGENT.exec(navigator.userAgent);
-    if (android) return { model: android[2]?.trim() ?? "", osName: "Android", osVersion: android[1] ?? "" };
-    throw new PlatformException("The browser tells nothing about the device");
   }
 
   deviceLocaleName(): string {
-    return navigator.language;
+    return this.browser.language;
   }
 }

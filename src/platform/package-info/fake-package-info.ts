@@ -7,7 +7,7 @@ export class FakePackageInfo implements PackageInfo {
     version: "3.4.1",
     buildNumber: "412",
   };
-  device: DeviceFacts = { model: "Pixel 8", osName: "Android", osVersion: "34" };
+  device: DeviceFacts = { model: "Pixel 8", browserName: "Chrome", osName: "Android", osVersion: "34" };
   localeName = "nl-BE";
   /** When set, the matching call fails with it. */
   packageError: Error | undefined;

@@ -10,7 +10,11 @@ export interface PackageFacts {
 
 /** Facts of the device; a text the platform does not tell is empty. */
 export interface DeviceFacts {
+  /** "Pixel 7"; a browser tells no separate brand. */
   readonly model: string;
+  /** The browser the app runs in ("Chrome"). */
+  readonly browserName: string;
+  /** "Android", "iOS"… */
   readonly osName: string;
   readonly osVersion: string;
 }

@@ -53,6 +53,7 @@ export interface GatewayFixture {
   readonly logger: RecordingLogger;
   readonly preferences: FakePreferences;
   readonly remoteConfig: FakeRemoteConfigClient;
+  readonly packageInfo: FakePackageInfo;
 }
 
 /** Fresh locator with fakes behind every port the gateway client and the session use. */
@@ -66,6 +67,7 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
     remoteConfig: new FakeRemoteConfigClient({
       discovery_uri: "https://id.example.test/.well-known/openid-configuration",
     }),
+    packageInfo: new FakePackageInfo(),
   };
   const environment = testEnvironment(TEST_ENVIRONMENT);
   const remoteConfig = new RemoteConfigService(fixture.remoteConfig, () => environment);
@@ -74,7 +76,7 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
   locator.registerLazySingleton(HttpClientPort, () => fixture.http);
   locator.registerLazySingleton(SecureStorePort, () => fixture.store);
   locator.registerLazySingleton(PreferencesStorePort, () => fixture.preferences);
-  locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
+  locator.registerLazySingleton(PackageInfoPort, () => fixture.packageInfo);
   locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
