@@ -1,3 +1,5 @@
+import { setDefaultFormattingLocale } from "@/platform/locale";
+
 /** What formatting and lookups use before any language was loaded; no catalogue exists for it. */
 const unsetLocaleName = "en_US";
 
@@ -13,4 +15,5 @@ export function currentLocaleName(): string {
 
 export function setCurrentLocaleName(name: string): void {
   currentName = name;
+  setDefaultFormattingLocale(name);
 }
