@@ -1,4 +1,5 @@
 import { ConfigLoader } from "@/common/config/config-loader";
+import { Environment } from "@/common/config/environment";
 import { LoggerService, LogLevel } from "@/common/services/logger-service";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
@@ -26,7 +27,13 @@ export const ALL_LOGS_OFF: LogSwitches = new Map([
 /** The start-up sequence; every step is awaited before the next. A failure stops start-up. */
 export async function initialize(logSwitches: LogSwitches): Promise<void> {
   await ConfigLoader.load();
-  setupPlatform();
+  setupPlatform(() => {
+    const environment = locator.get(Environment);
+    return {
+      vendorServicesUrl: environment.vendorServicesUrl,
+      consentDomain: environment.onetrustDomainIdentifierAndroid,
+    };
+  });
   await setupLocator();
 
   const logger = locator.get(LoggerService);

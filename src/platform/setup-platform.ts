@@ -1,4 +1,3 @@
-import { Environment } from "@/common/config/environment";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
 import { BrowserConnectivity } from "@/platform/connectivity/browser-connectivity";
@@ -47,12 +46,21 @@ import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 
-function vendorEndpoint(path: string): URL {
-  return new URL(path, locator.get(Environment).vendorServicesUrl);
+/** What the browser implementations are told by the app's settings. */
+export interface PlatformSettings {
+  /** Where the stand-ins of the vendor services answer. */
+  readonly vendorServicesUrl: URL;
+  /** The consent manager's domain; it keys the stored choices. */
+  readonly consentDomain: string;
 }
 
-/** Registers the browser implementations of the device and vendor ports. */
-export function setupPlatform(): void {
+/**
+ * Registers the browser implementations of the device and vendor ports. The settings are read
+ * when a port is first created, so they may come from services registered after this call.
+ */
+export function setupPlatform(settings: () => PlatformSettings): void {
+  const vendorServicesUrl = () => settings().vendorServicesUrl;
+  const vendorEndpoint = (path: string) => new URL(path, vendorServicesUrl());
   locator.registerLazySingleton(DeveloperLogPort, () => consoleDeveloperLog);
   locator.registerLazySingleton(PreferencesStorePort, browserPreferences);
   locator.registerLazySingleton(
@@ -71,10 +79,7 @@ export function setupPlatform(): void {
     PerformancePort,
     () => new UserTimingPerformanceMonitor(postTraceTo(() => vendorEndpoint("/dev/traces"))),
   );
-  locator.registerLazySingleton(
-    PlacesClientPort,
-    () => new HttpPlacesClient(locator.get(Environment).vendorServicesUrl),
-  );
+  locator.registerLazySingleton(PlacesClientPort, () => new HttpPlacesClient(vendorServicesUrl()));
   locator.registerLazySingleton(ImageCompressorPort, () => new CanvasImageCompressor());
   locator.registerLazySingleton(PackageInfoPort, () => new BrowserPackageInfo());
   locator.registerLazySingleton(UrlLauncherPort, () => new BrowserUrlLauncher());
@@ -87,18 +92,17 @@ export function setupPlatform(): void {
     ConsentManagerPort,
     () =>
       new BrowserConsentManager(
-        new ConsentStore(localStorage, `consent:${locator.get(Environment).onetrustDomainIdentifierAndroid}`),
+        new ConsentStore(localStorage, `consent:${settings().consentDomain}`),
         mountConsentOverlay,
       ),
   );
   locator.registerLazySingleton(
     PushMessagingPort,
-    () =>
-      new SsePushMessaging({ baseUrl: locator.get(Environment).vendorServicesUrl, storage: localStorage }),
+    () => new SsePushMessaging({ baseUrl: vendorServicesUrl(), storage: localStorage }),
   );
   locator.registerLazySingleton(
     DocumentStorePort,
-    () => new SseDocumentStore(locator.get(Environment).vendorServicesUrl, localStorage),
+    () => new SseDocumentStore(vendorServicesUrl(), localStorage),
   );
   locator.registerLazySingleton(LocationPort, () => new BrowserLocation());
   locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());

@@ -1,4 +1,4 @@
-import type { JsonValue } from "@/common/utils/json";
+import type { JsonValue } from "@/platform/json";
 
 /** What an error of the gateway client knows besides its text. */
 export interface AppExceptionDetails {

@@ -1,4 +1,4 @@
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 
 /** A request record: the JSON text of its `toJson` is the request body. */
 export interface Serializable {

@@ -50,6 +50,7 @@ import { StationMode } from "@/common/models/web_service/service-delivery-point/
 import { AuthorizationService } from "@/common/services/authorization-service";
 import { BaseService } from "@/common/services/base/base-service";
 import { ConsentCategories, ConsentService } from "@/common/services/consent-service";
+import type { ErrorEventSink } from "@/common/services/logger-collaborators";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
@@ -77,7 +78,7 @@ type StationInteraction = new (
 ) => { toJson(): EventJsonMap };
 
 /** Reports usage to the analytics collector under the user's consent. Nothing here fails its caller. */
-export class AnalyticsService extends BaseService {
+export class AnalyticsService extends BaseService implements ErrorEventSink {
   lastTransactionStatus: ActiveTransactionStatus | undefined;
   lastFilterCriteria: FilterCriteria | undefined;
   isInitialized = false;

@@ -5,6 +5,7 @@ import { BasicProfileInfo } from "@/common/models/web_service/digital-identity/b
 import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import { BaseService } from "@/common/services/base/base-service";
 import { failureText } from "@/common/services/base/failure-text";
+import type { GatewaySession } from "@/common/services/gateway-session";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
@@ -80,7 +81,7 @@ function loginFailed(error: unknown): AuthorizationResult {
 }
 
 /** The user's session with the identity provider, and who the app takes the user to be. */
-export class AuthorizationService extends BaseService {
+export class AuthorizationService extends BaseService implements GatewaySession {
   readonly authorizationStateController = new BroadcastStreamController<UserAuthorizationState>();
   readonly remoteConfig = locator.get(RemoteConfigService);
   readonly oauthClient: OAuthClient = locator.get(OAuthClientPort);

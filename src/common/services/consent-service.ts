@@ -1,5 +1,6 @@
 import { Environment } from "@/common/config/environment";
 import { BaseService } from "@/common/services/base/base-service";
+import type { ConsentSource } from "@/common/services/logger-collaborators";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import {
   ALL_SDK_VIEWS_DISMISSED,
@@ -18,7 +19,7 @@ export const ConsentCategories = ["C0001", "C0002", "C0003", "C0004", "C0005"] a
 export type ConsentCategory = (typeof ConsentCategories)[number];
 
 /** The application's contact with the consent manager. */
-export class ConsentService extends BaseService {
+export class ConsentService extends BaseService implements ConsentSource {
   private readonly closeController = new StreamController<boolean>();
   private closeListened = false;
   private cancelUiSubscription: (() => void) | undefined;

@@ -1,8 +1,14 @@
-import type { AuthorizationService } from "@/common/services/authorization-service";
 import { createToken } from "@/platform/locator";
 
-// The gateway client reaches the session through this token, so that its module imports the
-// session only as a type: the session is built on the gateway client, and value imports both
-// ways would close a load-time cycle. The locator set-up registers it as an alias of the class.
-export const GatewaySessionPort =
-  createToken<Pick<AuthorizationService, "refresh" | "getServiceUserId">>("AuthorizationService");
+/**
+ * The session as the gateway client needs it. The session is built on the gateway client, so
+ * the client knows it only by this interface; the locator set-up registers the token as an
+ * alias of `AuthorizationService`, which implements it.
+ */
+export interface GatewaySession {
+  /** Renews the tokens; true when new ones are stored. */
+  refresh(): Promise<boolean>;
+  getServiceUserId(): string | undefined;
+}
+
+export const GatewaySessionPort = createToken<GatewaySession>("AuthorizationService");

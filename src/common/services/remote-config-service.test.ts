@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { JsonDecodeError } from "@/common/utils/json";
+import { JsonDecodeError } from "@/platform/json";
 import { locator } from "@/platform/locator";
 import { FakeRemoteConfigClient } from "@/platform/remote-config/fake-remote-config-client";
 import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";

@@ -4,8 +4,9 @@ import {
   PriceReportingBrandList,
 } from "@/common/models/remote-config/price-reporting-lists";
 import { BaseService } from "@/common/services/base/base-service";
-import { parseJsonText } from "@/common/utils/json";
+import type { SensitiveErrorSwitch } from "@/common/services/logger-collaborators";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { parseJsonText } from "@/platform/json";
 import { locator } from "@/platform/locator";
 import {
   type RemoteConfigClient,
@@ -84,7 +85,7 @@ function languageKeys(name: string): LanguageKeys {
  * Tunable values and feature switches with their in-app defaults. Values are read at the
  * moment of use, so an activated remote value applies to every later read.
  */
-export class RemoteConfigService extends BaseService {
+export class RemoteConfigService extends BaseService implements SensitiveErrorSwitch {
   private static instance: Promise<RemoteConfigService> | undefined;
 
   /** The single instance, created on the first call; the locator registers exactly it. */

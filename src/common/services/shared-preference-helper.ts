@@ -3,9 +3,9 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
-import { asObject, parseJsonText } from "@/common/utils/json";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { asObject, parseJsonText } from "@/platform/json";
 import { locator } from "@/platform/locator";
 import {
   type PreferencesStore,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Environment } from "@/common/config/environment";
-import { JsonDecodeError } from "@/common/utils/json";
+import { JsonDecodeError } from "@/platform/json";
 import { locator } from "@/platform/locator";
 import { DependencyPackages, THIRD_PARTY_DEPENDENCIES_ASSET } from "./dependency-packages";
 

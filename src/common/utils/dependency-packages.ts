@@ -1,7 +1,7 @@
 import { Environment } from "@/common/config/environment";
 import { ThirdPartyItem } from "@/common/models/third-party-item";
-import { list, object, parseJsonText, required, text } from "@/common/utils/json";
 import { loadAssetText } from "@/platform/assets";
+import { list, object, parseJsonText, required, text } from "@/platform/json";
 import { locator } from "@/platform/locator";
 
 export const THIRD_PARTY_DEPENDENCIES_ASSET = "assets/data/third-party-dependencies.json";

@@ -1,54 +1,10 @@
 import { type KeyboardEvent, type Ref, useEffect, useId, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { paletteVariable } from "@/common/constants/app-colors";
-import { systemFontStack } from "@/common/constants/fonts";
 import { useNotifier } from "@/platform/use-notifier";
 import type { BrowserConsentManager } from "./browser-consent-manager";
+import styles from "./consent-overlay.module.css";
 import { OPTIONAL_CATEGORIES, type OptionalCategory } from "./consent-store";
 import { type ConsentTexts, consentTexts } from "./consent-texts";
-
-const styles = `
-.k-consent-backdrop {
-  position: fixed; inset: 0; z-index: 2147483000;
-  display: flex; flex-direction: column; justify-content: flex-end;
-  background: rgba(0, 0, 0, 0.45);
-  font-family: ${systemFontStack};
-}
-.k-consent-dialog {
-  box-sizing: border-box; max-height: 100dvh; overflow-y: auto;
-  padding: 24px 20px calc(20px + env(safe-area-inset-bottom));
-  background: ${paletteVariable("colorSurface")}; color: ${paletteVariable("colorBody")};
-  border-radius: 16px 16px 0 0; box-shadow: 0 -2px 12px ${paletteVariable("colorShadow")};
-}
-.k-consent-dialog.k-consent-full { height: 100dvh; border-radius: 0; }
-.k-consent-dialog h2 { margin: 0 0 12px; font-size: 20px; color: ${paletteVariable("colorHeadline")}; }
-.k-consent-dialog p { margin: 0 0 20px; font-size: 14px; line-height: 1.5; }
-.k-consent-header { display: flex; align-items: flex-start; justify-content: space-between; gap: 12px; }
-.k-consent-actions { display: flex; flex-direction: column; gap: 12px; }
-.k-consent-button {
-  min-height: 48px; padding: 0 16px; border-radius: 24px; font: inherit; font-size: 16px; font-weight: 600;
-  cursor: pointer; border: 2px solid ${paletteVariable("colorPrimary")};
-}
-.k-consent-primary { background: ${paletteVariable("colorPrimary")}; color: #ffffff; }
-.k-consent-secondary { background: transparent; color: ${paletteVariable("colorPrimary")}; }
-.k-consent-link {
-  min-height: 48px; background: none; border: none; font: inherit; font-size: 16px;
-  color: ${paletteVariable("colorPrimary")}; text-decoration: underline; cursor: pointer;
-}
-.k-consent-close {
-  min-width: 48px; min-height: 48px; background: none; border: none; font-size: 28px; line-height: 1;
-  color: ${paletteVariable("colorHeadline")}; cursor: pointer;
-}
-.k-consent-button:focus-visible, .k-consent-link:focus-visible, .k-consent-close:focus-visible,
-.k-consent-category input:focus-visible { outline: 3px solid ${paletteVariable("colorFocus")}; outline-offset: 2px; }
-.k-consent-categories { list-style: none; margin: 0 0 24px; padding: 0; }
-.k-consent-category {
-  display: flex; align-items: center; justify-content: space-between; gap: 12px; min-height: 56px;
-  border-bottom: 1px solid ${paletteVariable("colorSeparator")}; color: ${paletteVariable("colorHeadline")};
-}
-.k-consent-category input { width: 22px; height: 22px; accent-color: ${paletteVariable("colorPrimary")}; }
-.k-consent-always { font-size: 14px; color: ${paletteVariable("colorSuccess")}; }
-`;
 
 /** Puts the overlay in a root of its own, above the application. */
 export function mountConsentOverlay(manager: BrowserConsentManager): void {
@@ -64,8 +20,7 @@ export function ConsentOverlay({ manager }: { readonly manager: BrowserConsentMa
   if (view === undefined) return null;
   const texts = consentTexts(manager.languageCode);
   return (
-    <div className="k-consent-backdrop">
-      <style>{styles}</style>
+    <div className={styles.backdrop}>
       {view === "banner" ? (
         <ConsentBanner manager={manager} texts={texts} />
       ) : (
@@ -95,9 +50,9 @@ interface ConsentButtonProps {
 }
 
 function ConsentButton({ label, onClick, primary = false, ref }: ConsentButtonProps) {
-  const kind = primary ? "k-consent-primary" : "k-consent-secondary";
+  const kind = primary ? styles.primary : styles.secondary;
   return (
-    <button ref={ref} type="button" className={`k-consent-button ${kind}`} onClick={onClick}>
+    <button ref={ref} type="button" className={`${styles.button} ${kind}`} onClick={onClick}>
       {label}
     </button>
   );
@@ -113,14 +68,14 @@ function ConsentBanner({ manager, texts }: ViewProps) {
       aria-modal="true"
       aria-labelledby={titleId}
       aria-describedby={textId}
-      className="k-consent-dialog"
+      className={styles.dialog}
     >
       <h2 id={titleId}>{texts.bannerTitle}</h2>
       <p id={textId}>{texts.bannerText}</p>
-      <div className="k-consent-actions">
+      <div className={styles.actions}>
         <ConsentButton ref={focus} primary label={texts.acceptAll} onClick={() => manager.acceptAll()} />
         <ConsentButton label={texts.rejectAll} onClick={() => manager.rejectAll()} />
-        <button type="button" className="k-consent-link" onClick={() => manager.openPreferences()}>
+        <button type="button" className={styles.link} onClick={() => manager.openPreferences()}>
           {texts.managePreferences}
         </button>
       </div>
@@ -150,15 +105,15 @@ function PreferenceCentre({ manager, texts }: ViewProps) {
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      className="k-consent-dialog k-consent-full"
+      className={`${styles.dialog} ${styles.full}`}
       onKeyDown={closeOnEscape}
     >
-      <div className="k-consent-header">
+      <div className={styles.header}>
         <h2 id={titleId}>{texts.preferencesTitle}</h2>
         <button
           ref={focus}
           type="button"
-          className="k-consent-close"
+          className={styles.close}
           aria-label={texts.close}
           onClick={() => manager.closePreferences()}
         >
@@ -166,14 +121,14 @@ function PreferenceCentre({ manager, texts }: ViewProps) {
         </button>
       </div>
       <p>{texts.preferencesText}</p>
-      <ul className="k-consent-categories">
-        <li className="k-consent-category">
+      <ul className={styles.categories}>
+        <li className={styles.category}>
           <span>{texts.requiredCategory}</span>
-          <span className="k-consent-always">{texts.alwaysActive}</span>
+          <span className={styles.always}>{texts.alwaysActive}</span>
         </li>
         {OPTIONAL_CATEGORIES.map((category) => (
           <li key={category}>
-            <label className="k-consent-category">
+            <label className={styles.category}>
               <span>{texts.categories[category]}</span>
               <input
                 type="checkbox"
@@ -186,7 +141,7 @@ function PreferenceCentre({ manager, texts }: ViewProps) {
           </li>
         ))}
       </ul>
-      <div className="k-consent-actions">
+      <div className={styles.actions}>
         <ConsentButton primary label={texts.confirmChoices} onClick={() => manager.confirmChoices(granted)} />
         <ConsentButton label={texts.acceptAll} onClick={() => manager.acceptAll()} />
         <ConsentButton label={texts.rejectAll} onClick={() => manager.rejectAll()} />

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, list, object, optional, real, text } from "@/common/utils/json";
+import { asObject, type JsonObject, list, object, optional, real, text } from "@/platform/json";
 import type {
   AutocompleteRequest,
   Placemark,

@@ -1,4 +1,4 @@
-import { type JsonMap, list, object, optional, type Reader, textForm, whenSet } from "@/common/utils/json";
+import { type JsonMap, list, object, optional, type Reader, textForm, whenSet } from "@/platform/json";
 
 /** Each element becomes its text form, whatever its JSON type. */
 const textList = list(textForm);

@@ -1,5 +1,5 @@
-import type { JsonValue } from "@/common/utils/json";
 import type { HttpResponse } from "@/platform/http/http-client";
+import type { JsonValue } from "@/platform/json";
 
 function latin1(bytes: Uint8Array): string {
   let text = "";

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, int, type JsonMap, list, optional, text } from "@/common/utils/json";
+import { asObject, int, type JsonMap, list, optional, text } from "@/platform/json";
 import { DeviceInfo } from "./device-info";
 
 export class DeviceEnrollmentItem {

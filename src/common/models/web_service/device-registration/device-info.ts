@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, type JsonMap, optional, text } from "@/common/utils/json";
+import { asObject, bool, type JsonMap, optional, text } from "@/platform/json";
 
 /** Describes a device: sent when registering, decoded in the devices overview. */
 export class DeviceInfo {

@@ -1,5 +1,5 @@
-import { JsonDecodeError } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import { JsonDecodeError } from "@/platform/json";
 import { DeviceEnrollmentOverview } from "./device-enrollment-overview";
 import { DeviceInfo } from "./device-info";
 import { EnrollmentInfo } from "./enrollment-info";

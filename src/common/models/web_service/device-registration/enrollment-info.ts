@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 
 /** The registration step and what it carries; each step sets only its own keys. */
 export class EnrollmentInfo {

@@ -1,4 +1,4 @@
-import { asObject, list, optional } from "@/common/utils/json";
+import { asObject, list, optional } from "@/platform/json";
 import { DeviceEnrollmentOverview } from "./device-enrollment-overview";
 
 /** Answer of the devices overview; the list is undefined when the key is absent. */

@@ -1,6 +1,6 @@
 import { codeWhenSet } from "@/common/models/code-table";
-import { asObject, code, type JsonMap, optional, whenSet } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import { asObject, code, type JsonMap, optional, whenSet } from "@/platform/json";
 import { type DeviceEnrollmentErrorCode, DeviceEnrollmentErrorCodeMap } from "./device-enrollment-error-code";
 
 const messages: Readonly<Record<DeviceEnrollmentErrorCode, () => string>> = {

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, int, type JsonMap, optional, text } from "@/common/utils/json";
+import { asObject, bool, int, type JsonMap, optional, text } from "@/platform/json";
 
 /** Answer of a registration step: decoding it is the step's success. */
 export class InitiateDeviceEnrollmentResponse {

@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 
 /** Body of the call that revokes an enrollment. */
 export class RevokeDeviceEnrollmentRequest implements Serializable {

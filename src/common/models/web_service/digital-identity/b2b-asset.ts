@@ -1,6 +1,6 @@
 import { codeWhenSet } from "@/common/models/code-table";
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, code, type JsonMap, optional, text, whenSet } from "@/common/utils/json";
+import { asObject, code, type JsonMap, optional, text, whenSet } from "@/platform/json";
 import { type DigitalStatus, DigitalStatusMap } from "./digital-identity-code-tables";
 
 export class B2BAsset {

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, type JsonMap, optional, text, whenSet } from "@/common/utils/json";
+import { asObject, bool, type JsonMap, optional, text, whenSet } from "@/platform/json";
 
 export class B2BAccount {
   readonly vatNumber?: string | undefined;

@@ -1,4 +1,4 @@
-import type { JsonDecodeError } from "@/common/utils/json";
+import type { JsonDecodeError } from "@/platform/json";
 import { DigitalIdentity } from "./digital-identity";
 
 const serviceUser = {

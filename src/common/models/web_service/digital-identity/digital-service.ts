@@ -1,6 +1,6 @@
 import { codeWhenSet } from "@/common/models/code-table";
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, code, type JsonMap, optional, text, whenSet } from "@/common/utils/json";
+import { asObject, bool, code, type JsonMap, optional, text, whenSet } from "@/platform/json";
 import { B2BAsset } from "./b2b-asset";
 import {
   type DigitalServiceCategory,

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, type JsonMap, optional, text } from "@/common/utils/json";
+import { asObject, type JsonMap, optional, text } from "@/platform/json";
 
 export class NaturalPerson {
   readonly firstName?: string | undefined;

@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 import { type StationMode, StationModeMap } from "../service-delivery-point/station-mode";
 
 /** The rating of a completed session. */

@@ -1,4 +1,4 @@
-import { asObject, list, optional } from "@/common/utils/json";
+import { asObject, list, optional } from "@/platform/json";
 import { HistoryTransaction } from "./history-transaction";
 
 /** Answer of the history of one card in one month; the list is undefined when the key is absent. */

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, optional, required, text } from "@/common/utils/json";
+import { asObject, optional, required, text } from "@/platform/json";
 import { LocationAddress } from "./location-address";
 
 export class HistoryFuelStation {

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from "@/common/utils/json";
+import { JsonDecodeError } from "@/platform/json";
 import { GetHistoryTransactionsResponse } from "./get-history-transactions-response";
 import { HistoryTransaction } from "./history-transaction";
 import { LocationAddress } from "./location-address";

@@ -1,7 +1,7 @@
 import type { RecordFields } from "@/common/models/record-fields";
 import { unitText } from "@/common/models/unit-text";
-import { asObject, bool, optional, real, required, text, textForm } from "@/common/utils/json";
 import { getDoublePresentation } from "@/common/utils/number-format";
+import { asObject, bool, optional, real, required, text, textForm } from "@/platform/json";
 import { HistoryProduct } from "./history-product";
 import { HistoryChargingStation, HistoryFuelStation } from "./history-stations";
 import { timestamp } from "./timestamp";

@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, optional, text } from "@/common/utils/json";
+import { asObject, optional, text } from "@/platform/json";
 
 export class LocationAddress {
   readonly street?: string | undefined;

@@ -1,4 +1,4 @@
-import { JsonDecodeError, type Reader, text } from "@/common/utils/json";
+import { JsonDecodeError, type Reader, text } from "@/platform/json";
 
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;

@@ -1,6 +1,6 @@
 import { codeWhenSet } from "@/common/models/code-table";
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, code, int, type JsonMap, optional, real, text, whenSet } from "@/common/utils/json";
+import { asObject, code, int, type JsonMap, optional, real, text, whenSet } from "@/platform/json";
 import { type StationMode, StationModeMap } from "../service-delivery-point/station-mode";
 import {
   type ActiveTransactionStatus,

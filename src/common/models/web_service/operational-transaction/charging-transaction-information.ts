@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, int, type JsonMap, optional, real, text } from "@/common/utils/json";
+import { asObject, int, type JsonMap, optional, real, text } from "@/platform/json";
 
 /** The result of a charging. */
 export class ChargingTransactionInformation {

@@ -1,6 +1,6 @@
 import type { RecordFields } from "@/common/models/record-fields";
 import { unitText } from "@/common/models/unit-text";
-import { asObject, type JsonMap, optional, real, text, whenSet } from "@/common/utils/json";
+import { asObject, type JsonMap, optional, real, text, whenSet } from "@/platform/json";
 import { TransactionArticle } from "./transaction-article";
 
 /** The result of a fueling. */

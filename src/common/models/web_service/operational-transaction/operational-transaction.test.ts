@@ -1,4 +1,4 @@
-import { JsonDecodeError } from "@/common/utils/json";
+import { JsonDecodeError } from "@/platform/json";
 import { ActiveOperationalTransaction } from "./active-operational-transaction";
 import { FuelingTransactionInformation } from "./fueling-transaction-information";
 import { OperationalTransaction } from "./operational-transaction";

@@ -10,7 +10,7 @@ import {
   type Reader,
   text,
   whenSet,
-} from "@/common/utils/json";
+} from "@/platform/json";
 import { ChargingTransactionInformation } from "./charging-transaction-information";
 import { FuelingTransactionInformation } from "./fueling-transaction-information";
 import { OperationalTransactionError } from "./operational-transaction-error";

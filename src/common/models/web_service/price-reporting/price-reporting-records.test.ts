@@ -1,4 +1,4 @@
-import type { JsonDecodeError } from "@/common/utils/json";
+import type { JsonDecodeError } from "@/platform/json";
 import { SendFeedbackRequest } from "../feedback/send-feedback-request";
 import { ReportPriceItem, ReportPriceRequest } from "./report-price-request";
 import { ScanImageRequest } from "./scan-image-request";

@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 
 export class ReportPriceItem implements Serializable {
   /** `product`: "diesel", "euro95", "super98" or "cng"; `price` as entered, possibly empty. */

@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import type { JsonMap } from "@/common/utils/json";
+import type { JsonMap } from "@/platform/json";
 
 /** The photo of a price board, as standard Base64. */
 export class ScanImageRequest implements Serializable {

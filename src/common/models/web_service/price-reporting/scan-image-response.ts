@@ -1,4 +1,4 @@
-import { asObject, type JsonMap, list, optional, real, required, text } from "@/common/utils/json";
+import { asObject, type JsonMap, list, optional, real, required, text } from "@/platform/json";
 
 export class OCRVertex {
   constructor(

@@ -1,6 +1,6 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, code, int, list, optional, required, text } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import { asObject, bool, code, int, list, optional, required, text } from "@/platform/json";
 import { ChargingPoint } from "./charging-point";
 import type { PaymentOptionItem } from "./payment-option-item";
 import { type StationAvailability, StationAvailabilityMap } from "./station-availability";

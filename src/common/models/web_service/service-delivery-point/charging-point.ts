@@ -10,7 +10,7 @@ import {
   real,
   required,
   text,
-} from "@/common/utils/json";
+} from "@/platform/json";
 import { type ChargingConnectorType, ChargingConnectorTypeMap } from "./charging-connector-type";
 import { ChargingTariff } from "./charging-tariff";
 import { type StationAvailability, StationAvailabilityMap } from "./station-availability";

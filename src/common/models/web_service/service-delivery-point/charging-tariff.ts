@@ -1,7 +1,7 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, list, optional, real, text } from "@/common/utils/json";
 import { roundZero, toHoure } from "@/common/utils/number-format";
 import { S } from "@/generated/l10n";
+import { asObject, list, optional, real, text } from "@/platform/json";
 
 function pricePerHour(value: number | undefined): string {
   return S.current.label_price_per_hour.replaceAll("||VALUE||", roundZero(value));

@@ -9,7 +9,7 @@ import {
   optional,
   text,
   textForm,
-} from "@/common/utils/json";
+} from "@/platform/json";
 import { realToString, tryParseDouble } from "@/platform/numbers";
 import { type ChargingConnectorType, ChargingConnectorTypeMap } from "./charging-connector-type";
 import { type FuelProductType, FuelProductTypeMap } from "./fuel-product-type";

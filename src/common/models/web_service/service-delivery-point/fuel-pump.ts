@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, int, list, optional, text } from "@/common/utils/json";
+import { asObject, int, list, optional, text } from "@/platform/json";
 
 export class FuelProduct {
   readonly id?: string | undefined;

@@ -1,6 +1,6 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, optional, text } from "@/common/utils/json";
 import { sentenceCase } from "@/common/utils/sentence-case";
+import { asObject, optional, text } from "@/platform/json";
 import { FuelProductTypeMap } from "./fuel-product-type";
 
 /** One row of a fuel station's price list; prices are decimal texts. */

@@ -1,4 +1,4 @@
-import { asObject, optional } from "@/common/utils/json";
+import { asObject, optional } from "@/platform/json";
 import { ServiceDeliveryPoint } from "./service-delivery-point";
 
 /** Answer of the station detail: the station down to its pumps, points and tariffs. */

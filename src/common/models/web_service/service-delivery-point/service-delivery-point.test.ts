@@ -1,6 +1,6 @@
-import { JsonDecodeError } from "@/common/utils/json";
 import { MapMarkers } from "@/common/utils/map-markers";
 import { S } from "@/generated/l10n";
+import { JsonDecodeError } from "@/platform/json";
 import type { BitmapDescriptor } from "@/platform/map/map-types";
 import { FilterCriteria } from "./filter-criteria";
 import { ServiceDeliveryPoint } from "./service-delivery-point";

@@ -1,6 +1,6 @@
 import { memberText } from "@/common/models/code-table";
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, code, optional, real, text } from "@/common/utils/json";
+import { asObject, code, optional, real, text } from "@/platform/json";
 import { realToString } from "@/platform/numbers";
 import { ChargingLocation } from "./charging-location";
 import { FuelStation } from "./fuel-station";

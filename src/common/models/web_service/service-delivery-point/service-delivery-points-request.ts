@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import { type JsonMap, whenSet } from "@/common/utils/json";
+import { type JsonMap, whenSet } from "@/platform/json";
 import type { FilterCriteria } from "./filter-criteria";
 
 /** Body of the station search. */

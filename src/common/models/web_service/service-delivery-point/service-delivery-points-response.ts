@@ -1,4 +1,4 @@
-import { asObject, list, optional } from "@/common/utils/json";
+import { asObject, list, optional } from "@/platform/json";
 import { ServiceDeliveryPoint } from "./service-delivery-point";
 
 /** Answer of the station search; the list is undefined when the key is absent. */

@@ -1,5 +1,5 @@
-import type { JsonDecodeError } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import type { JsonDecodeError } from "@/platform/json";
 import { ChargingConnector, ChargingPoint } from "./charging-point";
 import { ChargingTariff } from "./charging-tariff";
 import { FuelStationProduct } from "./fuel-station-product";

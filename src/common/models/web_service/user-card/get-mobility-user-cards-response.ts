@@ -1,4 +1,4 @@
-import { asObject, list, optional } from "@/common/utils/json";
+import { asObject, list, optional } from "@/platform/json";
 import { MobilityCard } from "./mobility-card";
 
 /** Answer of the card list; empty when the answer has no cards. */

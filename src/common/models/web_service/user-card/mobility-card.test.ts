@@ -1,5 +1,5 @@
-import type { JsonDecodeError } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import type { JsonDecodeError } from "@/platform/json";
 import { GetMobilityUserCardsResponse } from "./get-mobility-user-cards-response";
 import { MobilityCard } from "./mobility-card";
 import { MobilityProduct } from "./mobility-product";

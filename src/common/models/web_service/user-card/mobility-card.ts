@@ -1,5 +1,5 @@
 import type { RecordFields } from "@/common/models/record-fields";
-import { asObject, bool, code, list, optional, real, text } from "@/common/utils/json";
+import { asObject, bool, code, list, optional, real, text } from "@/platform/json";
 import { type StationMode, StationModeMap } from "../service-delivery-point/station-mode";
 import { MobilityProduct } from "./mobility-product";
 

@@ -1,5 +1,5 @@
-import { JsonDecodeError } from "@/common/utils/json";
 import { S } from "@/generated/l10n";
+import { JsonDecodeError } from "@/platform/json";
 import { NotificationUserPreferences } from "./notification-user-preferences";
 import { NotificationUserTypesExtension } from "./notification-user-type";
 

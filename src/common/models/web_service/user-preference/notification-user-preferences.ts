@@ -1,5 +1,5 @@
 import type { Serializable } from "@/common/interfaces/serializable";
-import { asObject, bool, type JsonMap, list, optional, required, textForm } from "@/common/utils/json";
+import { asObject, bool, type JsonMap, list, optional, required, textForm } from "@/platform/json";
 import { type NotificationUserType, notificationUserTypeNamed } from "./notification-user-type";
 
 export class NotificationUserPreference {
