@@ -4,6 +4,7 @@ import Fastify from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { rebaseLoopbackAddresses } from "./loopback";
 import devControls from "./plugins/dev-controls";
+import { MAX_SINK_ENTRIES } from "./sink-limits";
 
 let app: FastifyInstance;
 
@@ -38,7 +39,7 @@ describe("control endpoints", () => {
     for (let call = 0; call < 3; call += 1)
       statuses.push((await app.inject({ url: "/gateway/api/thing" })).statusCode);
     expect(statuses).toEqual([503, 503, 200]);
-    await app.inject({ method: "POST", url: "/dev/faults", payload: { path: "thing", status: 500 } });
+    await app.inject({ method: "POST", url: "/dev/faults", payload: { path: "/gateway/", status: 500 } });
     await app.inject({ method: "DELETE", url: "/dev/faults" });
     expect((await app.inject({ url: "/gateway/api/thing" })).statusCode).toBe(200);
   });
@@ -57,11 +58,52 @@ describe("control endpoints", () => {
     ).toBe(400);
   });
 
+  it("refuse a fault path that is a regular expression", async () => {
+    const response = await app.inject({
+      method: "POST",
+      url: "/dev/faults",
+      payload: { path: "^/(a+)+$", status: 500 },
+    });
+    expect(response.statusCode).toBe(400);
+    expect((await app.inject({ url: `/${"a".repeat(40)}!` })).statusCode).toBe(404);
+  });
+
   it("keep what the sinks receive until reset", async () => {
     await app.inject({ method: "POST", url: "/dev/crashes", payload: { message: "Exception: boom" } });
     expect((await app.inject({ url: "/dev/crashes" })).json()).toEqual([{ message: "Exception: boom" }]);
     await app.inject({ method: "POST", url: "/dev/reset" });
     expect((await app.inject({ url: "/dev/crashes" })).json()).toEqual([]);
+  });
+});
+
+describe("sinks", () => {
+  const post = (payload: string) =>
+    app.inject({
+      method: "POST",
+      url: "/dev/analytics",
+      payload,
+      headers: { "content-type": "application/json" },
+    });
+  const nested = (depth: number) => `${"[".repeat(depth - 1)}{"a":1}${"]".repeat(depth - 1)}`;
+
+  it("refuse JSON nested deeper than the app sends, and still answer what they kept", async () => {
+    expect((await post(`{"event":${nested(31)}}`)).statusCode).toBe(204);
+    expect((await post(`{"event":${nested(20_000)}}`)).statusCode).toBe(400);
+    expect((await post(`{"text":"${"[".repeat(100)}"}`)).statusCode).toBe(204);
+    const kept = await app.inject({ url: "/dev/analytics" });
+    expect(kept.statusCode).toBe(200);
+    expect(kept.json()).toHaveLength(2);
+  });
+
+  it("refuse a body far larger than any record of the app", async () => {
+    expect((await post(JSON.stringify({ text: "x".repeat(900_000) }))).statusCode).toBe(413);
+  });
+
+  it("keep the newest entries only", async () => {
+    for (let index = 0; index < MAX_SINK_ENTRIES + 5; index++) await post(`{"index":${index}}`);
+    const kept = (await app.inject({ url: "/dev/analytics" })).json() as { index: number }[];
+    expect(kept).toHaveLength(MAX_SINK_ENTRIES);
+    expect(kept[0]?.index).toBe(5);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type PathPattern, parsePathPattern } from "../path-pattern";
+import { keepBounded, limitSinkBodies } from "../sink-limits";
 import { onReset, resetAll } from "../state";
 
 interface LoggedRequest {
@@ -11,7 +13,7 @@ interface LoggedRequest {
 
 interface FaultSpec {
   readonly method?: string;
-  /** Matches the path (without query): a regular expression source, or a plain prefix. */
+  /** Matches the path (without query): a prefix, `*` for any run of characters, a final `$` for the whole path. */
   readonly path: string;
   readonly status?: number;
   readonly body?: unknown;
@@ -23,7 +25,7 @@ interface FaultSpec {
 
 interface ActiveFault {
   readonly spec: FaultSpec;
-  readonly matcher: RegExp;
+  readonly pattern: PathPattern;
   remaining: number;
 }
 
@@ -48,14 +50,6 @@ function isControlPath(path: string): boolean {
   return path.startsWith("/dev/");
 }
 
-function toMatcher(pattern: string): RegExp {
-  try {
-    return new RegExp(pattern);
-  } catch {
-    return new RegExp(`^${pattern.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`);
-  }
-}
-
 function parseFault(body: unknown): FaultSpec | undefined {
   if (typeof body !== "object" || body === null) return undefined;
   const spec = body as Record<string, unknown>;
@@ -73,7 +67,7 @@ function takeFault(request: FastifyRequest): ActiveFault | undefined {
     (candidate) =>
       candidate.remaining > 0 &&
       (candidate.spec.method === undefined || candidate.spec.method.toUpperCase() === request.method) &&
-      candidate.matcher.test(path),
+      candidate.pattern.matches(path),
   );
   if (fault) fault.remaining -= 1;
   return fault;
@@ -129,7 +123,13 @@ export default async function devControls(app: FastifyInstance): Promise<void> {
     const spec = parseFault(request.body);
     if (!spec)
       return reply.code(400).send({ error: "A fault needs a path and numeric status, delayMs, count" });
-    faults.push({ spec, matcher: toMatcher(spec.path), remaining: spec.count ?? 1 });
+    const pattern = parsePathPattern(spec.path);
+    if (!pattern) {
+      return reply.code(400).send({
+        error: "A fault path is a prefix such as ^/gateway/, with * for any run of characters and a final $",
+      });
+    }
+    faults.push({ spec, pattern, remaining: spec.count ?? 1 });
     return reply.code(201).send({ pending: faults.length });
   });
 
@@ -138,18 +138,21 @@ export default async function devControls(app: FastifyInstance): Promise<void> {
     return reply.code(204).send();
   });
 
-  for (const name of ["analytics", "crashes"] as const) {
-    app.post(`/dev/${name}`, async (request, reply) => {
-      if (typeof request.body !== "object" || request.body === null) {
-        return reply.code(400).send({ error: "Expected a JSON object" });
-      }
-      sinks[name].push(request.body);
-      return reply.code(204).send();
-    });
-    app.get(`/dev/${name}`, async () => sinks[name]);
-    app.delete(`/dev/${name}`, async (_request, reply) => {
-      sinks[name].length = 0;
-      return reply.code(204).send();
-    });
-  }
+  await app.register(async (scope) => {
+    limitSinkBodies(scope);
+    for (const name of ["analytics", "crashes"] as const) {
+      scope.post(`/dev/${name}`, async (request, reply) => {
+        if (typeof request.body !== "object" || request.body === null) {
+          return reply.code(400).send({ error: "Expected a JSON object" });
+        }
+        keepBounded(sinks[name], request.body);
+        return reply.code(204).send();
+      });
+      scope.get(`/dev/${name}`, async () => sinks[name]);
+      scope.delete(`/dev/${name}`, async (_request, reply) => {
+        sinks[name].length = 0;
+        return reply.code(204).send();
+      });
+    }
+  });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { BackendOptions } from "../options";
+import { keepBounded, limitSinkBodies } from "../sink-limits";
 import { onReset } from "../state";
 
 interface FinishedTrace {
@@ -8,8 +9,6 @@ interface FinishedTrace {
   readonly startedAt: number;
   readonly durationMillis: number;
 }
-
-const MAX_KEPT = 1000;
 
 function isTextRecord(value: unknown): value is Record<string, string> {
   return (
@@ -34,6 +33,7 @@ export function parseTrace(body: unknown): FinishedTrace | undefined {
 /** Sink of the app's performance traces. */
 export default async function plugin(app: FastifyInstance, _options: BackendOptions): Promise<void> {
   const traces: FinishedTrace[] = [];
+  limitSinkBodies(app);
   onReset(() => {
     traces.length = 0;
   });
@@ -45,8 +45,7 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
         .code(400)
         .send({ error: "A trace needs a name, text attributes, startedAt and durationMillis" });
     }
-    traces.push(trace);
-    if (traces.length > MAX_KEPT) traces.shift();
+    keepBounded(traces, trace);
     return reply.code(204).send();
   });
 
