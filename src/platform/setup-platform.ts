@@ -26,6 +26,7 @@ import { BrowserNotificationPermission } from "@/platform/notification-permissio
 import { NotificationPermissionPort } from "@/platform/notification-permission/notification-permission";
 import { BrowserOAuthClient } from "@/platform/oauth/browser-oauth-client";
 import { OAuthClientPort } from "@/platform/oauth/oauth-client";
+import { browserRefreshLock, RefreshLockPort } from "@/platform/oauth/refresh-lock";
 import { BrowserPackageInfo } from "@/platform/package-info/browser-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { PerformancePort } from "@/platform/performance/performance-monitor";
@@ -110,4 +111,5 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());
   locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
   locator.registerLazySingleton(OAuthClientPort, () => new BrowserOAuthClient());
+  locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
 }

@@ -8,6 +8,7 @@ import type { HttpRequest, HttpResponse } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
 import { FakeOAuthClient } from "@/platform/oauth/fake-oauth-client";
 import { OAuthClientPort, OAuthErrorCode, OAuthException } from "@/platform/oauth/oauth-client";
+import { unlockedRefresh } from "@/platform/oauth/refresh-lock";
 import { UndecryptableEntryError } from "@/platform/secure-store/secure-store";
 import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
 import { WebApiService } from "./web-api-service";
@@ -142,6 +143,32 @@ describe("refresh", () => {
     expect(await storage.getRefreshToken()).toBeUndefined();
     expect(published).toEqual(["unknown"]);
     expect(service.isRefreshing).toBe(false);
+  });
+
+  it("keeps the session when the refusal came because another tab refreshed first", async () => {
+    await signedIn();
+    oauth.refreshOutcomes.push(async () => {
+      // The other tab used "refresh-1" a moment earlier and stored what it got.
+      await storage.setAccessToken("access-2");
+      await storage.setRefreshToken("refresh-2");
+      return new OAuthException(OAuthErrorCode.tokenFailed, "invalid_grant");
+    });
+    expect((await settle(service.refresh())).value).toBe(true);
+    expect(await storage.getAccessToken()).toBe("access-2");
+    expect(published).toEqual([]);
+  });
+
+  it("refreshes inside the lock shared by every tab", async () => {
+    await signedIn();
+    const refreshesWhenReleased: number[] = [];
+    vi.spyOn(unlockedRefresh, "hold").mockImplementation(async <T>(task: () => Promise<T>) => {
+      const result = await task();
+      refreshesWhenReleased.push(oauth.refreshRequests.length);
+      return result;
+    });
+    oauth.refreshOutcomes.push({ accessToken: "access-2", refreshToken: "refresh-2" });
+    expect((await settle(service.refresh())).value).toBe(true);
+    expect(refreshesWhenReleased).toEqual([1]);
   });
 
   it("gives false, never a failure, when the logout after a refusal fails", async () => {

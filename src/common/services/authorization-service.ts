@@ -24,6 +24,7 @@ import {
   OAuthException,
   type TokenResponse,
 } from "@/platform/oauth/oauth-client";
+import { RefreshLockPort } from "@/platform/oauth/refresh-lock";
 import { BroadcastStreamController, type Stream } from "@/platform/streams";
 
 export const UserAuthorizationState = {
@@ -126,7 +127,8 @@ export class AuthorizationService extends BaseService implements GatewaySession 
     fireAndForget(performance.startTrace(performance.refreshTokenFlowTrace));
     this.isRefreshing = true;
     try {
-      return await this.refreshTokens(performance);
+      // Every tab of the app shares the tokens, and the provider accepts each refresh token once.
+      return await locator.get(RefreshLockPort).hold(() => this.refreshTokens(performance));
     } finally {
       fireAndForget(performance.stopTrace(performance.refreshTokenFlowTrace));
       this.isRefreshing = false;
@@ -266,8 +268,10 @@ export class AuthorizationService extends BaseService implements GatewaySession 
   }
 
   private async refreshTokens(performance: PerformanceService): Promise<boolean> {
+    let usedToken: string | undefined;
     try {
       const refreshToken = await locator.get(SecureStorage).getRefreshToken();
+      usedToken = refreshToken;
       this.logger.info("Refreshing the session");
       if (refreshToken === undefined) {
         fireAndForget(this.logger.error("No refresh token is stored"));
@@ -285,11 +289,25 @@ export class AuthorizationService extends BaseService implements GatewaySession 
       fireAndForget(this.logger.error(failureText(error)));
       await performance.stopTrace(performance.refreshTokenTrace);
       if (isRefusedByProvider(error)) {
+        if (await this.hasNewerTokens(usedToken)) {
+          this.logger.info("Refresh token refused, but newer tokens were stored meanwhile");
+          return true;
+        }
         // A refresh never fails its caller, not even when the logout after the refusal does.
         await this.endSession().catch((logoutFailure: unknown) => {
           fireAndForget(this.logger.error(failureText(logoutFailure)));
         });
       }
+      return false;
+    }
+  }
+
+  /** Another tab may have refreshed with the same token first: its tokens are as good as ours. */
+  private async hasNewerTokens(used: string | undefined): Promise<boolean> {
+    try {
+      const stored = await locator.get(SecureStorage).getRefreshToken();
+      return stored !== undefined && stored !== used;
+    } catch {
       return false;
     }
   }

@@ -9,6 +9,7 @@ import { S } from "@/generated/l10n";
 import { FakeHttpClient } from "@/platform/http/fake-http-client";
 import { HttpClientPort } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
+import { RefreshLockPort, unlockedRefresh } from "@/platform/oauth/refresh-lock";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePerformanceMonitor } from "@/platform/performance/fake-performance-monitor";
@@ -82,6 +83,7 @@ export async function setupGatewayFixture(): Promise<GatewayFixture> {
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
+  locator.registerLazySingleton(RefreshLockPort, () => unlockedRefresh);
   await fixture.remoteConfig.setDefaults(remoteConfig.defaults);
   await fixture.remoteConfig.fetch();
   await fixture.remoteConfig.activate();
