@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { expect, it } from "vitest";
+import { registerShellFakes } from "@/test/shell-test-fakes";
 import { App } from "./app";
-import { registerShellFakes } from "./common/navigation/shell-test-fakes";
 
 it("renders the shell at the start screen", () => {
   registerShellFakes();

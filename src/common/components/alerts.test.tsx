@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderControl } from "@/test/kit-test-harness";
 import { presentOneButtonAlert, presentTwoButtonAlert } from "./alerts";
 import { FlatTextButton } from "./flat-text-button";
-import { renderControl } from "./kit-test-harness";
 import { presentNoInternetConnectionAlert } from "./no-internet-connection-alert";
 import { applicationContext } from "./screen-context";
 

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { ModalRoute } from "@/platform/navigator";
+import { renderControl } from "@/test/kit-test-harness";
 import { renderBottomSheetNotch, showAppBottomSheet } from "./app-bottom-sheet";
-import { renderControl } from "./kit-test-harness";
 import { applicationContext } from "./screen-context";
 
 function openSheet(options: Parameters<typeof showAppBottomSheet>[2] = {}) {

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderControl } from "@/test/kit-test-harness";
 import { CommonApiExceptionPresenter } from "./common-api-exception-presenter";
-import { renderControl } from "./kit-test-harness";
 
 describe("CommonApiExceptionPresenter.present", () => {
   it("shows the catalogue texts; retry closes the alert, then runs the action once", async () => {

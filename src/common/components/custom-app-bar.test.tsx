@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { CustomAppBar } from "./custom-app-bar";
-import { navigate, renderInShell } from "./kit-test-harness";
 
 const page = (name: string, bar: ReactNode) => () => <main aria-label={name}>{bar}</main>;
 

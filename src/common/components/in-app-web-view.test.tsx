@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { InAppWebView } from "./in-app-web-view";
-import { navigate, renderInShell } from "./kit-test-harness";
 
 function showAddress(url: string) {
   const shell = renderInShell({

@@ -2,9 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityResult } from "@/platform/connectivity/connectivity";
 import { FakeConnectivity } from "@/platform/connectivity/fake-connectivity";
+import { renderControl } from "@/test/kit-test-harness";
 import { CommonApiExceptionPresenter } from "./common-api-exception-presenter";
 import { InternetConnectionAlertPresenter, RECHECK_INTERVAL_MS } from "./internet-connection-alert-presenter";
-import { renderControl } from "./kit-test-harness";
 
 const offline = [ConnectivityResult.none];
 const online = [ConnectivityResult.wifi];

@@ -5,7 +5,7 @@ import { locator } from "@/platform/locator";
 import { FakeNavigationApps } from "@/platform/navigation-apps/fake-navigation-apps";
 import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
 import type { NavigatorState } from "@/platform/navigator";
-import { navigate, renderInShell } from "./kit-test-harness";
+import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { MapsSheet } from "./maps-sheet";
 import type { ScreenContext } from "./screen-context";
 

@@ -1,10 +1,10 @@
 import { act } from "@testing-library/react";
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { renderInShell } from "@/common/components/kit-test-harness";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
 import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { navigatorKey } from "@/platform/navigator";
+import { renderInShell } from "@/test/kit-test-harness";
 import { AppNavigator } from "./app-navigator";
 
 function shell() {

@@ -5,8 +5,8 @@ import { LanguageChangeProvider } from "@/common/config/language-change-provider
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { S } from "@/generated/l10n";
 import { navigatorKey } from "@/platform/navigator";
+import { registerShellFakes } from "@/test/shell-test-fakes";
 import { AppShell } from "./app-shell";
-import { registerShellFakes } from "./shell-test-fakes";
 
 function mountShell() {
   const fakes = registerShellFakes();

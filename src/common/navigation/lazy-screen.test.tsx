@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderControl } from "@/common/components/kit-test-harness";
+import { renderControl } from "@/test/kit-test-harness";
 import { lazyScreen } from "./lazy-screen";
 
 function Greeting({ name }: { readonly name: string }) {

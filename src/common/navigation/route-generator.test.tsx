@@ -29,9 +29,9 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerShellFakes } from "@/test/shell-test-fakes";
 import { RouteArgumentError } from "./route-argument-check";
 import { RouteGenerator } from "./route-generator";
-import { registerShellFakes } from "./shell-test-fakes";
 
 const station = new ServiceDeliveryPoint();
 const card = new MobilityCard();
