@@ -604,6 +604,14 @@ export class S {
     return text("label_home_button_list");
   }
 
+  get label_home_button_locate(): string {
+    return text("label_home_button_locate");
+  }
+
+  get label_home_button_search(): string {
+    return text("label_home_button_search");
+  }
+
   get label_home_detail_fetch_error_message(): string {
     return text("label_home_detail_fetch_error_message");
   }
@@ -632,12 +640,28 @@ export class S {
     return text("label_home_list_sdp_availability_badge_unknown");
   }
 
+  get label_home_list_title(): string {
+    return text("label_home_list_title");
+  }
+
   get label_home_map_banner_sdp_fetch_error_message(): string {
     return text("label_home_map_banner_sdp_fetch_error_message");
   }
 
   get label_home_map_banner_sdp_fetch_error_retry(): string {
     return text("label_home_map_banner_sdp_fetch_error_retry");
+  }
+
+  get label_home_map_cluster_marker(): string {
+    return text("label_home_map_cluster_marker");
+  }
+
+  get label_home_map_search_pin(): string {
+    return text("label_home_map_search_pin");
+  }
+
+  get label_home_map_title(): string {
+    return text("label_home_map_title");
   }
 
   get label_home_sdp_list_empty_hint_filter(): string {
@@ -658,6 +682,10 @@ export class S {
 
   get label_home_search_bar_hint(): string {
     return text("label_home_search_bar_hint");
+  }
+
+  get label_home_station_mode_title(): string {
+    return text("label_home_station_mode_title");
   }
 
   get label_home_transaction_status_banner_charging_completed(): string {

@@ -44,6 +44,8 @@ import { LocalRemoteConfigClient } from "@/platform/remote-config/local-remote-c
 import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";
 import { IndexedDbSecureStore } from "@/platform/secure-store/indexeddb-secure-store";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { BrowserSystemSettings } from "@/platform/system-settings/browser-system-settings";
+import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 
@@ -112,4 +114,5 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
   locator.registerLazySingleton(OAuthClientPort, () => new BrowserOAuthClient());
   locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
+  locator.registerLazySingleton(SystemSettingsPort, () => new BrowserSystemSettings());
 }

@@ -6,11 +6,7 @@ import environmentFile from "../../environment/.str.env?raw";
 /** The packaged environment file, with some values replaced. */
 export function testEnvironment(overrides: Readonly<Record<string, string>> = {}): Environment {
   const values = parseEnvironmentFile(environmentFile);
-  return new Environment((key) => {
-    const value = overrides[key] ?? values.get(key);
-    if (value === undefined) throw new Error(`No test value for ${key}`);
-    return value;
-  });
+  return new Environment((key) => overrides[key] ?? values.get(key));
 }
 
 export function registerTestEnvironment(overrides: Readonly<Record<string, string>> = {}): Environment {

@@ -31,12 +31,10 @@ class EnvironmentFile {
     return this.values !== undefined;
   }
 
-  /** The value of a required key; fails when the file is not loaded or lacks the key. */
-  get(key: string): string {
+  /** The value of a key, undefined when the file lacks it; fails when the file is not loaded. */
+  find(key: string): string | undefined {
     if (!this.values) throw new NotInitializedError();
-    const value = this.values.get(key);
-    if (value === undefined) throw new Error(`Environment file is missing the key "${key}"`);
-    return value;
+    return this.values.get(key);
   }
 
   /** For tests only. */

@@ -21,6 +21,7 @@ const REQUIRED_KEYS = [
   "GOOGLE_MAPS_API_KEY_ANDROID",
   "TEALIUM_ACCOUNT",
   "TEALIUM_PROFILE",
+  "CUSTOMER_SERVICE_PHONE_NUMBER",
 ];
 
 function fileWith(overrides: Record<string, string | undefined>): Map<string, string> {
@@ -30,6 +31,7 @@ function fileWith(overrides: Record<string, string | undefined>): Map<string, st
   values.set("GATEWAY_API_KEY", "gateway-key");
   values.set("OAUTH_CLIENT_ID", "client-id");
   values.set("PACKAGE_REGISTRY_URL", "https://www.npmjs.com/");
+  values.set("DEFAULT_MAP_LOCATION", "50.8466,4.3528");
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) values.delete(key);
     else values.set(key, value);
@@ -38,11 +40,7 @@ function fileWith(overrides: Record<string, string | undefined>): Map<string, st
 }
 
 function environmentFrom(values: Map<string, string>): Environment {
-  return new Environment((key) => {
-    const value = values.get(key);
-    if (value === undefined) throw new Error(`missing ${key}`);
-    return value;
-  });
+  return new Environment((key) => values.get(key));
 }
 
 describe("Environment", () => {
@@ -59,6 +57,32 @@ describe("Environment", () => {
     const environment = environmentFrom(fileWith({}));
     expect(environment.tealiumEnvironment).toBe("prod");
     expect(environmentConfigText(environment.environmentConfig)).toBe("EnvironmentConfig.str");
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ MAP_TILE_URL_TEMPLATE: " " }, undefined],
+    [
+      { MAP_TILE_URL_TEMPLATE: "http://127.0.0.1:8080/map-tiles/{z}/{x}/{y}{r}.png" },
+      { urlTemplate: "http://127.0.0.1:8080/map-tiles/{z}/{x}/{y}{r}.png", attribution: "" },
+    ],
+    [
+      {
+        MAP_TILE_URL_TEMPLATE: "https://tiles.example.test/{z}/{x}/{y}.png",
+        MAP_TILE_ATTRIBUTION: "Map data",
+      },
+      { urlTemplate: "https://tiles.example.test/{z}/{x}/{y}.png", attribution: "Map data" },
+    ],
+  ])("reads the basemap settings %j as %j", (settings, expected) => {
+    expect(environmentFrom(fileWith(settings)).mapTiles).toEqual(expected);
+  });
+
+  it("reads the default map location as a position", () => {
+    expect(environmentFrom(fileWith({})).defaultMapLocation).toEqual({
+      latitude: 50.8466,
+      longitude: 4.3528,
+    });
+    expect(() => environmentFrom(fileWith({ DEFAULT_MAP_LOCATION: "Brussel" }))).toThrow("Not a position");
   });
 
   it("derives the collector environment from the member position", () => {

@@ -1,4 +1,5 @@
 import type { LatLng } from "@/platform/geo/lat-lng";
+import type { MapTileSource } from "@/platform/map/map-types";
 import { tryParseDouble } from "@/platform/numbers";
 import { dotenv } from "./config-loader";
 import { parseServiceAddress } from "./service-address";
@@ -23,7 +24,8 @@ export function collectorEnvironmentOf(config: EnvironmentConfig): CollectorEnvi
   return "prod";
 }
 
-type ReadKey = (key: string) => string;
+/** The value of a key of the environment file; undefined when the file lacks it. */
+type ReadKey = (key: string) => string | undefined;
 
 /** "latitude,longitude" in degrees. */
 function parseLatLng(text: string): LatLng {
@@ -32,6 +34,15 @@ function parseLatLng(text: string): LatLng {
     throw new Error(`Not a position: "${text}"`);
   }
   return { latitude, longitude };
+}
+
+/** No template (or an empty one) means no basemap: the map draws its markers on a plain background. */
+function mapTileSource(
+  template: string | undefined,
+  attribution: string | undefined,
+): MapTileSource | undefined {
+  if (template === undefined || template.trim() === "") return undefined;
+  return { urlTemplate: template.trim(), attribution: attribution?.trim() ?? "" };
 }
 
 /** The deployment settings of the packaged environment file, read once. */
@@ -62,11 +73,22 @@ export class Environment {
   readonly oauthClientId: string;
   /** The package registry whose package pages show the licences of the licence list. */
   readonly packageRegistryUrl: URL;
+  /** Where the home map opens before the user's position is known. */
+  readonly defaultMapLocation: LatLng;
+  /** The customer-service number the fleet-manager notice gives. */
+  readonly customerServicePhoneNumber: string;
+  /** The basemap; none for a plain background. */
+  readonly mapTiles: MapTileSource | undefined;
 
   constructor(
-    read: ReadKey = (key) => dotenv.get(key),
+    readKey: ReadKey = (key) => dotenv.find(key),
     environmentConfig: EnvironmentConfig = BUILD_ENVIRONMENT,
   ) {
+    const read = (key: string): string => {
+      const value = readKey(key);
+      if (value === undefined) throw new Error(`Environment file is missing the key "${key}"`);
+      return value;
+    };
     this.baseApiUrl = read("BASE_API_URL");
     this.apiPath = read("API_PATH");
     // Required by every build although nothing reads them.
@@ -91,6 +113,9 @@ export class Environment {
     this.gatewayApiKey = read("GATEWAY_API_KEY");
     this.oauthClientId = read("OAUTH_CLIENT_ID");
     this.packageRegistryUrl = parseServiceAddress(read("PACKAGE_REGISTRY_URL"));
+    this.defaultMapLocation = parseLatLng(read("DEFAULT_MAP_LOCATION"));
+    this.customerServicePhoneNumber = read("CUSTOMER_SERVICE_PHONE_NUMBER");
+    this.mapTiles = mapTileSource(readKey("MAP_TILE_URL_TEMPLATE"), readKey("MAP_TILE_ATTRIBUTION"));
     this.environmentConfig = environmentConfig;
     this.tealiumEnvironment = collectorEnvironmentOf(environmentConfig);
   }

@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 400 keys", () => {
-    expect(keys).toHaveLength(400);
+  it("hold the same 407 keys", () => {
+    expect(keys).toHaveLength(407);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
@@ -20,6 +20,8 @@ describe("message tables", () => {
       "label_device_name_browser_on_platform",
       "label_filter_screen_charging_apply_button_title",
       "label_filter_screen_fueling_apply_button_title",
+      "label_home_map_cluster_marker",
+      "label_home_map_search_pin",
       "label_menu_settings_revoke_device_confirmation_alert_title",
       "label_price_limit_after",
       "label_price_limit_before",

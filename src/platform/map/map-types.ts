@@ -28,3 +28,24 @@ export type BitmapDescriptor =
   | { readonly kind: "png"; readonly image: PngImage; readonly pixelRatio: number };
 
 export const defaultMarker: BitmapDescriptor = { kind: "defaultMarker" };
+
+/** Where a basemap's raster tiles come from: an address template with {z}, {x}, {y} (and {r}) and its credit. */
+export interface MapTileSource {
+  readonly urlTemplate: string;
+  readonly attribution: string;
+}
+
+/** A marker on the map, anchored at the bottom centre of its image. */
+export interface MapMarker {
+  readonly markerId: string;
+  readonly position: LatLng;
+  readonly icon: BitmapDescriptor;
+  /** Markers with a higher index lie above those with a lower one. */
+  readonly zIndex: number;
+  /** Accessible name of the marker. */
+  readonly label: string;
+  /** Drawn as the current choice for assistive technology. */
+  readonly selected: boolean;
+  /** A marker without an action takes no taps and no keyboard focus. */
+  readonly onTap: (() => void) | undefined;
+}

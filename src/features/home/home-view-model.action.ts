@@ -1,0 +1,90 @@
+import { HomeScreenState } from "@/common/models/home-screen-state";
+import { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
+import { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
+import { AnalyticsService } from "@/common/services/analytics-service";
+import { locator } from "@/platform/locator";
+import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
+import type { HomeViewModel } from "./home-view-model";
+
+/** Where the search page was opened from, as analytics reports it. */
+export type SearchSource = "top menu" | "bottom button";
+
+/** The map/list switch, the pages opened from the home, and the actions of the two soft-ask sheets. */
+export class HomeViewModelActionExtension {
+  constructor(private readonly vm: HomeViewModel) {}
+
+  readonly openMap = (): void => this.show(HomeScreenState.map);
+
+  readonly openList = (): void => this.show(HomeScreenState.list);
+
+  private show(state: HomeScreenState): void {
+    this.vm.screenState = state;
+    locator.get(AnalyticsService).logSearchingServiceDeliveryPoint(this.vm.stationMode);
+    this.vm.notifyListeners();
+  }
+
+  readonly openSearch = (source: SearchSource): void => {
+    this.vm.openSearchEvents.add(
+      new SearchScreenArguments({ initialText: this.vm.searchTextController.text, source }),
+    );
+  };
+
+  readonly openFilter = async (): Promise<void> => {
+    const vm = this.vm;
+    try {
+      const radius = Math.round(await vm.service.calculateSearchRadius());
+      vm.openFilterEvents.add(
+        new FilterScreenArguments({
+          centre: vm.currentPosition.target,
+          searchRadius: radius,
+          filterCriteria: vm.filterCriteria,
+        }),
+      );
+    } catch (error) {
+      void vm.logger.error(error);
+    }
+  };
+
+  readonly openMenu = (): void => {
+    this.vm.openMenuEvents.add(true);
+  };
+
+  /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */
+  async checkIsNotification(): Promise<void> {
+    const vm = this.vm;
+    if (!(await vm.authorizationService.isAuthenticated())) return;
+    if (await vm.preferences.isNotificationBottomsheetShown()) return;
+    vm.requireNotificationQuestionEvents.add(true);
+  }
+
+  /** The complete-registration sheet's confirm button: on to the device activation. */
+  readonly openCompleteRegistration = async (): Promise<void> => {
+    const vm = this.vm;
+    try {
+      vm.navigateDeviceActivationEvents.add(await vm.biometricAuthentication.hasBiometricsEnabled());
+    } catch (error) {
+      void vm.logger.error(error);
+    }
+  };
+
+  /** The notification sheet's skip button: it is not offered again. */
+  readonly saveNotificationSkip = async (): Promise<void> => {
+    try {
+      await this.vm.preferences.setNotificationBottomsheetShown();
+    } catch (error) {
+      void this.vm.logger.error(error);
+    }
+  };
+
+  /** The notification sheet's confirm button: asks the permission; a refusal opens the app's settings. */
+  readonly openNotificationSetting = async (): Promise<void> => {
+    const vm = this.vm;
+    try {
+      const granted = await vm.notificationPermissionHandler.requestPermission();
+      if (granted === false) await locator.get(SystemSettingsPort).openAppSettings();
+    } catch (error) {
+      void vm.logger.error(error);
+    }
+    await this.saveNotificationSkip();
+  };
+}

@@ -1,0 +1,168 @@
+import { isSelected } from "@/common/models/web_service/service-delivery-point/service-delivery-point-map-extension";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { DistanceUtil } from "@/common/utils/distance-util";
+import { MapUtils } from "@/common/utils/map-utils";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { realToString } from "@/platform/numbers";
+import { radiusAtCamera } from "./camera-radius";
+import type { HomeViewModel } from "./home-view-model";
+import { compareByDistance, type ListItem, listItemOf } from "./models/list-item";
+
+/** A search that finds nothing widens at most this many times, whatever the remote settings say. */
+export const MAX_WIDENINGS = 20;
+/** Below this radius (km) the search still covers this much. */
+const MINIMUM_RADIUS = 1;
+
+/** Station loading and its radius, the station mode, the list rows, the nudge and the activation check. */
+export class HomeViewModelServiceExtension {
+  /** Counts searches: the answer of one that a newer search overtook is dropped. */
+  private search = 0;
+
+  constructor(private readonly vm: HomeViewModel) {}
+
+  /**
+   * Starts a search around the camera target; settles when its first round has ended (a search
+   * that finds nothing goes on widening after that). Never fails.
+   */
+  loadServiceDeliveryPoints(): Promise<void> {
+    this.search += 1;
+    return this.getServiceDeliveryPoints(0, this.search);
+  }
+
+  /** The error banner's retry. */
+  readonly retryGetServiceDeliveryPoints = (): void => {
+    fireAndForget(this.loadServiceDeliveryPoints());
+  };
+
+  private async getServiceDeliveryPoints(iteration: number, search: number): Promise<void> {
+    const vm = this.vm;
+    // While the map follows the user, loads run without the spinner.
+    if (!vm.isMapFollowingUserPosition) vm.setLoading(true);
+    let widening = false;
+    try {
+      if (iteration === 0) await vm.performanceTrace.startTrace(vm.performanceTrace.loadStationsTrace);
+      vm.filterCriteria = await vm.preferences.getFilters(vm.stationMode);
+      const radius = await this.calculateSearchRadius(iteration);
+      vm.logger.info(
+        `Calling service delivery point service on iteration ${iteration} with search radius of ` +
+          `${realToString(radius / 1000)} in KM`,
+      );
+      await vm.filter.updateModeFilter();
+      const { latitude, longitude } = vm.currentPosition.target;
+      const stations = await vm.api.getServiceDeliveryPoints(
+        vm.filterCriteria,
+        Math.round(radius),
+        latitude,
+        longitude,
+      );
+      if (search !== this.search) {
+        vm.logger.info("Dropping the answer of a station search that a newer one overtook.");
+        return;
+      }
+      vm.serviceDeliveryPoints = stations;
+      if (stations.length === 0 && vm.isAlive && this.mayWiden(iteration, radius)) {
+        vm.logger.info(
+          "Could not find any service delivery points in provided filter criteria. Going for next iteration.",
+        );
+        widening = true;
+        fireAndForget(this.getServiceDeliveryPoints(iteration + 1, search));
+      }
+      vm.lastFetchPosition = vm.currentPosition;
+      await vm.map.prepareMarkers();
+      this.checkShouldNudge();
+      vm.hasFetchError = false;
+    } catch (error) {
+      void vm.logger.error(error);
+      if (search === this.search) vm.hasFetchError = true;
+    } finally {
+      // A newer search, or the widening that goes on, owns the spinner now.
+      if (search === this.search && !widening) vm.setLoading(false);
+      else vm.notifyListeners();
+      await vm.performanceTrace.stopTrace(vm.performanceTrace.loadStationsTrace);
+    }
+  }
+
+  /** The maximum is in kilometres, like the widening step; the number of widenings is bounded too. */
+  private mayWiden(iteration: number, radius: number): boolean {
+    const maximum = this.vm.remoteConfig.getMaximumSearchRadius();
+    const step = this.vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    return step > 0 && iteration < MAX_WIDENINGS && maximum > radius / 1000;
+  }
+
+  /** Metres, not rounded: the visible radius (at least 1 km) widened by the iteration's steps. */
+  async calculateSearchRadius(iteration = 0): Promise<number> {
+    const vm = this.vm;
+    const visible =
+      vm.mapController === undefined
+        ? radiusAtCamera(vm.currentPosition)
+        : await MapUtils.getVisibleRadius(vm.mapController);
+    let radius = Math.max(MINIMUM_RADIUS, visible);
+    if (iteration > 0) radius += iteration * vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    return radius * 1000;
+  }
+
+  /** Reads the stored mode into `stationMode`. */
+  readonly getCurrentStationMode = async (): Promise<StationMode> => {
+    const mode = await this.vm.preferences.getStationMode();
+    this.vm.stationMode = mode;
+    return mode;
+  };
+
+  /** The station toggle's action: stores the mode and loads its stations. */
+  readonly changeStationMode = async (mode: StationMode): Promise<void> => {
+    const vm = this.vm;
+    vm.stationMode = mode;
+    vm.selectedServiceDeliveryPoint = undefined;
+    vm.notifyListeners();
+    await vm.preferences.setStationMode(mode);
+    vm.logger.info(`Station mode changed to: ${mode}`);
+    fireAndForget(this.loadServiceDeliveryPoints());
+  };
+
+  /** The rows of the list view, nearest first. */
+  getListItems(): ListItem[] {
+    const vm = this.vm;
+    const nearby = vm.remoteConfig.getMinimumDistanceForShowingNearbyText();
+    const precise = vm.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
+    return vm.serviceDeliveryPoints
+      .map((station) => {
+        const distance = vm.location.getDistanceBetweenUserAndSDP(station);
+        const text = DistanceUtil.getFormattedDistance(distance, nearby, precise);
+        return listItemOf(station, vm.stationMode, distance, text);
+      })
+      .sort(compareByDistance);
+  }
+
+  /** After a load: opens the nearest station within the nudge distance, once per station. */
+  checkShouldNudge(): void {
+    const vm = this.vm;
+    const limit =
+      vm.stationMode === StationMode.charge
+        ? vm.remoteConfig.getMinimumDistanceForNudgeCharging()
+        : vm.remoteConfig.getMinimumDistanceForNudgeFueling();
+    const near = vm.serviceDeliveryPoints.flatMap((station) => {
+      const distance = vm.location.getDistanceBetweenUserAndSDP(station);
+      if (distance === undefined) return [];
+      station.distance = distance;
+      return distance < limit ? [{ station, distance }] : [];
+    });
+    const nearest = near.sort(compareByDistance)[0]?.station;
+    if (nearest === undefined) return;
+    const nudgedBefore = vm.nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
+    if (nudgedBefore || vm.isDetailsBottomSheetOpen || !vm.isMapFollowingUserPosition) return;
+    vm.nudgedServiceDeliveryPoints.push(nearest);
+    vm.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
+    vm.map.onItemTapped(nearest);
+  }
+
+  /** Offers the complete-registration sheet once to a signed-in user whose device is not activated. */
+  async checkIsDeviceActivated(): Promise<void> {
+    const vm = this.vm;
+    const authorization = vm.authorizationService;
+    if (!(await authorization.isAuthenticated())) return;
+    if (await authorization.isDeviceActivated()) return;
+    if (await vm.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
+    await vm.preferences.setCompleteDeviceActivationBottomsheetShown();
+    vm.requireCompleteRegistrationEvents.add(true);
+  }
+}

@@ -1,0 +1,262 @@
+import { Environment } from "@/common/config/environment";
+import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
+import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
+import { NotificationPermissionHandler } from "@/common/interfaces/notification-permission-handler";
+import { HomeScreenState } from "@/common/models/home-screen-state";
+import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
+import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
+import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
+import type { AuthorizationService } from "@/common/services/authorization-service";
+import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
+import { LocationService } from "@/common/services/location-service";
+import type { LoggerService } from "@/common/services/logger-service";
+import type { PerformanceService } from "@/common/services/performance-service";
+import type { RemoteConfigService } from "@/common/services/remote-config-service";
+import type { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { TransactionService } from "@/common/services/transaction-service";
+import type { WebApiService } from "@/common/services/web-api-service";
+import { BaseViewModel } from "@/common/viewmodels/base-view-model";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import type { LatLng } from "@/platform/geo/lat-lng";
+import { locator } from "@/platform/locator";
+import type { ClusterManager } from "@/platform/map/cluster-manager";
+import type { MapController } from "@/platform/map/map-controller";
+import type { CameraPosition, LatLngBounds, MapMarker } from "@/platform/map/map-types";
+import {
+  BroadcastStreamController,
+  type Stream,
+  StreamController,
+  type StreamSubscription,
+} from "@/platform/streams";
+import { initialZoom } from "./camera-radius";
+import { TextEditingController } from "./components/text-editing-controller";
+import { HomeViewModelActionExtension } from "./home-view-model.action";
+import { HomeViewModelBiometricAuthenticationExtension } from "./home-view-model.biometric-authentication";
+import { HomeViewModelFilterExtension } from "./home-view-model.filter";
+import { HomeViewModelLocationExtension } from "./home-view-model.location";
+import { HomeViewModelMapExtension } from "./home-view-model.map";
+import { HomeViewModelSearchExtension } from "./home-view-model.search";
+import { HomeViewModelServiceExtension } from "./home-view-model.service";
+import { HomeViewModelTransactionExtension } from "./home-view-model.transaction";
+import type { MapItem } from "./models/map-item";
+
+/**
+ * The state behind the home screen: the stations of the current mode around the camera, the
+ * user's position and permission, the selection, the filter, the search pin and the active
+ * transaction. Its operations are grouped by concern in the extensions below.
+ *
+ * One instance lives as long as the home screen. The sheets the screen opens over it (the
+ * station detail, the two soft asks) are given this instance as their `viewModel` prop, since a
+ * sheet is a route of its own and shares no React tree with the screen.
+ */
+export class HomeViewModel extends BaseViewModel {
+  readonly cloudMessagingService = locator.get(CloudMessagingService);
+  readonly locationService = locator.get(LocationService);
+  readonly transactionService = locator.get(TransactionService);
+  readonly locationPermissionHandler = new LocationPermissionHandler();
+  readonly notificationPermissionHandler = new NotificationPermissionHandler();
+
+  readonly searchTextController = new TextEditingController();
+  /** False while the active transaction waits to start or has failed. */
+  canSwitchStationMode = true;
+  locationSubscription: StreamSubscription | undefined;
+  permissionSubscription: StreamSubscription | undefined;
+  locationPermissionState: LocationPermissionState = LocationPermissionState.denied;
+  stationMode: StationMode = StationMode.fuel;
+  /** The stations of the last search. */
+  serviceDeliveryPoints: readonly ServiceDeliveryPoint[] = [];
+  /** The initial camera target; the first loads happen here until the camera leaves it. */
+  readonly defaultLocation: LatLng;
+  /** Kilometres; sets the initial zoom. */
+  readonly defaultMapRadius: number;
+  myLocationEnabled = false;
+  lastCameraPosition: CameraPosition | undefined;
+  currentPosition: CameraPosition;
+  lastFetchPosition: CameraPosition | undefined;
+  userPosition: LatLng | undefined;
+  selectedServiceDeliveryPoint: ServiceDeliveryPoint | undefined;
+  isMapFollowingUserPosition = false;
+  isCameraMoving = false;
+  isFirstLoad = true;
+  clusterManager: ClusterManager<MapItem> | undefined;
+  mapController: MapController | undefined;
+  /** What the map shows: the cluster markers and, when there is one, the search pin. */
+  markers: readonly MapMarker[] = [];
+  searchMarker: MapMarker | undefined;
+  screenState: HomeScreenState = HomeScreenState.map;
+  filterCriteria: FilterCriteria | undefined;
+  activeTransaction: ActiveOperationalTransaction | undefined;
+  transactionSubscription: StreamSubscription | undefined;
+  /** The last station search failed; the error banner shows. */
+  hasFetchError = false;
+  /** Stations the nudge opened; each is opened by it at most once. */
+  readonly nudgedServiceDeliveryPoints: ServiceDeliveryPoint[] = [];
+  isDetailsBottomSheetOpen = false;
+
+  readonly fleetManagementEvents = new StreamController<true>();
+  readonly positionChangedEvents = new StreamController<CameraPosition>();
+  readonly clusterMarkerTappedEvents = new StreamController<LatLngBounds>();
+  readonly locationServicesDisabledEvents = new StreamController<true>();
+  readonly locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
+  readonly locationPermissionAllowedEvents = new BroadcastStreamController<true>();
+  readonly requireCompleteRegistrationEvents = new StreamController<true>();
+  readonly requireNotificationQuestionEvents = new StreamController<true>();
+  /** Carries whether biometric unlock is on. */
+  readonly navigateDeviceActivationEvents = new StreamController<boolean>();
+  readonly openMenuEvents = new StreamController<true>();
+  readonly openFilterEvents = new StreamController<FilterScreenArguments>();
+  readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
+  readonly openSearchEvents = new StreamController<SearchScreenArguments>();
+  readonly navigateActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
+
+  readonly service = new HomeViewModelServiceExtension(this);
+  readonly map = new HomeViewModelMapExtension(this);
+  readonly location = new HomeViewModelLocationExtension(this);
+  readonly filter = new HomeViewModelFilterExtension(this);
+  readonly search = new HomeViewModelSearchExtension(this);
+  readonly actions = new HomeViewModelActionExtension(this);
+  readonly transaction = new HomeViewModelTransactionExtension(this);
+  readonly biometricAuthentication = new HomeViewModelBiometricAuthenticationExtension(this);
+
+  constructor(openFleetManagerOverview: boolean) {
+    super();
+    this.defaultLocation = locator.get(Environment).defaultMapLocation;
+    this.defaultMapRadius = this.remoteConfig.getDefaultMapRadius();
+    this.currentPosition = {
+      target: this.defaultLocation,
+      zoom: initialZoom(this.defaultLocation, this.defaultMapRadius),
+      bearing: 0,
+      tilt: 0,
+    };
+    if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+  }
+
+  get onFleetManagement(): Stream<true> {
+    return this.fleetManagementEvents.stream;
+  }
+
+  get onPositionChanged(): Stream<CameraPosition> {
+    return this.positionChangedEvents.stream;
+  }
+
+  get onClusterMarkerTapped(): Stream<LatLngBounds> {
+    return this.clusterMarkerTappedEvents.stream;
+  }
+
+  get onLocationServicesDisabled(): Stream<true> {
+    return this.locationServicesDisabledEvents.stream;
+  }
+
+  get onLocationPermissionPermanentlyDenied(): Stream<true> {
+    return this.locationPermissionPermanentlyDeniedEvents.stream;
+  }
+
+  /** Broadcast: the station detail listens here beside the home screen. */
+  get onLocationPermissionAllowed(): Stream<true> {
+    return this.locationPermissionAllowedEvents.stream;
+  }
+
+  get onRequireCompleteRegistration(): Stream<true> {
+    return this.requireCompleteRegistrationEvents.stream;
+  }
+
+  get onRequireNotificationQuestion(): Stream<true> {
+    return this.requireNotificationQuestionEvents.stream;
+  }
+
+  get onNavigateDeviceActivation(): Stream<boolean> {
+    return this.navigateDeviceActivationEvents.stream;
+  }
+
+  get onOpenMenu(): Stream<true> {
+    return this.openMenuEvents.stream;
+  }
+
+  get onOpenFilter(): Stream<FilterScreenArguments> {
+    return this.openFilterEvents.stream;
+  }
+
+  get onOpenDetailsBottomsheet(): Stream<ServiceDeliveryPoint> {
+    return this.openDetailsBottomsheetEvents.stream;
+  }
+
+  get onOpenSearch(): Stream<SearchScreenArguments> {
+    return this.openSearchEvents.stream;
+  }
+
+  get onNavigateActiveTransaction(): Stream<StartTransactionScreenArguments> {
+    return this.navigateActiveTransactionEvents.stream;
+  }
+
+  /** The view model's own permission states; nothing is replayed to a late listener. */
+  get onLocationPermissionState(): Stream<LocationPermissionState> {
+    return this.locationPermissionHandler.onLocationPermissionState;
+  }
+
+  /**
+   * Checks the location service and the permission (asking once when denied) and publishes the
+   * outcome; the locate button and the station detail ask through here.
+   */
+  askForPermissions(): Promise<void> {
+    return this.locationPermissionHandler.askForPermissions();
+  }
+
+  /** True when charging is switched on remotely and no transaction holds the mode. */
+  shouldShowStationModeSwitch(): boolean {
+    return this.remoteConfig.isChargingFeatureEnabled() && this.canSwitchStationMode;
+  }
+
+  // The base's services, read by the extensions.
+  override get logger(): LoggerService {
+    return super.logger;
+  }
+
+  override get preferences(): SharedPreferenceHelper {
+    return super.preferences;
+  }
+
+  override get api(): WebApiService {
+    return super.api;
+  }
+
+  override get remoteConfig(): RemoteConfigService {
+    return super.remoteConfig;
+  }
+
+  override get performanceTrace(): PerformanceService {
+    return super.performanceTrace;
+  }
+
+  override get authorizationService(): AuthorizationService {
+    return super.authorizationService;
+  }
+
+  protected override onStart(): void {
+    fireAndForget(this.cloudMessagingService.syncFCMToken());
+    fireAndForget(this.checkForNotification());
+    this.location.subscribeToLocationPermissions();
+    fireAndForget(this.location.askLocationPermissions());
+    fireAndForget(this.service.checkIsDeviceActivated());
+    fireAndForget(this.actions.checkIsNotification());
+    this.transaction.subscribeToTransactionUpdates();
+    fireAndForget(this.service.getCurrentStationMode());
+  }
+
+  /** Hands the push message that launched the app to the push handling. */
+  private async checkForNotification(): Promise<void> {
+    const message = await this.cloudMessagingService.checkNotification();
+    if (message !== undefined) await this.cloudMessagingService.handleNotificationMessage(message);
+  }
+
+  override dispose(): void {
+    this.permissionSubscription?.cancel();
+    this.locationSubscription?.cancel();
+    this.transactionSubscription?.cancel();
+    this.search.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,224 @@
+import { Environment } from "@/common/config/environment";
+import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
+import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { AnalyticsService } from "@/common/services/analytics-service";
+import { AuthorizationService } from "@/common/services/authorization-service";
+import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
+import { LocationService } from "@/common/services/location-service";
+import { PerformanceService } from "@/common/services/performance-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { TransactionService } from "@/common/services/transaction-service";
+import { WebApiService } from "@/common/services/web-api-service";
+import { S } from "@/generated/l10n";
+import { FakeGraphics } from "@/platform/graphics/fake-graphics";
+import { GraphicsPort } from "@/platform/graphics/graphics";
+import { FakeLocation } from "@/platform/location/fake-location";
+import { LocationPort } from "@/platform/location/location-platform";
+import { locator } from "@/platform/locator";
+import { FakeMap } from "@/platform/map/fake-map";
+import { MapPort } from "@/platform/map/map-controller";
+import { FakeNotificationPermission } from "@/platform/notification-permission/fake-notification-permission";
+import { NotificationPermissionPort } from "@/platform/notification-permission/notification-permission";
+import { FakePerformanceMonitor } from "@/platform/performance/fake-performance-monitor";
+import { PerformancePort } from "@/platform/performance/performance-monitor";
+import type { FakePreferences } from "@/platform/preferences/fake-preferences";
+import { FakeRemoteConfigClient } from "@/platform/remote-config/fake-remote-config-client";
+import { BroadcastStreamController } from "@/platform/streams";
+import { FakeSystemSettings } from "@/platform/system-settings/fake-system-settings";
+import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { testEnvironment } from "@/test/test-environment";
+import { registerTestPreferences } from "@/test/test-preferences";
+
+/** One station search as the gateway received it. */
+export interface StationSearch {
+  readonly criteria: FilterCriteria | undefined;
+  /** Metres. */
+  readonly radius: number;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Answers station searches from a script: each answer is a list of stations or an error. */
+export class ScriptedStations {
+  readonly searches: StationSearch[] = [];
+  /** Answers in order; the last one repeats. */
+  answers: (readonly ServiceDeliveryPoint[] | Error)[] = [[]];
+  /** While set, answers wait for it. */
+  gate: Promise<void> | undefined;
+
+  async getServiceDeliveryPoints(
+    criteria: FilterCriteria | undefined,
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<readonly ServiceDeliveryPoint[]> {
+    this.searches.push({ criteria: criteria?.copy(), radius, latitude, longitude });
+    const answer = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    await this.gate;
+    if (answer instanceof Error) throw answer;
+    return answer ?? [];
+  }
+}
+
+/** The analytics calls the home makes, by name. */
+export class RecordingAnalytics {
+  readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
+
+  private record(name: string, args: readonly unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  logGPSToggle(...args: unknown[]): void {
+    this.record("logGPSToggle", args);
+  }
+
+  logSearchingServiceDeliveryPoint(...args: unknown[]): void {
+    this.record("logSearchingServiceDeliveryPoint", args);
+  }
+
+  logServiceDeliveryPointSelected(...args: unknown[]): void {
+    this.record("logServiceDeliveryPointSelected", args);
+  }
+
+  logSearch(...args: unknown[]): void {
+    this.record("logSearch", args);
+  }
+
+  named(name: string): readonly (readonly unknown[])[] {
+    return this.calls.filter((call) => call.name === name).map((call) => call.args);
+  }
+}
+
+/** The transaction service as the home uses it: a broadcast of the active transaction. */
+export class FakeTransactions {
+  readonly activeTransactionController = new BroadcastStreamController<
+    ActiveOperationalTransaction | undefined
+  >();
+  polls = 0;
+
+  get activeTransactionStream() {
+    return this.activeTransactionController.stream;
+  }
+
+  async pollActiveTransactionState(): Promise<void> {
+    this.polls += 1;
+  }
+}
+
+export class FakeAuthorization {
+  authenticated = false;
+  deviceActivated = true;
+
+  async isAuthenticated(): Promise<boolean> {
+    return this.authenticated;
+  }
+
+  async isDeviceActivated(): Promise<boolean> {
+    return this.deviceActivated;
+  }
+}
+
+export class FakeCloudMessaging {
+  syncs = 0;
+
+  async syncFCMToken(): Promise<void> {
+    this.syncs += 1;
+  }
+
+  async checkNotification(): Promise<undefined> {
+    return undefined;
+  }
+
+  async handleNotificationMessage(): Promise<void> {}
+}
+
+export interface HomeFixture {
+  readonly environment: Environment;
+  readonly remoteConfig: FakeRemoteConfigClient;
+  readonly preferences: FakePreferences;
+  readonly logger: RecordingLogger;
+  readonly stations: ScriptedStations;
+  readonly analytics: RecordingAnalytics;
+  readonly transactions: FakeTransactions;
+  readonly authorization: FakeAuthorization;
+  readonly location: FakeLocation;
+  readonly notificationPermission: FakeNotificationPermission;
+  readonly systemSettings: FakeSystemSettings;
+  readonly graphics: FakeGraphics;
+  readonly map: FakeMap;
+}
+
+/**
+ * A fresh locator with fakes behind everything the home touches; remote values given as
+ * texts, as the remote configuration delivers them. Location is denied unless a test allows it.
+ */
+export async function setupHomeFixture(remoteValues: Record<string, string> = {}): Promise<HomeFixture> {
+  locator.reset();
+  S.load({ languageCode: "nl" });
+  const environment = testEnvironment();
+  const remoteConfig = new FakeRemoteConfigClient(remoteValues);
+  const service = new RemoteConfigService(remoteConfig, () => environment);
+  const location = new FakeLocation();
+  location.permission = "denied";
+  location.answer = "denied";
+  const fixture: HomeFixture = {
+    environment,
+    remoteConfig,
+    preferences: registerTestPreferences(),
+    logger: registerRecordingLogger(),
+    stations: new ScriptedStations(),
+    analytics: new RecordingAnalytics(),
+    transactions: new FakeTransactions(),
+    authorization: new FakeAuthorization(),
+    location,
+    notificationPermission: new FakeNotificationPermission(),
+    systemSettings: new FakeSystemSettings(),
+    graphics: new FakeGraphics(),
+    map: new FakeMap(),
+  };
+  locator.registerLazySingleton(Environment, () => environment);
+  locator.registerLazySingleton(RemoteConfigService, () => service);
+  locator.registerLazySingleton(WebApiService, () => fixture.stations as unknown as WebApiService);
+  locator.registerLazySingleton(AnalyticsService, () => fixture.analytics as unknown as AnalyticsService);
+  locator.registerLazySingleton(
+    TransactionService,
+    () => fixture.transactions as unknown as TransactionService,
+  );
+  locator.registerLazySingleton(
+    AuthorizationService,
+    () => fixture.authorization as unknown as AuthorizationService,
+  );
+  locator.registerLazySingleton(
+    CloudMessagingService,
+    () => new FakeCloudMessaging() as unknown as CloudMessagingService,
+  );
+  locator.registerLazySingleton(LocationPort, () => location);
+  locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());
+  locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
+  locator.registerLazySingleton(NotificationPermissionPort, () => fixture.notificationPermission);
+  locator.registerLazySingleton(SystemSettingsPort, () => fixture.systemSettings);
+  locator.registerLazySingleton(GraphicsPort, () => fixture.graphics);
+  locator.registerLazySingleton(MapPort, () => fixture.map);
+  await service.initialise();
+  await locator.get(PerformanceService).initialiseTraces();
+  return fixture;
+}
+
+/** A fuel station at a position. */
+export function fuelStation(name: string, latitude: number | undefined, longitude: number | undefined) {
+  return ServiceDeliveryPoint.fromJson({
+    latitude,
+    longitude,
+    address: `${name}straat 1`,
+    type: "FUEL",
+    fuelStation: { id: 1, name },
+  });
+}
+
+/** Lets pending work settle: a few turns of the event loop, each after its microtasks. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
