@@ -16,6 +16,7 @@ import { NavigatorState, navigatorKey } from "@/platform/navigator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { MaintenanceModule } from "@/vost_maintenance_module";
 
 let graphics: FakeGraphics;
@@ -28,17 +29,16 @@ beforeEach(() => {
   graphics.devicePixelRatio = 2.625;
   for (const [, asset] of MAP_MARKER_ASSETS) graphics.svgSizes.set(asset, { width: 60, height: 65 });
   updateStarts = 0;
-  const update = {
-    initContext: async () => {
-      updateStarts += 1;
-    },
-  };
   locator.registerLazySingleton(GraphicsPort, () => graphics);
   locator.registerLazySingleton(ConnectivityPort, () => new FakeConnectivity());
   locator.registerLazySingleton(DocumentStorePort, () => new FakeDocumentStore());
   locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
   locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService(new MaintenanceModule()));
-  locator.registerLazySingleton(UpdateService, () => update as unknown as UpdateService);
+  registerFake(UpdateService, {
+    initContext: async () => {
+      updateStarts += 1;
+    },
+  });
   logger = registerRecordingLogger();
   navigatorKey.bind(new NavigatorState(() => undefined));
 });

@@ -1,5 +1,5 @@
 import { LoggerService } from "@/common/services/logger-service";
-import { locator } from "@/platform/locator";
+import { registerFake } from "./fakes";
 
 /** A logger for tests that keeps every record by channel. */
 export class RecordingLogger {
@@ -28,6 +28,6 @@ export class RecordingLogger {
 /** Registers a recording logger in the locator in place of the real one. */
 export function registerRecordingLogger(): RecordingLogger {
   const logger = new RecordingLogger();
-  locator.registerLazySingleton(LoggerService, () => logger as unknown as LoggerService);
+  registerFake(LoggerService, logger);
   return logger;
 }

@@ -12,6 +12,7 @@ import {
 } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 
 let location: FakeLocation;
 let logger: RecordingLogger;
@@ -22,8 +23,7 @@ beforeEach(() => {
   location = new FakeLocation();
   gpsToggles = [];
   locator.registerLazySingleton(LocationPort, () => location);
-  const analytics = { logGPSToggle: (enabled: boolean) => gpsToggles.push(enabled) };
-  locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService);
+  registerFake(AnalyticsService, { logGPSToggle: (enabled) => gpsToggles.push(enabled) });
   logger = registerRecordingLogger();
 });
 

@@ -19,6 +19,7 @@ import { locator } from "@/platform/locator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { registerTestEnvironment } from "@/test/test-environment";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { AnalyticsService } from "./analytics-service";
@@ -54,8 +55,7 @@ function setup({
   locator.registerLazySingleton(ConsentManagerPort, () => consent);
   locator.registerLazySingleton(ConsentService, () => new ConsentService());
   locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
-  const authorization = { state: user?.state ?? "none", getServiceUserId: () => user?.id };
-  locator.registerLazySingleton(AuthorizationService, () => authorization as unknown as AuthorizationService);
+  registerFake(AuthorizationService, { state: user?.state ?? "none", getServiceUserId: () => user?.id });
   return new AnalyticsService();
 }
 

@@ -1,15 +1,17 @@
+import { InitiateDeviceEnrollmentResponse } from "@/common/models/web_service/device-registration/initiate-device-enrollment-response";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { WebApiService } from "@/common/services/web-api-service";
 import { locator } from "@/platform/locator";
 import { navigatorKey } from "@/platform/navigator/navigator-key";
-import type { NavigatorState } from "@/platform/navigator/navigator-state";
+import { NavigatorState } from "@/platform/navigator/navigator-state";
 import { FakePushMessaging } from "@/platform/push/fake-push-messaging";
 import type { PushMessage } from "@/platform/push/push-messaging";
 import { PushMessagingPort } from "@/platform/push/push-messaging";
 import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { fake, registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { CloudMessagingService, notificationTypeFromString } from "./cloud-messaging-service";
 import { SharedPreferenceHelper } from "./shared-preference-helper";
@@ -18,8 +20,8 @@ let push: FakePushMessaging;
 let launcher: FakeUrlLauncher;
 let log: RecordingLogger;
 let store: ReturnType<typeof registerTestPreferences>;
-let sendFCMToken: ReturnType<typeof vi.fn<(token: string) => Promise<unknown>>>;
-let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: unknown) => Promise<unknown>>>;
+let sendFCMToken: ReturnType<typeof vi.fn<WebApiService["sendFCMToken"]>>;
+let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: unknown) => Promise<undefined>>>;
 let service: CloudMessagingService;
 
 const transaction = new ActiveOperationalTransaction({
@@ -40,12 +42,12 @@ beforeEach(() => {
   launcher = new FakeUrlLauncher();
   log = registerRecordingLogger();
   store = registerTestPreferences();
-  sendFCMToken = vi.fn(async () => ({}));
+  sendFCMToken = vi.fn(async () => new InitiateDeviceEnrollmentResponse());
   pushNamed = vi.fn(async () => undefined);
   locator.registerLazySingleton(PushMessagingPort, () => push);
   locator.registerLazySingleton(UrlLauncherPort, () => launcher);
-  locator.registerLazySingleton(WebApiService, () => ({ sendFCMToken }) as unknown as WebApiService);
-  navigatorKey.bind({ pushNamed } as unknown as NavigatorState);
+  registerFake(WebApiService, { sendFCMToken });
+  navigatorKey.bind(fake(NavigatorState, { pushNamed }));
   service = new CloudMessagingService();
 });
 

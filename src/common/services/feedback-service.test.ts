@@ -6,6 +6,7 @@ import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { FeedbackService } from "./feedback-service";
 
 let preferences: SharedPreferenceHelper;
@@ -15,16 +16,12 @@ beforeEach(() => {
   registerRecordingLogger();
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
-  locator.registerLazySingleton(
-    RemoteConfigService,
-    () =>
-      ({
-        getFeedbackFormFuelingDisplayCountPerVersion: () => 3,
-        getFeedbackFormFuelingSessionCountPerDisplay: () => 3,
-        getFeedbackFormChargingDisplayCountPerVersion: () => 3,
-        getFeedbackFormChargingSessionCountPerDisplay: () => 5,
-      }) as RemoteConfigService,
-  );
+  registerFake(RemoteConfigService, {
+    getFeedbackFormFuelingDisplayCountPerVersion: () => 3,
+    getFeedbackFormFuelingSessionCountPerDisplay: () => 3,
+    getFeedbackFormChargingDisplayCountPerVersion: () => 3,
+    getFeedbackFormChargingSessionCountPerDisplay: () => 5,
+  });
   preferences = locator.get(SharedPreferenceHelper);
 });
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Environment } from "@/common/config/environment";
-import type { LocationService } from "@/common/services/location-service";
+import { LocationService } from "@/common/services/location-service";
 import type { Position } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { FakePlacesClient } from "@/platform/places/fake-places-client";
 import type { PlacePrediction } from "@/platform/places/places-client";
 import { PlacesClientPort } from "@/platform/places/places-client";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { fake, registerFake } from "@/test/fakes";
 import { comparePredictions, GoogleApiService } from "./google-api-service";
 
 const DEFAULT_LOCATION = { latitude: 50.85, longitude: 4.35 };
@@ -41,7 +42,7 @@ let location: ScriptedLocation;
 let logger: RecordingLogger;
 
 async function createService(): Promise<GoogleApiService> {
-  const service = new GoogleApiService(location as unknown as LocationService);
+  const service = new GoogleApiService(fake(LocationService, location));
   await service.initGoogleMapsAPI();
   return service;
 }
@@ -53,10 +54,7 @@ beforeEach(() => {
   location = new ScriptedLocation();
   logger = registerRecordingLogger();
   locator.registerLazySingleton(PlacesClientPort, () => places);
-  locator.registerLazySingleton(
-    Environment,
-    () => ({ googleMapsApiKeyAndroid: "key", defaultSearchLocation: DEFAULT_LOCATION }) as Environment,
-  );
+  registerFake(Environment, { googleMapsApiKeyAndroid: "key", defaultSearchLocation: DEFAULT_LOCATION });
 });
 
 describe("GoogleApiService", () => {

@@ -9,6 +9,7 @@ import { locator } from "@/platform/locator";
 import { FakePerformanceMonitor } from "@/platform/performance/fake-performance-monitor";
 import { PerformancePort } from "@/platform/performance/performance-monitor";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { FeedbackApiService } from "./feedback-api-service";
 import { PriceReportingApiService } from "./price-reporting-api-service";
 
@@ -23,16 +24,12 @@ beforeEach(() => {
   locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
-  locator.registerLazySingleton(
-    Environment,
-    () =>
-      ({
-        feedbackBaseApiUrl: "feedback.korvat.test",
-        feedbackApiKey: "feedback-key",
-        priceReportingBaseApiUrl: "http://127.0.0.1:9000",
-        priceReportingApiKey: "ocr-key",
-      }) as Environment,
-  );
+  registerFake(Environment, {
+    feedbackBaseApiUrl: "feedback.korvat.test",
+    feedbackApiKey: "feedback-key",
+    priceReportingBaseApiUrl: "http://127.0.0.1:9000",
+    priceReportingApiKey: "ocr-key",
+  });
 });
 
 describe("FeedbackApiService", () => {

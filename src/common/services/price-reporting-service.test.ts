@@ -3,6 +3,7 @@ import {
   PriceReportingAllowedUsers,
   PriceReportingBrandList,
 } from "@/common/models/remote-config/price-reporting-lists";
+import { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import type { ReportPriceFields } from "@/common/models/web_service/price-reporting/report-price-request";
 import { ScanImageResponse } from "@/common/models/web_service/price-reporting/scan-image-response";
 import { AuthorizationService } from "@/common/services/authorization-service";
@@ -13,6 +14,7 @@ import { FakeImageCompressor } from "@/platform/image-compressor/fake-image-comp
 import { ImageCompressorPort } from "@/platform/image-compressor/image-compressor";
 import { locator } from "@/platform/locator";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { PriceReportingService } from "./price-reporting-service";
 
 let userName: string | undefined;
@@ -32,38 +34,26 @@ beforeEach(() => {
   scannedImages = [];
   compressor = new FakeImageCompressor();
   locator.registerLazySingleton(ImageCompressorPort, () => compressor);
-  locator.registerLazySingleton(
-    RemoteConfigService,
-    () =>
-      ({
-        isPriceReportingEnabled: () => true,
-        getPriceReportingAllowedUsers: () => new PriceReportingAllowedUsers(allowedUsers),
-        getPriceReportingBrandList: () => new PriceReportingBrandList(["KORVAT", "Other"]),
-      }) as RemoteConfigService,
-  );
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () =>
-      ({
-        get identity() {
-          return userName === undefined ? undefined : { userName };
-        },
-      }) as AuthorizationService,
-  );
-  locator.registerLazySingleton(GoogleApiService, () => ({}) as GoogleApiService);
-  locator.registerLazySingleton(
-    PriceReportingApiService,
-    () =>
-      ({
-        scanImage: async (image: string) => {
-          scannedImages.push(image);
-          return scanAnswer === undefined ? undefined : ScanImageResponse.fromJson(scanAnswer);
-        },
-        reportPricing: async (report: ReportPriceFields) => {
-          reports.push(report);
-        },
-      }) as PriceReportingApiService,
-  );
+  registerFake(RemoteConfigService, {
+    isPriceReportingEnabled: () => true,
+    getPriceReportingAllowedUsers: () => new PriceReportingAllowedUsers(allowedUsers),
+    getPriceReportingBrandList: () => new PriceReportingBrandList(["KORVAT", "Other"]),
+  });
+  registerFake(AuthorizationService, {
+    get identity() {
+      return userName === undefined ? undefined : new DigitalIdentity({ userName });
+    },
+  });
+  registerFake(GoogleApiService, {});
+  registerFake(PriceReportingApiService, {
+    scanImage: async (image: string) => {
+      scannedImages.push(image);
+      return scanAnswer === undefined ? undefined : ScanImageResponse.fromJson(scanAnswer);
+    },
+    reportPricing: async (report: ReportPriceFields) => {
+      reports.push(report);
+    },
+  });
 });
 
 const box = (x: number) => ({ vertices: [{ x, y: 1 }] });
@@ -159,19 +149,12 @@ describe("PriceReportingService", () => {
 
   it("lets a failed report reach the caller", async () => {
     locator.reset();
-    locator.registerLazySingleton(
-      AuthorizationService,
-      () => ({ identity: undefined }) as AuthorizationService,
-    );
-    locator.registerLazySingleton(RemoteConfigService, () => ({}) as RemoteConfigService);
-    locator.registerLazySingleton(GoogleApiService, () => ({}) as GoogleApiService);
-    locator.registerLazySingleton(
-      PriceReportingApiService,
-      () =>
-        ({
-          reportPricing: () => Promise.reject(new Error("host down")),
-        }) as unknown as PriceReportingApiService,
-    );
+    registerFake(AuthorizationService, { identity: undefined });
+    registerFake(RemoteConfigService, {});
+    registerFake(GoogleApiService, {});
+    registerFake(PriceReportingApiService, {
+      reportPricing: () => Promise.reject(new Error("host down")),
+    });
     registerRecordingLogger();
     const report = {
       address: "",

@@ -14,6 +14,7 @@ import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { type StartTransactionArguments, TransactionService } from "./transaction-service";
 
 const INTERVALS = { fuelStart: 2, fuelInProgress: 7, chargeStart: 3, chargeInProgress: 11 };
@@ -81,32 +82,22 @@ beforeEach(() => {
   analytics = { states: [], purchases: 0 };
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
-  locator.registerLazySingleton(WebApiService, () => gateway as unknown as WebApiService);
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () => ({ getServiceUserId: () => serviceUserId }) as AuthorizationService,
-  );
-  locator.registerLazySingleton(
-    AnalyticsService,
-    () =>
-      ({
-        logTransactionState: (transaction: ActiveOperationalTransaction) =>
-          analytics.states.push(transaction.status ?? "none"),
-        logPurchase: () => {
-          analytics.purchases += 1;
-        },
-      }) as unknown as AnalyticsService,
-  );
-  locator.registerLazySingleton(
-    RemoteConfigService,
-    () =>
-      ({
-        getTransactionPollingIntervalFuelStart: () => INTERVALS.fuelStart,
-        getTransactionPollingIntervalFuelInProgress: () => INTERVALS.fuelInProgress,
-        getTransactionPollingIntervalChargeStart: () => INTERVALS.chargeStart,
-        getTransactionPollingIntervalChargeInProgress: () => INTERVALS.chargeInProgress,
-      }) as RemoteConfigService,
-  );
+  registerFake(WebApiService, gateway);
+  registerFake(AuthorizationService, { getServiceUserId: () => serviceUserId });
+  registerFake(AnalyticsService, {
+    logTransactionState: (transaction) => {
+      analytics.states.push(transaction.status ?? "none");
+    },
+    logPurchase: () => {
+      analytics.purchases += 1;
+    },
+  });
+  registerFake(RemoteConfigService, {
+    getTransactionPollingIntervalFuelStart: () => INTERVALS.fuelStart,
+    getTransactionPollingIntervalFuelInProgress: () => INTERVALS.fuelInProgress,
+    getTransactionPollingIntervalChargeStart: () => INTERVALS.chargeStart,
+    getTransactionPollingIntervalChargeInProgress: () => INTERVALS.chargeInProgress,
+  });
   service = new TransactionService();
   published = [];
   service.activeTransactionStream.listen((transaction) => published.push(transaction));

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Environment } from "@/common/config/environment";
 import { JsonDecodeError } from "@/platform/json";
 import { locator } from "@/platform/locator";
+import { registerFake } from "@/test/fakes";
 import { DependencyPackages, THIRD_PARTY_DEPENDENCIES_ASSET } from "./dependency-packages";
 
 const file = (text: string) => async (path: string) => {
@@ -12,10 +13,7 @@ const file = (text: string) => async (path: string) => {
 describe("DependencyPackages.load", () => {
   beforeEach(() => {
     locator.reset();
-    locator.registerLazySingleton(
-      Environment,
-      () => ({ packageRegistryUrl: new URL("https://registry.example/") }) as Environment,
-    );
+    registerFake(Environment, { packageRegistryUrl: new URL("https://registry.example/") });
   });
 
   it("gives one item per entry, in file order, with the package page as address", async () => {

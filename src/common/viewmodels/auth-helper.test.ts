@@ -1,30 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { type AuthorizationResult, AuthorizationService } from "@/common/services/authorization-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { locator } from "@/platform/locator";
-import type { NavigatorState, Route } from "@/platform/navigator";
+import { NavigatorState, Route } from "@/platform/navigator";
+import { fake, registerFake } from "@/test/fakes";
 import { AuthHelper, type ScreenContext } from "./auth-helper";
 
-const authorize = vi.fn(async () => {});
+const authorize = vi.fn(async (): Promise<AuthorizationResult> => ({ kind: "signedIn" }));
 let userLogin = false;
 
 function context(isActive: boolean) {
   const pushNamed = vi.fn(async () => undefined);
-  const screen = { navigator: { pushNamed } as unknown as NavigatorState, route: { isActive } as Route };
+  const screen = { navigator: fake(NavigatorState, { pushNamed }), route: fake(Route, { isActive }) };
   return { screen: screen satisfies ScreenContext, pushNamed };
 }
 
 beforeEach(() => {
   locator.reset();
   authorize.mockClear();
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () => ({ authorize }) as unknown as AuthorizationService,
-  );
-  locator.registerLazySingleton(
-    SharedPreferenceHelper,
-    () => ({ getUserLogin: async () => userLogin }) as unknown as SharedPreferenceHelper,
-  );
+  registerFake(AuthorizationService, { authorize });
+  registerFake(SharedPreferenceHelper, { getUserLogin: async () => userLogin });
 });
 
 describe("AuthHelper.authorize", () => {

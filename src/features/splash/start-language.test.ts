@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { LanguageChangeProvider } from "@/common/config/language-change-provider";
+import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { locator } from "@/platform/locator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
@@ -7,13 +7,12 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { fake } from "@/test/fakes";
 import { settleStartLanguage } from "./start-language";
 
 let packageInfo: FakePackageInfo;
 let switchedTo: string[];
-const languages = {
-  changeLocale: (code: string) => switchedTo.push(code),
-} as unknown as LanguageChangeProvider;
+const languages = fake(LanguageChangeProvider, { changeLocale: (code) => switchedTo.push(code) });
 
 beforeEach(() => {
   locator.reset();
