@@ -44,6 +44,8 @@ import { LocalRemoteConfigClient } from "@/platform/remote-config/local-remote-c
 import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";
 import { IndexedDbSecureStore } from "@/platform/secure-store/indexeddb-secure-store";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
+import { SharePort } from "@/platform/share/share";
+import { WebShare } from "@/platform/share/web-share";
 import { BrowserSystemSettings } from "@/platform/system-settings/browser-system-settings";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
@@ -108,6 +110,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
     () => new SseDocumentStore(vendorServicesUrl(), localStorage),
   );
   locator.registerLazySingleton(LocationPort, () => new BrowserLocation());
+  locator.registerLazySingleton(SharePort, () => new WebShare());
   locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());
   locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics());
   locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());
