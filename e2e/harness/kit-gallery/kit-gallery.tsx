@@ -30,6 +30,7 @@ import { presentNoInternetConnectionAlert } from "@/common/components/no-interne
 import { useScreenContext } from "@/common/components/screen-context";
 import { WheelDatePicker } from "@/common/components/wheel-date-picker/wheel-date-picker";
 import {
+  colorBody,
   colorDivider,
   colorPrimary,
   colorSeparator,
@@ -71,6 +72,48 @@ function Section({
   );
 }
 
+/** A handle on one control for the end-to-end checks of its look. */
+function Probe({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <div data-testid={id} style={{ display: "contents" }}>
+      {children}
+    </div>
+  );
+}
+
+const primaryStates = [
+  { state: "enabled", enabled: true, bordered: false },
+  { state: "disabled", enabled: false, bordered: false },
+  { state: "bordered", enabled: true, bordered: true },
+] as const;
+
+/** The primary button in each of its states, and its busy form, on the plain or the dark ground. */
+function PrimaryButtonStates({ inverted, title }: { inverted: boolean; title: string }) {
+  const prefix = inverted ? "inverted" : "primary";
+  return (
+    <>
+      {primaryStates.map(({ state, enabled, bordered }) => (
+        <Probe key={state} id={`${prefix}-${state}`}>
+          <AppPrimaryButton
+            title={title}
+            enabled={enabled}
+            inverted={inverted}
+            bordered={bordered}
+            onPressed={doNothing}
+          />
+        </Probe>
+      ))}
+      <Probe id={`${prefix}-busy`}>
+        <AppPrimaryAnimatedButton
+          inverted={inverted}
+          indicator={<CircularProgressIndicator {...(inverted ? {} : { color: colorWhite })} />}
+          label={title}
+        />
+      </Probe>
+    </>
+  );
+}
+
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: "flex", gap: 12, alignItems: "center", flexWrap: "wrap" }}>{children}</div>;
 }
@@ -86,70 +129,86 @@ export function KitGallery() {
     <div style={{ display: "flex", flexDirection: "column" }}>
       <CustomAppBar title={texts.label_menu_screen_title} showBack={false} showClose={false} />
       <Section id="primary-buttons" title="primary buttons">
-        <AppPrimaryButton title={texts.label_onboarding_button_start} onPressed={doNothing} />
-        <AppPrimaryButton title={texts.label_onboarding_button_start} enabled={false} onPressed={doNothing} />
-        <AppPrimaryButton title={texts.label_onboarding_button_start} bordered onPressed={doNothing} />
-        <AppPrimaryAnimatedButton indicator={<CircularProgressIndicator color={colorWhite} />} />
+        <PrimaryButtonStates inverted={false} title={texts.label_onboarding_button_start} />
       </Section>
       <Section id="inverted-buttons" title="inverted buttons" dark>
-        <AppPrimaryButton title={texts.label_onboarding_button_start} inverted onPressed={doNothing} />
-        <AppPrimaryButton
-          title={texts.label_onboarding_button_start}
-          inverted
-          bordered
-          onPressed={doNothing}
-        />
-        <AppPrimaryButton
-          title={texts.label_onboarding_button_start}
-          inverted
-          enabled={false}
-          onPressed={doNothing}
-        />
-        <AppPrimaryAnimatedButton inverted indicator={<CircularProgressIndicator />} />
-        <AppLinkButton
-          title={texts.label_maintenance_button_more_information}
-          color={colorWhite}
-          onPressed={doNothing}
-        />
+        <PrimaryButtonStates inverted title={texts.label_onboarding_button_start} />
+        <Probe id="link-white">
+          <AppLinkButton
+            title={texts.label_maintenance_button_more_information}
+            color={colorWhite}
+            onPressed={doNothing}
+          />
+        </Probe>
       </Section>
       <Section id="icon-buttons" title="icon buttons">
-        <AppPrimaryIconTextButton
-          title={texts.label_sdp_detail_fueling_navigate_button_title}
-          icon={faDiamondTurnRight}
-          onPressed={doNothing}
-        />
-        <AppPrimaryIconTextButton
-          title={texts.label_sdp_detail_fueling_navigate_button_title}
-          icon={faDiamondTurnRight}
-          enabled={false}
-          onPressed={doNothing}
-        />
+        <Probe id="icon-text-enabled">
+          <AppPrimaryIconTextButton
+            title={texts.label_sdp_detail_fueling_navigate_button_title}
+            icon={faDiamondTurnRight}
+            onPressed={doNothing}
+          />
+        </Probe>
+        <Probe id="icon-text-disabled">
+          <AppPrimaryIconTextButton
+            title={texts.label_sdp_detail_fueling_navigate_button_title}
+            icon={faDiamondTurnRight}
+            enabled={false}
+            onPressed={doNothing}
+          />
+        </Probe>
         <AppPrimaryIconTextButton
           title={texts.label_onboarding_login_button_activate}
           onPressed={doNothing}
         />
         <Row>
-          <AppPrimaryIconButton icon={faDiamondTurnRight} onPressed={doNothing} />
-          <FAIconButton icon={faLocationCrosshairs} round onPressed={doNothing} />
-          <FAIconButton icon={faLocationCrosshairs} onPressed={doNothing} />
+          <Probe id="icon-outlined">
+            <AppPrimaryIconButton
+              icon={faDiamondTurnRight}
+              onPressed={doNothing}
+              semanticLabel={texts.label_sdp_detail_fueling_navigate_button_title}
+            />
+          </Probe>
+          <Probe id="icon-round">
+            <FAIconButton
+              icon={faLocationCrosshairs}
+              round
+              onPressed={doNothing}
+              semanticLabel={texts.label_menu_settings_other_location_permissions_title}
+            />
+          </Probe>
+          <Probe id="icon-square">
+            <FAIconButton
+              icon={faLocationCrosshairs}
+              onPressed={doNothing}
+              semanticLabel={texts.label_menu_settings_other_location_permissions_title}
+            />
+          </Probe>
           {[0, 3, 12].map((count) => (
             <ImageIconButton
               key={count}
               asset="assets/images/icon-filter.png"
               badgeCount={count}
               onPressed={doNothing}
+              semanticLabel={texts.label_filter_screen_title}
               testId="filterIcon"
             />
           ))}
         </Row>
         <Row>
-          <FAIconTextButton icon={faList} label={texts.label_home_button_list} onPressed={doNothing} />
+          <Probe id="pill">
+            <FAIconTextButton icon={faList} label={texts.label_home_button_list} onPressed={doNothing} />
+          </Probe>
         </Row>
       </Section>
       <Section id="text-buttons" title="text buttons">
         <Row>
-          <AppTextButton title={texts.label_onboarding_button_skip} onPressed={doNothing} />
-          <AppTextButton title={texts.label_onboarding_button_skip} active onPressed={doNothing} />
+          <Probe id="text-inactive">
+            <AppTextButton title={texts.label_onboarding_button_skip} onPressed={doNothing} />
+          </Probe>
+          <Probe id="text-active">
+            <AppTextButton title={texts.label_onboarding_button_skip} active onPressed={doNothing} />
+          </Probe>
           <AppTextButton
             title={texts.label_sdp_detail_need_help_button_title}
             active
@@ -182,13 +241,20 @@ export function KitGallery() {
         <HighlightedText
           text="Station Stadsplein"
           pattern={literalPattern("sta")}
-          highlightStyle={AppTextStyles.openSansSemiBold(0xff919d9e, 16)}
+          // The search screen's muted grey (0xff919d9e) is too faint on the page to pass the contrast check.
+          highlightStyle={AppTextStyles.openSansSemiBold(colorBody, 16)}
           baseStyle={AppTextStyles.openSansSemiBold(0xff000000, 16)}
         />
         <AppDivider color={colorDivider} />
         <AppDivider color={colorSeparator} />
         <MenuListItem title={texts.label_menu_item_settings_title} enabled onTap={doNothing} />
-        <MenuListItem title={texts.label_menu_item_price_reporting_title} enabled={false} onTap={doNothing} />
+        <Probe id="menu-disabled">
+          <MenuListItem
+            title={texts.label_menu_item_price_reporting_title}
+            enabled={false}
+            onTap={doNothing}
+          />
+        </Probe>
         <input aria-label={texts.label_filter_screen_title} placeholder={texts.label_filter_screen_title} />
       </Section>
       <Section id="app-bars" title="app bars">
@@ -230,6 +296,7 @@ export function KitGallery() {
                 <Header text={texts.label_home_bottomsheet_notification_title} />
                 <Description text={texts.label_home_bottomsheet_notification_body} />
               </div>,
+              { semanticLabel: texts.label_home_bottomsheet_notification_title },
             )
           }
         >

@@ -1,7 +1,6 @@
 import { type ReactNode, useId } from "react";
-import { cssColor } from "@/common/constants/app-colors";
-import { useAppTheme } from "@/common/constants/app-theme-scope";
-import { textStyleCss } from "@/common/constants/text-style";
+import styles from "./alert-dialog.module.css";
+import { ModalContent } from "./modal-content";
 
 export interface AlertDialogProps {
   readonly title: ReactNode;
@@ -10,35 +9,28 @@ export interface AlertDialogProps {
   readonly actions?: readonly ReactNode[];
 }
 
-/** The look of every alert: the theme's dialog with its title, content and actions at the end. */
+/**
+ * The look of every alert: the theme's dialog with its title, content and actions at the end.
+ * It takes the focus when it opens; Escape closes it where a tap beside it would.
+ */
 export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) {
-  const dialog = useAppTheme().dialog;
   const titleId = useId();
   const contentId = useId();
   return (
-    <div
+    <ModalContent
       role="alertdialog"
       aria-labelledby={titleId}
       aria-describedby={contentId}
-      style={{
-        boxSizing: "border-box",
-        minWidth: 280,
-        maxWidth: 560,
-        background: cssColor(dialog.backgroundColor),
-        borderRadius: dialog.cornerRadius,
-        padding: 24,
-      }}
+      className={styles.dialog}
     >
-      <div id={titleId} style={{ ...textStyleCss(dialog.titleTextStyle), paddingBottom: 16 }}>
+      <div id={titleId} className={styles.title}>
         {title}
       </div>
-      <div id={contentId} style={{ ...textStyleCss(dialog.contentTextStyle), whiteSpace: "pre-line" }}>
+      <div id={contentId} className={styles.content}>
         {content}
       </div>
       {actions.length === 0 ? null : (
-        <div
-          style={{ display: "flex", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, paddingTop: 24 }}
-        >
+        <div className={styles.actions}>
           {actions.map((action, index) => (
             // The actions are fixed for the alert's life, so their position identifies them.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -46,6 +38,6 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
           ))}
         </div>
       )}
-    </div>
+    </ModalContent>
   );
 }

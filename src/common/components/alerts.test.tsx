@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderControl } from "@/test/kit-test-harness";
@@ -10,7 +10,7 @@ import { applicationContext } from "./screen-context";
 const barrier = () => document.querySelector<HTMLElement>(".navigator-barrier") as HTMLElement;
 
 describe("presentTwoButtonAlert", () => {
-  it("shows the title, the content and the buttons in order, in the theme's dialog look", () => {
+  it("shows the title, the content and the buttons in order, and takes the focus", () => {
     renderControl(<main>Pagina</main>);
     act(() =>
       presentTwoButtonAlert(applicationContext(), "Stoppen?", "Wil je stoppen?", [
@@ -24,13 +24,8 @@ describe("presentTwoButtonAlert", () => {
     );
     const alert = screen.getByRole("alertdialog", { name: "Stoppen?" });
     expect(alert).toHaveAccessibleDescription("Wil je stoppen?");
-    expect(alert).toHaveStyle({ backgroundColor: "rgb(255, 255, 255)", borderRadius: "0px" });
-    expect(screen.getByText("Stoppen?")).toHaveStyle({
-      fontSize: "20px",
-      fontWeight: "700",
-      color: "rgb(0, 0, 0)",
-    });
-    expect(screen.getByText("Wil je stoppen?")).toHaveStyle({ fontSize: "16px", fontWeight: "400" });
+    expect(alert).toHaveFocus();
+    expect(screen.getByRole("dialog", { name: "Stoppen?" })).toContainElement(alert);
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["Nee", "Ja"]);
   });
 
@@ -48,6 +43,41 @@ describe("presentTwoButtonAlert", () => {
     await userEvent.click(barrier());
     expect(routeNames()).toEqual(["/home"]);
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe("the focus of an alert", () => {
+  it("moves into the alert, and back to the control that opened it when Escape closes it", async () => {
+    const action = vi.fn();
+    const open = () =>
+      presentOneButtonAlert(
+        applicationContext(),
+        "Let op",
+        "Tekst",
+        <FlatTextButton onPress={action}>OK</FlatTextButton>,
+      );
+    const { routeNames } = renderControl(
+      <button type="button" onClick={open}>
+        Open
+      </button>,
+    );
+    const opener = screen.getByRole("button", { name: "Open" });
+    await userEvent.click(opener);
+    expect(screen.getByRole("alertdialog", { name: "Let op" })).toHaveFocus();
+    await userEvent.keyboard("{Escape}");
+    expect(routeNames()).toEqual(["/home"]);
+    await waitFor(() => expect(opener).toHaveFocus());
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it("stays on the no-connection alert, which Escape does not close", async () => {
+    const { routeNames } = renderControl(<main>Pagina</main>);
+    act(() => presentNoInternetConnectionAlert(applicationContext()));
+    const alert = screen.getByRole("alertdialog", { name: "Check je internet verbinding" });
+    expect(alert).toHaveFocus();
+    await userEvent.keyboard("{Escape}");
+    expect(routeNames()).toEqual(["/home", undefined]);
+    expect(screen.getByRole("dialog", { name: "Check je internet verbinding" })).toContainElement(alert);
   });
 });
 

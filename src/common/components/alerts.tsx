@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
-import { showDialog } from "@/platform/navigator";
+import { ModalRoute } from "@/platform/navigator";
 import { AlertDialog } from "./alert-dialog";
+import { pushModal } from "./modal-content";
 import type { ScreenContext } from "./screen-context";
+
+/** The name of a dialog for assistive technology: its title, when the title is a text. */
+function dialogLabel(title: ReactNode): { readonly semanticLabel?: string } {
+  return typeof title === "string" ? { semanticLabel: title } : {};
+}
 
 /**
  * Shows a modal alert with the given title, content and action buttons, and returns at once.
@@ -13,9 +19,14 @@ export function presentTwoButtonAlert(
   content: ReactNode,
   actions: readonly ReactNode[],
 ): void {
-  void showDialog(context.navigator, {
+  const navigator = context.navigator;
+  if (navigator === undefined) return;
+  const route = new ModalRoute({
+    kind: "dialog",
+    ...dialogLabel(title),
     builder: () => <AlertDialog title={title} content={content} actions={actions} />,
   });
+  void pushModal(navigator, route);
 }
 
 /** Shows a modal alert with one action button, and returns at once. */

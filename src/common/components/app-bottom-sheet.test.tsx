@@ -27,6 +27,18 @@ describe("showAppBottomSheet", () => {
     expect(screen.getByText("Kaart")).toBeInTheDocument();
   });
 
+  it("is a dialog named by its label that takes the focus; Escape dismisses it", async () => {
+    const { routeNames } = renderControl(<main>Kaart</main>);
+    const closed = openSheet({ semanticLabel: "Meldingen" });
+    const sheet = screen.getByRole("dialog", { name: "Meldingen" });
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    act(() => {
+      document.activeElement?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    });
+    expect(routeNames()).toEqual(["/home"]);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it("passes the drag and expand options to the sheet", () => {
     const { navigator } = renderControl(<main>Kaart</main>);
     void openSheet({ enableDrag: true, isExpandable: true });

@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
 import { ModalRoute } from "@/platform/navigator";
+import styles from "./app-bottom-sheet.module.css";
 import { assetUrl } from "./asset-url";
 import { kitBarrierColor } from "./modal-barrier";
+import { ModalContent, pushModal } from "./modal-content";
 import type { ScreenContext } from "./screen-context";
 
 /** The name of every route of a modal bottom sheet. */
@@ -12,6 +14,8 @@ export interface AppBottomSheetOptions {
   readonly enableDrag?: boolean;
   /** The sheet may take the full height of the screen instead of at most about half of it. */
   readonly isExpandable?: boolean;
+  /** The sheet's name for assistive technology, in the current language: what it is about. */
+  readonly semanticLabel?: string;
 }
 
 /** Builds a sheet's content; `close` pops the sheet with its answer (only while it is on top). */
@@ -24,7 +28,7 @@ export type SheetContent<T> = ReactNode | ((close: (result: T) => void) => React
 export function showAppBottomSheet<T = void>(
   context: ScreenContext,
   child: SheetContent<T>,
-  { enableDrag = false, isExpandable = false }: AppBottomSheetOptions = {},
+  { enableDrag = false, isExpandable = false, semanticLabel }: AppBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const navigator = context.navigator;
   if (navigator === undefined) return Promise.resolve(undefined);
@@ -37,21 +41,21 @@ export function showAppBottomSheet<T = void>(
     barrierColor: kitBarrierColor,
     enableDrag,
     isScrollControlled: isExpandable,
+    ...(semanticLabel === undefined ? {} : { semanticLabel }),
     builder: () => (
-      <div style={{ borderRadius: "10px 10px 0 0", overflow: "hidden" }}>
+      <ModalContent className={styles.sheet}>
         {typeof child === "function" ? child(close) : child}
-      </div>
+      </ModalContent>
     ),
   });
-  return navigator.push(route);
+  return pushModal(navigator, route);
 }
 
 /** The handle at the top of a sheet: the notch image and an 18-high gap. */
 export function renderBottomSheetNotch(): ReactNode {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.notch}>
       <img src={assetUrl("assets/images/bottomsheet-notch.svg")} alt="" width={56} height={6} />
-      <div style={{ height: 18 }} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type Color, cssColor } from "@/common/constants/app-colors";
+import styles from "./app-divider.module.css";
 
 export interface AppDividerProps {
   readonly color: Color;
@@ -6,16 +7,5 @@ export interface AppDividerProps {
 
 /** A full-width horizontal rule, 1 high and 1 thick, without indents. */
 export function AppDivider({ color }: AppDividerProps) {
-  return (
-    <hr
-      style={{
-        margin: 0,
-        border: "none",
-        height: 1,
-        background: cssColor(color),
-        width: "100%",
-        flexShrink: 0,
-      }}
-    />
-  );
+  return <hr className={styles.divider} style={{ "--divider-color": cssColor(color) }} />;
 }

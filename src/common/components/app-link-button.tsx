@@ -1,8 +1,6 @@
-import type { Color } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
-import { underlined } from "@/common/constants/text-style";
+import { type Color, cssColor } from "@/common/constants/app-colors";
+import styles from "./app-link-button.module.css";
 import { FlatTextButton } from "./flat-text-button";
-import { StyledText } from "./styled-text";
 
 export interface AppLinkButtonProps {
   readonly title: string;
@@ -14,7 +12,9 @@ export interface AppLinkButtonProps {
 export function AppLinkButton({ title, color, onPressed }: AppLinkButtonProps) {
   return (
     <FlatTextButton onPress={onPressed}>
-      <StyledText style={underlined(AppTextStyles.openSansRegular(color, 16))}>{title}</StyledText>
+      <span className={styles.label} style={{ "--link-color": cssColor(color) }}>
+        {title}
+      </span>
     </FlatTextButton>
   );
 }

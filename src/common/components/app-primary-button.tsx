@@ -1,7 +1,6 @@
-import { colorPrimary, colorWhite, withAlpha } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
+import styles from "./app-primary-button.module.css";
+import { classNames } from "./class-names";
 import { doNothing, RaisedButton } from "./raised-button";
-import { primaryLabelScale, StyledText } from "./styled-text";
 
 export interface AppPrimaryButtonProps {
   readonly title: string;
@@ -19,28 +18,13 @@ export function AppPrimaryButton({
   bordered = false,
   onPressed,
 }: AppPrimaryButtonProps) {
-  const fill = enabled ? (inverted ? colorWhite : colorPrimary) : withAlpha(colorPrimary, 125);
-  const labelColor = inverted ? colorPrimary : colorWhite;
   return (
     <RaisedButton
-      fill={fill}
+      className={classNames(styles.button, inverted && styles.inverted, bordered && styles.bordered)}
       onPress={enabled ? onPressed : doNothing}
       ariaDisabled={!enabled}
-      {...(bordered
-        ? {
-            shape: { kind: "rounded", radius: 4 } as const,
-            border: { width: 1, color: inverted ? colorPrimary : colorWhite },
-          }
-        : {})}
-      style={{ width: "100%" }}
     >
-      <StyledText
-        style={AppTextStyles.openSansBold(labelColor, 16)}
-        textScale={primaryLabelScale}
-        extra={{ display: "block", padding: "12px 8px", textAlign: "center" }}
-      >
-        {title}
-      </StyledText>
+      <span className={styles.label}>{title}</span>
     </RaisedButton>
   );
 }

@@ -1,8 +1,8 @@
-import { colorInactive, colorPrimary } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
+import { colorPrimary } from "@/common/constants/app-colors";
+import styles from "./app-text-button.module.css";
+import { classNames } from "./class-names";
 import { FAIcon, type IconData } from "./fa-icon";
 import { FlatTextButton } from "./flat-text-button";
-import { StyledText } from "./styled-text";
 
 export interface AppTextButtonProps {
   readonly title: string;
@@ -17,10 +17,8 @@ export interface AppTextButtonProps {
 export function AppTextButton({ title, icon, onPressed, active = false, iconSize = 17 }: AppTextButtonProps) {
   return (
     <FlatTextButton onPress={onPressed}>
-      <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4 }}>
-        <StyledText style={AppTextStyles.openSansSemiBold(active ? colorPrimary : colorInactive, 16)}>
-          {title}
-        </StyledText>
+      <span className={styles.row}>
+        <span className={classNames(styles.label, active && styles.active)}>{title}</span>
         {icon === undefined ? null : <FAIcon icon={icon} size={iconSize} color={colorPrimary} />}
       </span>
     </FlatTextButton>

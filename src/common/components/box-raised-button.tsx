@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
-import { colorWhite } from "@/common/constants/app-colors";
-import { defaultButtonElevation, RaisedButton } from "./raised-button";
+import styles from "./box-raised-button.module.css";
+import { classNames } from "./class-names";
+import { RaisedButton } from "./raised-button";
 
 export interface BoxRaisedButtonProps {
   readonly size: number;
   readonly round: boolean;
   readonly onPress: () => void;
   readonly children: ReactNode;
-  readonly ariaLabel?: string | undefined;
+  readonly ariaLabel: string;
   readonly testId?: string | undefined;
 }
 
@@ -18,11 +19,8 @@ export interface BoxRaisedButtonProps {
 export function BoxRaisedButton({ size, round, onPress, children, ariaLabel, testId }: BoxRaisedButtonProps) {
   return (
     <RaisedButton
-      fill={colorWhite}
+      className={classNames(styles.box, round && styles.round)}
       onPress={onPress}
-      shape={round ? { kind: "circle" } : { kind: "theme" }}
-      padding="0"
-      elevation={defaultButtonElevation}
       ariaLabel={ariaLabel}
       testId={testId}
       style={{ width: size, height: size, minWidth: size, minHeight: size }}

@@ -1,6 +1,4 @@
-import { colorBody } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
-import { textStyleCss } from "@/common/constants/text-style";
+import styles from "./description.module.css";
 
 export interface DescriptionProps {
   readonly text: string;
@@ -9,15 +7,9 @@ export interface DescriptionProps {
 }
 
 /** A body paragraph. */
-export function Description({ text, textScaleFactor = 1 }: DescriptionProps) {
+export function Description({ text, textScaleFactor }: DescriptionProps) {
   return (
-    <p
-      style={{
-        margin: 0,
-        whiteSpace: "pre-line",
-        ...textStyleCss(AppTextStyles.openSansRegular(colorBody, 16), textScaleFactor),
-      }}
-    >
+    <p className={styles.description} style={{ "--text-scale": textScaleFactor }}>
       {text}
     </p>
   );

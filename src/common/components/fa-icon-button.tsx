@@ -9,8 +9,8 @@ export interface FAIconButtonProps {
   readonly iconSize?: number;
   readonly iconColor?: Color;
   readonly size?: number;
-  /** Accessible name of the icon-only button. */
-  readonly semanticLabel?: string;
+  /** Accessible name of the icon-only button, in the current language. */
+  readonly semanticLabel: string;
 }
 
 /** A white square or round icon button in a box of `size`. */

@@ -1,15 +1,7 @@
-import {
-  type Color,
-  colorPrimary,
-  colorShadow,
-  colorWhite,
-  cssColor,
-  withAlpha,
-} from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
+import { type Color, colorPrimary } from "@/common/constants/app-colors";
 import { FAIcon, type IconData } from "./fa-icon";
+import styles from "./fa-icon-text-button.module.css";
 import { RaisedButton } from "./raised-button";
-import { primaryLabelScale, StyledText } from "./styled-text";
 
 export interface FAIconTextButtonProps {
   readonly icon: IconData;
@@ -18,8 +10,6 @@ export interface FAIconTextButtonProps {
   readonly iconSize?: number;
   readonly iconColor?: Color;
 }
-
-const pillRadius = 32;
 
 /** A white pill with an icon and a label, floating over the map or the list. */
 export function FAIconTextButton({
@@ -30,25 +20,11 @@ export function FAIconTextButton({
   iconColor = colorPrimary,
 }: FAIconTextButtonProps) {
   return (
-    <span
-      style={{
-        display: "inline-block",
-        borderRadius: pillRadius,
-        boxShadow: `0 1px 5px 0.25px ${cssColor(withAlpha(colorShadow, 20))}`,
-      }}
-    >
-      <RaisedButton
-        fill={colorWhite}
-        onPress={onPressed}
-        shape={{ kind: "rounded", radius: pillRadius }}
-        elevation={8}
-        padding="12px 40px"
-      >
-        <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 8 }}>
+    <span className={styles.pill}>
+      <RaisedButton className={styles.button} onPress={onPressed}>
+        <span className={styles.row}>
           <FAIcon icon={icon} size={iconSize} color={iconColor} />
-          <StyledText style={AppTextStyles.openSansBold(colorPrimary, 15)} textScale={primaryLabelScale}>
-            {label}
-          </StyledText>
+          <span className={styles.label}>{label}</span>
         </span>
       </RaisedButton>
     </span>

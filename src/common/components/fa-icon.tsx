@@ -1,5 +1,6 @@
 import type { IconDefinition } from "@fortawesome/fontawesome-svg-core";
 import { type Color, cssColor } from "@/common/constants/app-colors";
+import styles from "./fa-icon.module.css";
 
 /** An icon of the solid set. */
 export type IconData = IconDefinition;
@@ -22,7 +23,7 @@ export function FAIcon({ icon, size, color }: FAIconProps) {
       height={size}
       viewBox={`0 0 ${width} ${height}`}
       fill={color === undefined ? "currentColor" : cssColor(color)}
-      style={{ display: "block", flexShrink: 0 }}
+      className={styles.icon}
     >
       {paths.map((d) => (
         <path key={d} d={d} />

@@ -1,6 +1,4 @@
-import { colorHeadline } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
-import { textStyleCss } from "@/common/constants/text-style";
+import styles from "./header.module.css";
 
 export interface HeaderProps {
   readonly text: string;
@@ -9,9 +7,9 @@ export interface HeaderProps {
 }
 
 /** A screen headline. */
-export function Header({ text, textScaleFactor = 1 }: HeaderProps) {
+export function Header({ text, textScaleFactor }: HeaderProps) {
   return (
-    <h2 style={{ margin: 0, ...textStyleCss(AppTextStyles.rubikBold(colorHeadline, 32), textScaleFactor) }}>
+    <h2 className={styles.header} style={{ "--text-scale": textScaleFactor }}>
       {text}
     </h2>
   );

@@ -1,5 +1,6 @@
 import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
 import { highlightSpans } from "./highlight-spans";
+import styles from "./highlighted-text.module.css";
 
 export interface HighlightedTextProps {
   readonly text: string;
@@ -12,9 +13,7 @@ export interface HighlightedTextProps {
 /** A text aligned to the start whose parts that match the pattern take the highlight style. */
 export function HighlightedText({ text, pattern, highlightStyle, baseStyle }: HighlightedTextProps) {
   return (
-    <span
-      style={{ display: "block", textAlign: "start", whiteSpace: "pre-wrap", ...textStyleCss(baseStyle) }}
-    >
+    <span className={styles.text} style={textStyleCss(baseStyle)}>
       {highlightSpans(text, pattern).map((span, index) => (
         <span
           // The parts follow from the text alone, so their position identifies them.

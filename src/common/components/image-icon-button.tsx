@@ -1,8 +1,8 @@
-import { type Color, colorAccent, colorPrimary, colorWhite, cssColor } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
+import type { CSSProperties } from "react";
+import { type Color, colorPrimary, cssColor } from "@/common/constants/app-colors";
 import { assetUrl } from "./asset-url";
 import { BoxRaisedButton } from "./box-raised-button";
-import { StyledText } from "./styled-text";
+import styles from "./image-icon-button.module.css";
 
 export interface ImageIconButtonProps {
   /** Path of a packaged image, such as "assets/images/icon-filter.png". */
@@ -14,8 +14,8 @@ export interface ImageIconButtonProps {
   readonly size?: number;
   /** Shown in a badge over the top-right corner unless 0. */
   readonly badgeCount: number;
-  /** Accessible name of the image button. */
-  readonly semanticLabel?: string;
+  /** Accessible name of the image button, in the current language. */
+  readonly semanticLabel: string;
   /** Identifies the button to tests. */
   readonly testId?: string;
 }
@@ -32,9 +32,14 @@ export function ImageIconButton({
   semanticLabel,
   testId,
 }: ImageIconButtonProps) {
-  const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
+  const image: CSSProperties = {
+    width: iconSize,
+    height: iconSize,
+    "--icon-color": cssColor(iconColor),
+    "--icon-image": `url("${assetUrl(asset)}")`,
+  };
   return (
-    <span style={{ position: "relative", display: "inline-block", width: size, height: size }}>
+    <span className={styles.frame} style={{ width: size, height: size }}>
       <BoxRaisedButton
         size={size}
         round={round}
@@ -42,47 +47,13 @@ export function ImageIconButton({
         ariaLabel={semanticLabel}
         testId={testId}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            display: "block",
-            width: iconSize,
-            height: iconSize,
-            background: cssColor(iconColor),
-            mask,
-            WebkitMask: mask,
-          }}
-        />
+        <span aria-hidden="true" className={styles.image} style={image} />
       </BoxRaisedButton>
-      {badgeCount === 0 ? null : <Badge count={badgeCount} />}
-    </span>
-  );
-}
-
-function Badge({ count }: { readonly count: number }) {
-  return (
-    <span
-      role="status"
-      style={{
-        position: "absolute",
-        top: 5,
-        right: 4,
-        boxSizing: "border-box",
-        width: 18,
-        height: 18,
-        padding: 2,
-        borderRadius: 9,
-        background: cssColor(colorAccent),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-        whiteSpace: "nowrap",
-      }}
-    >
-      <StyledText style={AppTextStyles.openSansBold(colorWhite, 14, { lineHeight: 1.1 })}>
-        {String(count)}
-      </StyledText>
+      {badgeCount === 0 ? null : (
+        <span role="status" className={styles.badge}>
+          {badgeCount}
+        </span>
+      )}
     </span>
   );
 }

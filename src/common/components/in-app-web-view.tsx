@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { CustomAppBar } from "./custom-app-bar";
+import styles from "./in-app-web-view.module.css";
 import { webViewAddress, webViewSandbox } from "./web-view-address";
 
 /** The argument record of the route "/webView". */
@@ -19,16 +20,16 @@ export function InAppWebView({ url }: InAppWebViewProps) {
   // Made once for the page's life, as the page's one web view is.
   const [address] = useState(() => webViewAddress(url));
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: "100%" }}>
+    <div className={styles.page}>
       <CustomAppBar title="" showBack showClose={false} />
       {address === undefined ? (
-        <div style={{ flex: 1 }} />
+        <div className={styles.empty} />
       ) : (
         <iframe
           src={address.href}
           title={address.href}
           sandbox={webViewSandbox(address, window.location.origin)}
-          style={{ flex: 1, width: "100%", border: "none", display: "block", background: "#ffffff" }}
+          className={styles.frame}
         />
       )}
     </div>

@@ -1,7 +1,8 @@
-import { type Color, withOpacity } from "@/common/constants/app-colors";
+import { type Color, cssColor, withOpacity } from "@/common/constants/app-colors";
 import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { type TextStyle, textStyleCss, underlined } from "@/common/constants/text-style";
-import { buttonResetClass, inkClass, inkStyle } from "@/common/constants/theme-css";
+import { classNames } from "./class-names";
+import controls from "./controls.module.css";
 
 export interface LinkTextProps {
   readonly text: string;
@@ -20,9 +21,9 @@ export function LinkText({ text, color, onTap, style }: LinkTextProps) {
     <button
       type="button"
       role="link"
-      className={`${buttonResetClass} ${inkClass}`}
+      className={classNames(controls.button, controls.ink)}
       onClick={onTap}
-      style={{ ...inkStyle(withOpacity(color, 0.12)), ...textStyleCss(shown) }}
+      style={{ "--ink-color": cssColor(withOpacity(color, 0.12)), ...textStyleCss(shown) }}
     >
       {text}
     </button>

@@ -1,4 +1,5 @@
 import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
+import styles from "./linked-text.module.css";
 import { type LinkedTextItem, linkedTextRuns, linkedTextWords } from "./linked-text-words";
 
 export type { LinkedTextItem } from "./linked-text-words";
@@ -16,7 +17,7 @@ export interface LinkedTextProps {
 export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextProps) {
   const runs = linkedTextRuns(linkedTextWords(text, items), items);
   return (
-    <p style={{ margin: 0, textAlign: "center", whiteSpace: "pre-wrap", ...textStyleCss(normalStyle) }}>
+    <p className={styles.sentence} style={textStyleCss(normalStyle)}>
       {runs.map((run, index) => {
         const key = `${index}:${run.text}`;
         const item = run.item;
@@ -35,7 +36,8 @@ export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextPr
               event.preventDefault();
               item.onTap();
             }}
-            style={{ cursor: "pointer", ...textStyleCss(linkStyle) }}
+            className={styles.link}
+            style={textStyleCss(linkStyle)}
           >
             {run.text}
           </span>

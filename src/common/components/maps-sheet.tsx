@@ -1,6 +1,4 @@
-import { colorBody, colorDivider, colorPrimary, colorWhite, cssColor } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
-import { buttonResetClass, inkClass } from "@/common/constants/theme-css";
+import { colorDivider } from "@/common/constants/app-colors";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -12,8 +10,11 @@ import {
 import { ModalRoute, useNavigator, useRoute } from "@/platform/navigator";
 import { AppDivider } from "./app-divider";
 import { AppPrimaryButton } from "./app-primary-button";
+import { classNames } from "./class-names";
+import controls from "./controls.module.css";
+import styles from "./maps-sheet.module.css";
+import { ModalContent, pushModal } from "./modal-content";
 import { isMounted, type ScreenContext } from "./screen-context";
-import { StyledText } from "./styled-text";
 
 interface MapsSheetContentProps {
   readonly apps: readonly NavigationApp[];
@@ -28,44 +29,24 @@ function MapsSheetContent({ apps, destination }: MapsSheetContentProps) {
     if (route.isCurrent) navigator.pop();
   };
   return (
-    <div
-      style={{
-        background: cssColor(colorWhite),
-        borderRadius: 10,
-        overflow: "auto",
-        maxHeight: "100%",
-        paddingBottom: "env(safe-area-inset-bottom)",
-        textAlign: "center",
-      }}
-    >
-      <StyledText
-        style={AppTextStyles.openSansRegular(colorBody, 14)}
-        extra={{ display: "block", padding: 12 }}
-      >
-        {destination.title}
-      </StyledText>
+    <ModalContent className={styles.sheet}>
+      <span className={styles.title}>{destination.title}</span>
       {apps.map((app) => (
         <button
           key={app.displayName}
           type="button"
-          className={`${buttonResetClass} ${inkClass}`}
+          className={classNames(controls.button, controls.ink, styles.app)}
           onClick={() => fireAndForget(app.showDirections(destination))}
-          style={{ display: "block", width: "100%", textAlign: "center" }}
         >
           <AppDivider color={colorDivider} />
-          <StyledText
-            style={AppTextStyles.openSansSemiBold(colorPrimary, 16)}
-            extra={{ display: "block", padding: 12 }}
-          >
-            {app.displayName}
-          </StyledText>
+          <span className={styles.appName}>{app.displayName}</span>
         </button>
       ))}
       <AppDivider color={colorDivider} />
-      <div style={{ padding: "16px 16px 0" }}>
+      <div className={styles.cancel}>
         <AppPrimaryButton title={texts.label_common_button_cancel} onPressed={close} />
       </div>
-    </div>
+    </ModalContent>
   );
 }
 
@@ -85,8 +66,9 @@ export const MapsSheet = {
     const route = new ModalRoute({
       kind: "bottomSheet",
       enableDrag: true,
+      semanticLabel: title,
       builder: () => <MapsSheetContent apps={apps} destination={destination} />,
     });
-    fireAndForget(navigator.push(route));
+    fireAndForget(pushModal(navigator, route));
   },
 } as const;

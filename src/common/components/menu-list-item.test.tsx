@@ -18,7 +18,6 @@ describe("MenuListItem", () => {
     expect(row).toBeDisabled();
     await userEvent.click(row);
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByText("Instellingen")).toHaveStyle({ color: "rgb(210, 210, 202)" });
     // The padlock's path, not the chevron's, is drawn.
     expect(row.querySelector("svg")).toHaveAttribute("viewBox", "0 0 384 512");
   });

@@ -1,10 +1,9 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
 import { faLock } from "@fortawesome/free-solid-svg-icons/faLock";
-import { colorDivider, colorPrimary } from "@/common/constants/app-colors";
-import { AppTextStyles } from "@/common/constants/app-text-styles";
-import { buttonResetClass, inkClass } from "@/common/constants/theme-css";
+import { classNames } from "./class-names";
+import controls from "./controls.module.css";
 import { FAIcon } from "./fa-icon";
-import { StyledText } from "./styled-text";
+import styles from "./menu-list-item.module.css";
 
 export interface MenuListItemProps {
   readonly title: string;
@@ -14,26 +13,15 @@ export interface MenuListItemProps {
 
 /** A row of the menu, settings, about and licence lists; a disabled row ignores taps. */
 export function MenuListItem({ title, enabled, onTap }: MenuListItemProps) {
-  const color = enabled ? colorPrimary : colorDivider;
   return (
     <button
       type="button"
-      className={enabled ? `${buttonResetClass} ${inkClass}` : buttonResetClass}
+      className={classNames(controls.button, enabled && controls.ink, styles.row)}
       disabled={!enabled}
       onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        minHeight: 56,
-        gap: 16,
-        cursor: enabled ? "pointer" : "default",
-      }}
     >
-      <StyledText style={AppTextStyles.openSansSemiBold(color, 16)} extra={{ flex: 1, textAlign: "start" }}>
-        {title}
-      </StyledText>
-      <FAIcon icon={enabled ? faChevronRight : faLock} size={20} color={color} />
+      <span className={styles.title}>{title}</span>
+      <FAIcon icon={enabled ? faChevronRight : faLock} size={20} />
     </button>
   );
 }

@@ -4,6 +4,8 @@ import { ModalRoute } from "@/platform/navigator";
 import { AlertDialog } from "./alert-dialog";
 import { CircularProgressIndicator } from "./circular-progress-indicator";
 import { kitBarrierColor } from "./modal-barrier";
+import { pushModal } from "./modal-content";
+import styles from "./no-internet-connection-alert.module.css";
 import type { ScreenContext } from "./screen-context";
 
 function NoInternetConnectionAlert() {
@@ -12,9 +14,8 @@ function NoInternetConnectionAlert() {
     <AlertDialog
       title={texts.label_common_internet_connection_error_title}
       content={
-        <div style={{ height: 160, display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <div style={{ alignSelf: "stretch" }}>{texts.label_common_internet_connection_error_body}</div>
-          <div style={{ height: 20, flexShrink: 0 }} />
+        <div className={styles.content}>
+          <div className={styles.text}>{texts.label_common_internet_connection_error_body}</div>
           <CircularProgressIndicator color={colorAccent} />
         </div>
       }
@@ -34,9 +35,10 @@ export function pushNoInternetConnectionAlert(context: ScreenContext): ModalRout
     barrierColor: kitBarrierColor,
     barrierDismissible: false,
     backDismissible: false,
+    semanticLabel: S.current.label_common_internet_connection_error_title,
     builder: () => <NoInternetConnectionAlert />,
   });
-  void navigator.push(route);
+  void pushModal(navigator, route);
   return route;
 }
 

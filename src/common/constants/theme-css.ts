@@ -1,31 +1,90 @@
-import type { CSSProperties } from "react";
-import { type Color, cssColor, paletteCustomProperties, withOpacity } from "./app-colors";
-import { fontFaceRules, systemFontStack } from "./fonts";
+import {
+  colorBlack,
+  colorPrimary,
+  colorShadow,
+  colorWhite,
+  cssColor,
+  paletteCustomProperties,
+  withAlpha,
+  withOpacity,
+} from "./app-colors";
+import { type FontFamily, fontFaceRules, fontStack, systemFontStack } from "./fonts";
+import type { TextStyle } from "./text-style";
 import type { AppTheme } from "./theme-styles";
 
-/** Class of the element that holds the application; the theme's rules apply inside it. */
+/** Class of the element that holds the application; the theme's element rules apply inside it. */
 export const appRootClass = "k-app";
-
-/** Class of a control with touch feedback: an overlay in `--k-ink` while pressed. */
-export const inkClass = "k-ink";
-
-/** Class that resets a native button so a control draws its own look. */
-export const buttonResetClass = "k-button";
-
-/** Class of a card of the theme. */
-export const cardClass = "k-card";
 
 const textInputs =
   'input:not([type="checkbox"], [type="radio"], [type="range"], [type="button"], [type="submit"], [type="file"]), textarea';
 
-/** The application's style sheet: fonts, palette properties and the theme's element rules. */
+const fontProperties: ReadonlyArray<readonly [string, FontFamily]> = [
+  ["--font-open-sans", "OpenSans"],
+  ["--font-rubik", "Rubik"],
+  ["--font-ibm-plex-sans", "IBMPlexSans"],
+  ["--font-segoe-ui", "SegoeUI"],
+];
+
+/** The CSS `font` shorthand of a style: its style, weight, size and family. */
+export function fontShorthand(style: TextStyle): string {
+  const family = style.fontFamily === undefined ? systemFontStack : fontStack(style.fontFamily);
+  return `${style.fontStyle ?? "normal"} ${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${family}`;
+}
+
+function textStyleProperties(name: string, style: TextStyle): string {
+  return `${name}-font: ${fontShorthand(style)};\n${name}-color: ${cssColor(style.color ?? colorBlack)};`;
+}
+
+/** Box shadow of a material elevation. */
+function elevationShadow(elevation: number, color: number): string {
+  if (elevation <= 0 || color >>> 24 === 0) return "none";
+  return `0 ${elevation / 2}px ${elevation * 1.25}px ${cssColor(color)}`;
+}
+
+/**
+ * The custom properties that the kit's style sheets read: the palette, the standard colours,
+ * the font stacks and the theme's settings.
+ */
+export function themeCustomProperties(theme: AppTheme): string {
+  const { appBar, dialog, elevatedButton, textButton, card, inputDecoration } = theme;
+  return [
+    paletteCustomProperties(),
+    `--color-white: ${cssColor(colorWhite)};`,
+    `--color-black: ${cssColor(colorBlack)};`,
+    // Shades of the controls: a disabled or busy fill, and the faint shadow of a floating pill.
+    `--color-primary-faded: ${cssColor(withAlpha(colorPrimary, 125))};`,
+    `--color-white-faded: ${cssColor(withAlpha(colorWhite, 175))};`,
+    `--color-shadow-faint: ${cssColor(withAlpha(colorShadow, 20))};`,
+    ...fontProperties.map(([property, family]) => `${property}: ${fontStack(family)};`),
+    `--font-system: ${systemFontStack};`,
+    `--theme-shadow: ${cssColor(theme.shadowColor)};`,
+    `--theme-focus: ${cssColor(inputDecoration.focusColor)};`,
+    `--theme-progress: ${cssColor(theme.progressIndicatorColor)};`,
+    `--theme-button-radius: ${elevatedButton.cornerRadius}px;`,
+    `--theme-button-ink: ${cssColor(elevatedButton.foregroundColor)};`,
+    `--theme-text-button-color: ${cssColor(textButton.foregroundColor)};`,
+    `--theme-text-button-ink: ${cssColor(withOpacity(textButton.foregroundColor, 0.1))};`,
+    `--theme-dialog-background: ${cssColor(dialog.backgroundColor)};`,
+    `--theme-dialog-radius: ${dialog.cornerRadius}px;`,
+    textStyleProperties("--theme-dialog-title", dialog.titleTextStyle),
+    textStyleProperties("--theme-dialog-content", dialog.contentTextStyle),
+    `--theme-app-bar-background: ${cssColor(appBar.backgroundColor)};`,
+    `--theme-app-bar-foreground: ${cssColor(appBar.foregroundColor)};`,
+    `--theme-app-bar-shadow: ${elevationShadow(appBar.elevation, appBar.shadowColor)};`,
+    `--theme-app-bar-title-align: ${appBar.centerTitle ? "center" : "start"};`,
+    textStyleProperties("--theme-app-bar-title", appBar.titleTextStyle),
+    `--theme-card-background: ${cssColor(card.color)};`,
+    `--theme-card-radius: ${card.cornerRadius}px;`,
+  ].join("\n");
+}
+
+/** The application's style sheet: fonts, the custom properties and the theme's element rules. */
 export function themeStyleSheet(theme: AppTheme): string {
   const input = theme.inputDecoration;
   const selection = theme.textSelection;
   return `${fontFaceRules()}
 :root {
-${paletteCustomProperties()}
---k-progress: ${cssColor(theme.progressIndicatorColor)};
+${themeCustomProperties(theme)}
 color-scheme: light;
 }
 .${appRootClass} {
@@ -53,42 +112,5 @@ color-scheme: light;
   border: ${input.focusedBorder.width}px solid ${cssColor(input.focusedBorder.color)};
   padding: ${16 - input.focusedBorder.width}px ${12 - input.focusedBorder.width}px;
 }
-.${cardClass} {
-  background: ${cssColor(theme.card.color)};
-  border-radius: ${theme.card.cornerRadius}px;
-  border: none;
-}
-.${buttonResetClass} {
-  appearance: none;
-  margin: 0;
-  border: none;
-  background: none;
-  padding: 0;
-  font: inherit;
-  color: inherit;
-  text-align: inherit;
-  cursor: pointer;
-}
-.${inkClass} { position: relative; overflow: hidden; isolation: isolate; }
-.${inkClass}::after {
-  content: "";
-  position: absolute;
-  inset: var(--k-ink-inset, 0);
-  border-radius: inherit;
-  pointer-events: none;
-  background: transparent;
-  transition: background-color 150ms ease-out;
-}
-.${inkClass}:active::after { background: var(--k-ink, ${cssColor(withOpacity(theme.textButton.foregroundColor, 0.1))}); }
-.${inkClass}:focus-visible { outline: 2px solid ${cssColor(input.focusColor)}; outline-offset: 2px; }
-@keyframes k-spin { to { transform: rotate(360deg); } }
 `;
-}
-
-/** Inline custom properties of an `inkClass` element: the feedback colour, and how far inside its edges it is drawn. */
-export function inkStyle(
-  color: Color,
-  inset = 0,
-): CSSProperties & { readonly "--k-ink": string; readonly "--k-ink-inset": string } {
-  return { "--k-ink": cssColor(color), "--k-ink-inset": `${inset}px` };
 }

@@ -38,4 +38,17 @@ describe("ThemeStyles.lightTheme", () => {
     expect(sheet).toContain('font-family: "IBMPlexSans"; font-style: normal; font-weight: 700');
     expect(sheet).toContain('src: local("Segoe UI")');
   });
+
+  it("writes the theme's settings and the controls' shades as custom properties", () => {
+    const sheet = themeStyleSheet(ThemeStyles.lightTheme);
+    for (const declaration of [
+      "--theme-button-radius: 5px;",
+      "--theme-dialog-title-font: normal 700 20px",
+      "--theme-app-bar-shadow: 0 2px 5px rgba(0, 0, 38, 0.2);",
+      "--color-primary-faded: rgba(0, 94, 117, 0.49);",
+      '--font-open-sans: "OpenSans",',
+    ]) {
+      expect(sheet).toContain(declaration);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "@/generated/l10n";
 import { WheelDatePicker } from "./wheel-date-picker";
@@ -46,8 +46,9 @@ function renderPicker() {
   return reported;
 }
 
+// Each wheel's scroller is its control: it scrolls, and it takes the focus and the arrow keys.
 const wheel = (name: string) => screen.getByRole("spinbutton", { name });
-const scroller = (name: string) => wheel(name).lastElementChild as HTMLElement;
+const scroller = wheel;
 
 /** Scrolls a wheel by whole items and lets it come to rest, with any turn-back animation. */
 async function scrollBy(name: string, items: number) {
@@ -64,15 +65,16 @@ async function scrollBy(name: string, items: number) {
   });
 }
 
-const colourOf = (label: string) => (screen.getByText(label) as HTMLElement).style.color;
+// The grey itself is checked in the browser, in the kit gallery's end-to-end test.
+const isGreyed = (label: string) => screen.getByText(label).hasAttribute("data-greyed");
 
 describe("WheelDatePicker", () => {
   it("starts on the initial month and year, with the months after the maximum greyed", () => {
     const reported = renderPicker();
     expect(wheel("maand")).toHaveAttribute("aria-valuetext", "juni");
     expect(wheel("jaar")).toHaveAttribute("aria-valuetext", "2026");
-    expect(colourOf("juli")).toBe("rgb(153, 153, 153)");
-    expect(colourOf("mei")).toBe("rgb(0, 0, 0)");
+    expect(isGreyed("juli")).toBe(true);
+    expect(isGreyed("mei")).toBe(false);
     expect(reported).toEqual([]);
   });
 
@@ -87,8 +89,8 @@ describe("WheelDatePicker", () => {
     const reported = renderPicker();
     await scrollBy("jaar", -1);
     expect(reported).toEqual([new Date(2025, 5, 1)]);
-    expect(colourOf("mei")).toBe("rgb(153, 153, 153)");
-    expect(colourOf("juli")).toBe("rgb(0, 0, 0)");
+    expect(isGreyed("mei")).toBe(true);
+    expect(isGreyed("juli")).toBe(false);
   });
 
   it("reports each allowed month passed during one scroll, in order", async () => {
@@ -114,5 +116,18 @@ describe("WheelDatePicker", () => {
     expect(wheel("maand")).toHaveAttribute("aria-valuetext", "juni");
     expect(reported.at(-1)).toEqual(new Date(2025, 5, 1));
     expect(reported.some((date) => date.getFullYear() !== 2025)).toBe(false);
+  });
+
+  it("takes the focus and turns by one month with an arrow key", async () => {
+    const reported = renderPicker();
+    const month = wheel("maand");
+    act(() => month.focus());
+    expect(month).toHaveFocus();
+    fireEvent.keyDown(month, { key: "ArrowUp" });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(month).toHaveAttribute("aria-valuetext", "mei");
+    expect(reported).toEqual([new Date(2026, 4, 1)]);
   });
 });

@@ -1,7 +1,8 @@
-import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { systemFontStack } from "@/common/constants/fonts";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { classNames } from "../class-names";
 import { type MonthYear, MonthYearRange } from "./month-year-range";
 import { Wheel, type WheelHandle } from "./wheel";
+import styles from "./wheel-date-picker.module.css";
 import { dateFieldName, longestMonthName, monthNames, yearLabel } from "./wheel-labels";
 
 export interface WheelDatePickerProps {
@@ -18,21 +19,12 @@ export interface WheelDatePickerProps {
 
 /** The looping month wheel holds this many rounds of twelve months; it starts in the middle one. */
 const monthRounds = 200;
-const labelStyle: CSSProperties = {
-  fontFamily: systemFontStack,
-  fontSize: "21px",
-  fontWeight: "400",
-  letterSpacing: "-0.83px",
-  whiteSpace: "nowrap",
-};
-const activeColor = "#000000";
-const inactiveColor = "#999999";
 /** The label whose width sets the year column. */
 const widestYear = 2018;
 
 function measureLabel(text: string): number {
   const probe = document.createElement("span");
-  Object.assign(probe.style, labelStyle, { position: "absolute", visibility: "hidden" });
+  probe.className = classNames(styles.label, styles.probe);
   probe.textContent = text;
   document.body.append(probe);
   const width = probe.getBoundingClientRect().width;
@@ -151,35 +143,20 @@ export function WheelDatePicker({
     { kind: "year" as const, labelWidth: widths.year, width: widths.year + 24 + remaining / 2 },
   ];
 
-  const item = (column: number, text: string, grey: boolean) => {
-    const last = column === columns.length - 1;
-    const labelWidth = columns[column]?.labelWidth ?? 0;
-    return (
+  const item = (column: number, text: string, greyed: boolean) => (
+    <div className={column === 0 ? styles.monthItem : styles.yearItem}>
       <div
-        style={{
-          display: "flex",
-          justifyContent: last ? "flex-start" : "flex-end",
-          width: "100%",
-          boxSizing: "border-box",
-          paddingInlineEnd: column === 0 ? 0 : 12,
-        }}
+        className={classNames(styles.label, greyed && styles.greyed)}
+        data-greyed={greyed || undefined}
+        style={{ width: (columns[column]?.labelWidth ?? 0) + 12 }}
       >
-        <div
-          style={{
-            ...labelStyle,
-            width: labelWidth + 12,
-            textAlign: column === 0 ? "start" : "end",
-            color: grey ? inactiveColor : activeColor,
-          }}
-        >
-          {text}
-        </div>
+        {text}
       </div>
-    );
-  };
+    </div>
+  );
 
   return (
-    <div ref={box} style={{ display: "flex", height: "100%", width: "100%", overflow: "hidden" }}>
+    <div ref={box} className={styles.picker}>
       <Wheel
         handle={monthWheel}
         itemCount={monthRounds * 12}

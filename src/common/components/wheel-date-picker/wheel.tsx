@@ -9,6 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { classNames } from "../class-names";
+import styles from "./wheel.module.css";
 
 /** Height of one item of a wheel. */
 const itemExtent = 32;
@@ -47,7 +49,6 @@ export interface WheelProps {
 }
 
 const easeInOut = (t: number): number => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-const selectionBand = "rgba(118, 118, 128, 0.118)";
 const pitch = itemExtent / squeeze;
 
 /** One wheel of a picker: a vertical list that snaps to the item in its centre. */
@@ -106,8 +107,7 @@ export function Wheel({
         callbacks.current.onScrollStart();
       }
       animating.current = true;
-      // Snapping would pull every intermediate position to an item.
-      element.style.scrollSnapType = "none";
+      element.dataset.animating = "";
       const start = performance.now();
       const step = (now: number) => {
         const progress = Math.min(1, (now - start) / animationMs);
@@ -118,7 +118,7 @@ export function Wheel({
           return;
         }
         animating.current = false;
-        element.style.scrollSnapType = "";
+        delete element.dataset.animating;
         endScroll();
       };
       requestAnimationFrame(step);
@@ -196,15 +196,9 @@ export function Wheel({
       <div
         key={index}
         aria-hidden="true"
+        className={styles.item}
         style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
           top: padding + index * pitch - (itemExtent - pitch) / 2,
-          height: itemExtent,
-          display: "flex",
-          alignItems: "center",
-          scrollSnapAlign: "center",
           transform: `translateY(${radius * Math.sin(angle) - (index * pitch - offset)}px) rotateX(${-angle}rad)`,
           opacity: Math.max(0.25, Math.cos(angle)),
         }}
@@ -215,44 +209,24 @@ export function Wheel({
   }
 
   return (
-    <div
-      role="spinbutton"
-      tabIndex={0}
-      aria-label={label}
-      aria-valuetext={valueText}
-      onKeyDown={onKeyDown}
-      style={{ position: "relative", width, height: "100%", flexShrink: 0, outline: "none" }}
-    >
+    <div className={styles.wheel} style={{ width }}>
       <div
         aria-hidden="true"
-        style={{
-          position: "absolute",
-          top: "50%",
-          insetInlineStart: capStart ? 9 : 0,
-          insetInlineEnd: capEnd ? 9 : 0,
-          height: itemExtent,
-          transform: "translateY(-50%)",
-          background: selectionBand,
-          borderStartStartRadius: capStart ? 8 : 0,
-          borderEndStartRadius: capStart ? 8 : 0,
-          borderStartEndRadius: capEnd ? 8 : 0,
-          borderEndEndRadius: capEnd ? 8 : 0,
-          pointerEvents: "none",
-        }}
+        className={classNames(styles.band, capStart && styles.capStart, capEnd && styles.capEnd)}
       />
       <div
         ref={scroller}
-        style={{
-          position: "relative",
-          height: "100%",
-          overflowY: "scroll",
-          scrollbarWidth: "none",
-          scrollSnapType: "y mandatory",
-          perspective: 1000,
-          perspectiveOrigin: `${50 + offAxisFraction * 100}% 50%`,
-        }}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuetext={valueText}
+        onKeyDown={onKeyDown}
+        className={styles.scroller}
+        style={{ perspectiveOrigin: `${50 + offAxisFraction * 100}% 50%` }}
       >
-        <div style={{ position: "relative", height: padding * 2 + itemCount * pitch }}>{items}</div>
+        <div className={styles.track} style={{ height: padding * 2 + itemCount * pitch }}>
+          {items}
+        </div>
       </div>
     </div>
   );
