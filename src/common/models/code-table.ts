@@ -5,19 +5,33 @@ export interface CodeTable<M extends string> {
   readonly codeOf: (member: M) => string;
 }
 
-/** `codes` lists one code per member, in table order; `normalise` applies to both sides of a look-up. */
-export function codeTable<M extends string>(
+/** The members of a code table by name, each standing for itself: `StationMode.fuel === "fuel"`. */
+export type CodeMembers<M extends string> = { readonly [K in M]: K };
+
+/** The member type of a table's members: `"fuel" | "charge"`. */
+export type MemberOf<T> = T[keyof T];
+
+/**
+ * A wire enumeration declared once: `codes` maps each member, in declaration order, to its wire
+ * code; `normalise` applies to both sides of a look-up.
+ */
+export function defineCodes<M extends string>(
   codes: Readonly<Record<M, string>>,
   normalise: (code: string) => string = (code) => code,
-): CodeTable<M> {
-  const pairs = Object.entries(codes) as [M, string][];
+): { readonly members: CodeMembers<M>; readonly table: CodeTable<M> } {
+  // The keys of `codes` are exactly the members.
+  const names = Object.keys(codes) as M[];
+  const members = Object.freeze(Object.fromEntries(names.map((name) => [name, name]))) as CodeMembers<M>;
   return {
-    memberOf: (code) => {
-      if (code === undefined || code === null) return undefined;
-      const wanted = normalise(code);
-      return pairs.find(([, pairCode]) => normalise(pairCode) === wanted)?.[0];
+    members,
+    table: {
+      memberOf: (code) => {
+        if (code === undefined || code === null) return undefined;
+        const wanted = normalise(code);
+        return names.find((name) => normalise(codes[name]) === wanted);
+      },
+      codeOf: (member) => codes[member],
     },
-    codeOf: (member) => codes[member],
   };
 }
 

@@ -1,63 +1,53 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const DigitalStatus = { active: "active", inactive: "inactive", suspended: "suspended" } as const;
-export type DigitalStatus = (typeof DigitalStatus)[keyof typeof DigitalStatus];
-
-const status = codeTable<DigitalStatus>(
-  { active: "active", inactive: "inactive", suspended: "suspended" },
-  (code) => code.toLowerCase(),
+const status = defineCodes({ active: "active", inactive: "inactive", suspended: "suspended" }, (code) =>
+  code.toLowerCase(),
 );
+export const DigitalStatus = status.members;
+export type DigitalStatus = MemberOf<typeof DigitalStatus>;
 
 /** Any letter case: "ACTIVE" and "Active" also give `active`. */
-export const DigitalStatusMap = { getStatus: status.memberOf, getStatusCode: status.codeOf } as const;
+export const DigitalStatusMap = {
+  getStatus: status.table.memberOf,
+  getStatusCode: status.table.codeOf,
+} as const;
 
-export const DigitalIdentityType = { cg: "cg", b2b: "b2b" } as const;
-export type DigitalIdentityType = (typeof DigitalIdentityType)[keyof typeof DigitalIdentityType];
-
-const identityType = codeTable<DigitalIdentityType>({ cg: "CG", b2b: "B2B" });
+const identityType = defineCodes({ cg: "CG", b2b: "B2B" });
+export const DigitalIdentityType = identityType.members;
+export type DigitalIdentityType = MemberOf<typeof DigitalIdentityType>;
 
 export const DigitalIdentityTypeMap = {
-  getType: identityType.memberOf,
-  getTypeCode: identityType.codeOf,
+  getType: identityType.table.memberOf,
+  getTypeCode: identityType.table.codeOf,
 } as const;
 
-export const DigitalServiceUserType = { primary: "primary", secondary: "secondary" } as const;
-export type DigitalServiceUserType = (typeof DigitalServiceUserType)[keyof typeof DigitalServiceUserType];
-
-const serviceUserType = codeTable<DigitalServiceUserType>({ primary: "Primary", secondary: "Secondary" });
+const serviceUserType = defineCodes({ primary: "Primary", secondary: "Secondary" });
+export const DigitalServiceUserType = serviceUserType.members;
+export type DigitalServiceUserType = MemberOf<typeof DigitalServiceUserType>;
 
 export const DigitalServiceUserTypeMap = {
-  getType: serviceUserType.memberOf,
-  getTypeCode: serviceUserType.codeOf,
+  getType: serviceUserType.table.memberOf,
+  getTypeCode: serviceUserType.table.codeOf,
 } as const;
 
-export const DigitalServiceCategory = {
-  fueling: "fueling",
-  charging: "charging",
-  management: "management",
-} as const;
-export type DigitalServiceCategory = (typeof DigitalServiceCategory)[keyof typeof DigitalServiceCategory];
-
-const category = codeTable<DigitalServiceCategory>({
+const category = defineCodes({
   fueling: "Digital Fueling",
   charging: "Digital Charging",
   management: "Fleet Management",
 });
+export const DigitalServiceCategory = category.members;
+export type DigitalServiceCategory = MemberOf<typeof DigitalServiceCategory>;
 
 export const DigitalServiceCategoryMap = {
-  getCategory: category.memberOf,
-  getCategoryCode: category.codeOf,
+  getCategory: category.table.memberOf,
+  getCategoryCode: category.table.codeOf,
 } as const;
 
-export const DigitalServiceTypeName = { fueling: "fueling", charging: "charging" } as const;
-export type DigitalServiceTypeName = (typeof DigitalServiceTypeName)[keyof typeof DigitalServiceTypeName];
-
-const typeName = codeTable<DigitalServiceTypeName>({
-  fueling: "Activeer Digitaal Tanken",
-  charging: "Activeer Digitaal Laden",
-});
+const typeName = defineCodes({ fueling: "Activeer Digitaal Tanken", charging: "Activeer Digitaal Laden" });
+export const DigitalServiceTypeName = typeName.members;
+export type DigitalServiceTypeName = MemberOf<typeof DigitalServiceTypeName>;
 
 export const DigitalServiceTypeNameMap = {
-  getCategory: typeName.memberOf,
-  getCategoryCode: typeName.codeOf,
+  getCategory: typeName.table.memberOf,
+  getCategoryCode: typeName.table.codeOf,
 } as const;

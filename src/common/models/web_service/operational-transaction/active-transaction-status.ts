@@ -1,22 +1,19 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 import type { OperationalTransactionStatus } from "./operational-transaction-status";
 
-export const ActiveTransactionStatus = {
-  waitingStart: "waitingStart",
-  inProgress: "inProgress",
-  completed: "completed",
-  failed: "failed",
-} as const;
-export type ActiveTransactionStatus = (typeof ActiveTransactionStatus)[keyof typeof ActiveTransactionStatus];
-
-const table = codeTable<ActiveTransactionStatus>({
+const codes = defineCodes({
   waitingStart: "WAITING_TO_START",
   inProgress: "IN_PROGRESS",
   completed: "COMPLETED",
   failed: "FAILED",
 });
+export const ActiveTransactionStatus = codes.members;
+export type ActiveTransactionStatus = MemberOf<typeof ActiveTransactionStatus>;
 
-export const ActiveTransactionStatusMap = { getStatus: table.memberOf, getStatusCode: table.codeOf } as const;
+export const ActiveTransactionStatusMap = {
+  getStatus: codes.table.memberOf,
+  getStatusCode: codes.table.codeOf,
+} as const;
 
 const fromBackend: Readonly<Record<OperationalTransactionStatus, ActiveTransactionStatus>> = {
   readyStart: "waitingStart",

@@ -1,32 +1,7 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
 /** Declaration order matters: the transaction error messages are indexed by it. */
-export const OperationalTransactionErrorCode = {
-  internalError: "internalError",
-  invalidRequestMissingMandatoryFields: "invalidRequestMissingMandatoryFields",
-  invalidRequestInvalidDataType: "invalidRequestInvalidDataType",
-  technicalError: "technicalError",
-  paymentMeanTypeNotSupported: "paymentMeanTypeNotSupported",
-  invalidSignedDeviceUniqueID: "invalidSignedDeviceUniqueID",
-  invalidPaymentMeanIdentifier: "invalidPaymentMeanIdentifier",
-  fuelingSocketNotAvailable: "fuelingSocketNotAvailable",
-  fuelingNotAuthorized: "fuelingNotAuthorized",
-  fuelingTimeout: "fuelingTimeout",
-  fuelingTechnicalError: "fuelingTechnicalError",
-  fuelingProductNotAllowedByClientError: "fuelingProductNotAllowedByClientError",
-  fuelingInsufficientFundsError: "fuelingInsufficientFundsError",
-  fuelingPumpTechnicalIssueError: "fuelingPumpTechnicalIssueError",
-  chargingNotAvailable: "chargingNotAvailable",
-  chargingNotAuthorized: "chargingNotAuthorized",
-  chargingNotPermitted: "chargingNotPermitted",
-  chargingTechnicalError: "chargingTechnicalError",
-  chargingRequestError: "chargingRequestError",
-  chargingExternalApiError: "chargingExternalApiError",
-} as const;
-export type OperationalTransactionErrorCode =
-  (typeof OperationalTransactionErrorCode)[keyof typeof OperationalTransactionErrorCode];
-
-const table = codeTable<OperationalTransactionErrorCode>({
+const codes = defineCodes({
   internalError: "INTERNAL_ERROR",
   invalidRequestMissingMandatoryFields: "ERR-001",
   invalidRequestInvalidDataType: "ERR-002",
@@ -48,8 +23,10 @@ const table = codeTable<OperationalTransactionErrorCode>({
   chargingRequestError: "ERR_CHARGE_104",
   chargingExternalApiError: "ERR_CHARGE_105",
 });
+export const OperationalTransactionErrorCode = codes.members;
+export type OperationalTransactionErrorCode = MemberOf<typeof OperationalTransactionErrorCode>;
 
 export const OperationalTransactionErrorCodeMap = {
-  getType: table.memberOf,
-  getTypeCode: table.codeOf,
+  getType: codes.table.memberOf,
+  getTypeCode: codes.table.codeOf,
 } as const;

@@ -1,17 +1,6 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const OperationalTransactionStatus = {
-  readyStart: "readyStart",
-  readyTank: "readyTank",
-  inProgress: "inProgress",
-  error: "error",
-  cancelled: "cancelled",
-  completed: "completed",
-} as const;
-export type OperationalTransactionStatus =
-  (typeof OperationalTransactionStatus)[keyof typeof OperationalTransactionStatus];
-
-const table = codeTable<OperationalTransactionStatus>({
+const codes = defineCodes({
   readyStart: "READY_TO_START",
   readyTank: "READY_TO_TANK",
   inProgress: "IN_PROGRESS",
@@ -19,8 +8,10 @@ const table = codeTable<OperationalTransactionStatus>({
   cancelled: "CANCELED",
   completed: "COMPLETED",
 });
+export const OperationalTransactionStatus = codes.members;
+export type OperationalTransactionStatus = MemberOf<typeof OperationalTransactionStatus>;
 
 export const OperationalTransactionStatusMap = {
-  getStatus: table.memberOf,
-  getStatusCode: table.codeOf,
+  getStatus: codes.table.memberOf,
+  getStatusCode: codes.table.codeOf,
 } as const;

@@ -1,9 +1,10 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const OperationalTransactionType = { charging: "charging", fueling: "fueling" } as const;
-export type OperationalTransactionType =
-  (typeof OperationalTransactionType)[keyof typeof OperationalTransactionType];
+const codes = defineCodes({ charging: "CHARGING", fueling: "FUELING" });
+export const OperationalTransactionType = codes.members;
+export type OperationalTransactionType = MemberOf<typeof OperationalTransactionType>;
 
-const table = codeTable<OperationalTransactionType>({ charging: "CHARGING", fueling: "FUELING" });
-
-export const OperationalTransactionTypeMap = { getType: table.memberOf, getTypeCode: table.codeOf } as const;
+export const OperationalTransactionTypeMap = {
+  getType: codes.table.memberOf,
+  getTypeCode: codes.table.codeOf,
+} as const;

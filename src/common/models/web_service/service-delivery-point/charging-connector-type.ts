@@ -1,19 +1,6 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const ChargingConnectorType = {
-  cHAdeMO: "cHAdeMO",
-  ccs1: "ccs1",
-  ccs2: "ccs2",
-  type1: "type1",
-  type2: "type2",
-  type3: "type3",
-  schukoDENL: "schukoDENL",
-  schukoBEFR: "schukoBEFR",
-  schukoEURO: "schukoEURO",
-} as const;
-export type ChargingConnectorType = (typeof ChargingConnectorType)[keyof typeof ChargingConnectorType];
-
-const table = codeTable<ChargingConnectorType>({
+const codes = defineCodes({
   cHAdeMO: "CHADEMO",
   ccs1: "COMBO-TYPE1",
   ccs2: "COMBO-TYPE2",
@@ -24,8 +11,10 @@ const table = codeTable<ChargingConnectorType>({
   schukoBEFR: "CEE-7-5",
   schukoEURO: "CEE-7-7",
 });
+export const ChargingConnectorType = codes.members;
+export type ChargingConnectorType = MemberOf<typeof ChargingConnectorType>;
 
 export const ChargingConnectorTypeMap = {
-  getConnectorType: table.memberOf,
-  getConnectorCode: table.codeOf,
+  getConnectorType: codes.table.memberOf,
+  getConnectorCode: codes.table.codeOf,
 } as const;

@@ -1,25 +1,10 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 import { sentenceCase } from "@/common/utils/sentence-case";
 import { S } from "@/generated/l10n";
 
-export const FuelProductType = {
-  adblue: "adblue",
-  cng: "cng",
-  diesel: "diesel",
-  super98: "super98",
-  euro95: "euro95",
-  waterstof: "waterstof",
-} as const;
-export type FuelProductType = (typeof FuelProductType)[keyof typeof FuelProductType];
-
-const table = codeTable<FuelProductType>({
-  adblue: "A",
-  cng: "C",
-  diesel: "D",
-  super98: "P",
-  euro95: "U",
-  waterstof: "W",
-});
+const codes = defineCodes({ adblue: "A", cng: "C", diesel: "D", super98: "P", euro95: "U", waterstof: "W" });
+export const FuelProductType = codes.members;
+export type FuelProductType = MemberOf<typeof FuelProductType>;
 
 /** Display names in the current language. */
 const names: Readonly<Record<FuelProductType, () => string>> = {
@@ -46,8 +31,8 @@ function getProductTypeName(type: FuelProductType): string {
 }
 
 export const FuelProductTypeMap = {
-  getProductType: table.memberOf,
-  getProductTypeCode: table.codeOf,
+  getProductType: codes.table.memberOf,
+  getProductTypeCode: codes.table.codeOf,
   getProductTypeName,
   /** The catalogue name of a product named by the backend, found by keyword; else the name in sentence case. */
   getProductTypeNameBySearch(text: string | undefined): string | undefined {

@@ -1,23 +1,16 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const StationAvailability = {
-  available: "available",
-  unavailable: "unavailable",
-  inUse: "inUse",
-  reserved: "reserved",
-  unknown: "unknown",
-} as const;
-export type StationAvailability = (typeof StationAvailability)[keyof typeof StationAvailability];
-
-const table = codeTable<StationAvailability>({
+const codes = defineCodes({
   available: "available",
   unavailable: "unavailable",
   inUse: "in_use",
-  unknown: "unknown",
   reserved: "reserved",
+  unknown: "unknown",
 });
+export const StationAvailability = codes.members;
+export type StationAvailability = MemberOf<typeof StationAvailability>;
 
 export const StationAvailabilityMap = {
-  getAvailability: table.memberOf,
-  getAvailabilityCode: table.codeOf,
+  getAvailability: codes.table.memberOf,
+  getAvailabilityCode: codes.table.codeOf,
 } as const;

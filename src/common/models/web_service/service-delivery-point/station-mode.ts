@@ -1,12 +1,11 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const StationMode = { fuel: "fuel", charge: "charge" } as const;
-export type StationMode = (typeof StationMode)[keyof typeof StationMode];
-
-const table = codeTable<StationMode>({ fuel: "FUEL", charge: "CHARGE" }, (code) => code.toLowerCase());
+const codes = defineCodes({ fuel: "FUEL", charge: "CHARGE" }, (code) => code.toLowerCase());
+export const StationMode = codes.members;
+export type StationMode = MemberOf<typeof StationMode>;
 
 export const StationModeMap = {
   /** Any letter case: "fuel", "Fuel" and "FUEL" all give `fuel`. */
-  getMode: table.memberOf,
-  getModeCode: table.codeOf,
+  getMode: codes.table.memberOf,
+  getModeCode: codes.table.codeOf,
 } as const;

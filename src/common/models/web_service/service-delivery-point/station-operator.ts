@@ -1,11 +1,10 @@
-import { codeTable } from "@/common/models/code-table";
+import { defineCodes, type MemberOf } from "@/common/models/code-table";
 
-export const StationOperator = { all: "all", korvat: "korvat", other: "other" } as const;
-export type StationOperator = (typeof StationOperator)[keyof typeof StationOperator];
-
-const table = codeTable<StationOperator>({ all: "ALL", korvat: "KORVAT", other: "OTHER" });
+const codes = defineCodes({ all: "ALL", korvat: "KORVAT", other: "OTHER" });
+export const StationOperator = codes.members;
+export type StationOperator = MemberOf<typeof StationOperator>;
 
 export const StationOperatorMap = {
-  getOperator: table.memberOf,
-  getOperatorCode: table.codeOf,
+  getOperator: codes.table.memberOf,
+  getOperatorCode: codes.table.codeOf,
 } as const;
