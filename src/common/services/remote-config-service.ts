@@ -23,7 +23,8 @@ const DEFAULT_POLLING_INTERVAL_SECONDS = 10;
 /** The deployment settings that serve as in-app defaults. */
 export type RemoteConfigDeploymentDefaults = Pick<Environment, "gatewayApiKey" | "oauthClientId">;
 
-export function remoteConfigDefaults(deployment: RemoteConfigDeploymentDefaults): RemoteConfigDefaults {
+/** The in-app default of every remote key; a key's type is the type of its value. */
+export function remoteConfigDefaults(deployment: RemoteConfigDeploymentDefaults) {
   return {
     nl_webview_faq: PLACEHOLDER_ADDRESS,
     fr_webview_faq: PLACEHOLDER_ADDRESS,
@@ -65,8 +66,17 @@ export function remoteConfigDefaults(deployment: RemoteConfigDeploymentDefaults)
     debug_flag_enable_sensitive_errors: false,
     api_key: deployment.gatewayApiKey,
     discovery_uri: PLACEHOLDER_ADDRESS,
-  };
+  } satisfies RemoteConfigDefaults;
 }
+
+type RemoteConfigValues = ReturnType<typeof remoteConfigDefaults>;
+export type RemoteConfigKey = keyof RemoteConfigValues;
+
+/** The keys whose values are of type `V`. */
+type KeyOf<V> = { [K in RemoteConfigKey]: RemoteConfigValues[K] extends V ? K : never }[RemoteConfigKey];
+
+/** The names of the values kept once per language, as "nl_<name>" and "fr_<name>". */
+type LanguageValueName = RemoteConfigKey extends infer K ? (K extends `nl_${infer N}` ? N : never) : never;
 
 /** Bounded so that a start with an unreachable backend neither fails at once nor hangs. */
 export const FETCH_TIMEOUT_MILLIS = 5000;
@@ -75,9 +85,9 @@ export const MINIMUM_FETCH_INTERVAL_MILLIS = 1;
 
 export const FETCH_FAILURE_MESSAGE = "Unable to fetch remote config. Cached or default values will be used";
 
-type LanguageKeys = { readonly nl: string; readonly fr: string };
+type LanguageKeys = { readonly nl: KeyOf<string>; readonly fr: KeyOf<string> };
 
-function languageKeys(name: string): LanguageKeys {
+function languageKeys(name: LanguageValueName): LanguageKeys {
   return { nl: `nl_${name}`, fr: `fr_${name}` };
 }
 
@@ -168,35 +178,35 @@ export class RemoteConfigService extends BaseService implements SensitiveErrorSw
     if (languageCode !== "nl" && languageCode !== "fr") {
       throw new RangeError(`No remote config value for the language "${languageCode}"`);
     }
-    return this.remoteConfig.getString(keys[languageCode]);
+    return this.text(keys[languageCode]);
   }
 
   getMinimumDistanceForNudgeFueling(): number {
-    return this.remoteConfig.getDouble("min_distance_for_nudge_fueling");
+    return this.real("min_distance_for_nudge_fueling");
   }
 
   getMinimumDistanceForNudgeCharging(): number {
-    return this.remoteConfig.getDouble("min_distance_for_nudge_charging");
+    return this.real("min_distance_for_nudge_charging");
   }
 
   getMinimumDistanceForNavigationButtonToAppear(): number {
-    return this.remoteConfig.getDouble("min_distance_for_nav_button_to_appear");
+    return this.real("min_distance_for_nav_button_to_appear");
   }
 
   getMinimumGPSDistanceForRefetchSDP(): number {
-    return this.remoteConfig.getDouble("min_gps_distance_for_refetch_sdp");
+    return this.real("min_gps_distance_for_refetch_sdp");
   }
 
   getDefaultMapRadius(): number {
-    return this.remoteConfig.getDouble("default_map_radius");
+    return this.real("default_map_radius");
   }
 
   getMaximumSearchRadius(): number {
-    return this.remoteConfig.getDouble("sdp_maximum_search_radius");
+    return this.real("sdp_maximum_search_radius");
   }
 
   getSearchRadiusIncreaseInterval(): number {
-    return this.remoteConfig.getDouble("sdp_search_radius_increase_interval");
+    return this.real("sdp_search_radius_increase_interval");
   }
 
   /** Seconds. */
@@ -220,93 +230,105 @@ export class RemoteConfigService extends BaseService implements SensitiveErrorSw
   }
 
   /** A remote value below one second would poll without pause: it reads as the in-app default. */
-  private pollingIntervalSeconds(key: string): number {
-    const seconds = this.remoteConfig.getInt(key);
+  private pollingIntervalSeconds(key: KeyOf<number>): number {
+    const seconds = this.whole(key);
     return seconds >= 1 ? seconds : DEFAULT_POLLING_INTERVAL_SECONDS;
   }
 
   getMinimumDistanceForShowingNearbyText(): number {
-    return this.remoteConfig.getDouble("min_distance_for_showing_nearby_text");
+    return this.real("min_distance_for_showing_nearby_text");
   }
 
   getMaximumDistanceForShowingPreciseDistance(): number {
-    return this.remoteConfig.getDouble("max_distance_for_showing_precise_distance");
+    return this.real("max_distance_for_showing_precise_distance");
   }
 
   /** Minutes. */
   getBiometricAuthExpirationTimeOnBackground(): number {
-    return this.remoteConfig.getInt("biometric_auth_expiration_time_on_background");
+    return this.whole("biometric_auth_expiration_time_on_background");
   }
 
   /** Hours. */
   getTransactionBannerTimeInHours(): number {
-    return this.remoteConfig.getInt("close_banner_home_in_hours");
+    return this.whole("close_banner_home_in_hours");
   }
 
   /** Seconds. */
   getFeedbackFormPresentationDelay(): number {
-    return this.remoteConfig.getInt("feedback_form_presentation_delay");
+    return this.whole("feedback_form_presentation_delay");
   }
 
   isChargingFeatureEnabled(): boolean {
-    return this.remoteConfig.getBoolean("feature_flag_charging_enabled");
+    return this.flag("feature_flag_charging_enabled");
   }
 
   getFeedbackFormChargingDisplayCountPerVersion(): number {
-    return this.remoteConfig.getInt("feedback_form_charging_display_count_per_version");
+    return this.whole("feedback_form_charging_display_count_per_version");
   }
 
   getFeedbackFormFuelingDisplayCountPerVersion(): number {
-    return this.remoteConfig.getInt("feedback_form_fueling_display_count_per_version");
+    return this.whole("feedback_form_fueling_display_count_per_version");
   }
 
   getFeedbackFormChargingSessionCountPerDisplay(): number {
-    return this.remoteConfig.getInt("feedback_form_charging_session_count_per_display");
+    return this.whole("feedback_form_charging_session_count_per_display");
   }
 
   getFeedbackFormFuelingSessionCountPerDisplay(): number {
-    return this.remoteConfig.getInt("feedback_form_fueling_session_count_per_display");
+    return this.whole("feedback_form_fueling_session_count_per_display");
   }
 
   isPriceReportingEnabled(): boolean {
-    return this.remoteConfig.getBoolean("feature_flag_price_reporting_enabled");
+    return this.flag("feature_flag_price_reporting_enabled");
   }
 
   /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
   getPriceReportingAllowedUsers(): PriceReportingAllowedUsers {
-    return PriceReportingAllowedUsers.fromJson(
-      parseJsonText(this.remoteConfig.getString("price_reporting_allowed_users")),
-    );
+    return PriceReportingAllowedUsers.fromJson(parseJsonText(this.text("price_reporting_allowed_users")));
   }
 
   /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
   getPriceReportingBrandList(): PriceReportingBrandList {
-    return PriceReportingBrandList.fromJson(
-      parseJsonText(this.remoteConfig.getString("price_reporting_brand_list")),
-    );
+    return PriceReportingBrandList.fromJson(parseJsonText(this.text("price_reporting_brand_list")));
   }
 
   getClientId(): string {
-    return this.remoteConfig.getString("client_id");
+    return this.text("client_id");
   }
 
   shouldEnableDistanceCheckOnLoadSDP(): boolean {
-    return this.remoteConfig.getBoolean("debug_flag_enable_distance_check_on_sdp_load");
+    return this.flag("debug_flag_enable_distance_check_on_sdp_load");
   }
 
   shouldEnableLogoutPopups(): boolean {
-    return this.remoteConfig.getBoolean("debug_flag_enable_logout_popups");
+    return this.flag("debug_flag_enable_logout_popups");
   }
 
   shouldEnableSensitiveErrors(): boolean {
-    return this.remoteConfig.getBoolean("debug_flag_enable_sensitive_errors");
+    return this.flag("debug_flag_enable_sensitive_errors");
   }
 
   getApiKey(): string {
-    return this.remoteConfig.getString("api_key");
+    return this.text("api_key");
   }
 
   getDiscoveryUri(): string {
-    return this.remoteConfig.getString("discovery_uri");
+    return this.text("discovery_uri");
+  }
+
+  private text(key: KeyOf<string>): string {
+    return this.remoteConfig.getString(key);
+  }
+
+  private real(key: KeyOf<number>): number {
+    return this.remoteConfig.getDouble(key);
+  }
+
+  private whole(key: KeyOf<number>): number {
+    return this.remoteConfig.getInt(key);
+  }
+
+  private flag(key: KeyOf<boolean>): boolean {
+    return this.remoteConfig.getBoolean(key);
   }
 }

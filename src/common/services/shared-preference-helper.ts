@@ -13,53 +13,70 @@ import {
   PreferenceTypeError,
 } from "@/platform/preferences/preferences-store";
 
-const Key = {
-  language: "language",
-  biometricsEnabled: "biometricsEnabled",
-  shouldStopTransaction: "shouldStopTransaction",
-  activeOperationalTransaction: "activeOperationalTransaction",
-  lastTransactionTime: "lastTransactionTime",
-  stationMode: "stationMode",
-  fuelFilters: "fuelFilters",
-  chargeFilters: "chargeFilters",
-  notificationBottomsheetShown: "notificationBottomsheetShown",
-  completeDeviceActivationBottomsheetShown: "completeDeviceActivationBottomsheetShown",
-  lastBackgroundedTime: "lastBackgroundedTime",
-  notificationToken: "notificationToken",
-  didUserLogin: "didUserLogin",
-  onboardingShown: "onboardingShown",
-  lastVersionFeaturesOnboardingShown: "lastVersionFeaturesOnboardingShown",
-  geolocationSoftQuestionAsked: "geolocationSoftQuestionAsked",
-  // Spelled without the final "t" of the consent manager's name.
-  onetrusBannerShown: "onetrusBannerShown",
-  feedbackLastPresentationVersion: "feedbackLastPresentationVersion",
-  firstUse: "firstUse",
-  feedbackFuelingSuccessfulSessionCount: "feedbackFuelingSuccessfulSessionCount",
-  feedbackChargingSuccessfulSessionCount: "feedbackChargingSuccessfulSessionCount",
-  feedbackFuelingDisplayCount: "feedbackFuelingDisplayCount",
-  feedbackChargingDisplayCount: "feedbackChargingDisplayCount",
-  feedbackSkipped: "feedbackSkipped",
-  enableNotifications: "enableNotifications",
-} as const;
-type Key = (typeof Key)[keyof typeof Key];
-
 /** What an absent time key reads as: "not set", since no real time is that small. */
 const UNSET_TIME = 1;
 
-const FEEDBACK_COUNTERS = [
-  Key.feedbackFuelingSuccessfulSessionCount,
-  Key.feedbackChargingSuccessfulSessionCount,
-  Key.feedbackChargingDisplayCount,
-  Key.feedbackFuelingDisplayCount,
-] as const;
+// Every stored key, by the type of its value, with what it reads as when absent or unreadable.
+// The key types come from these tables, so a key that is not in them does not compile.
+
+const TEXTS = {
+  language: "",
+  stationMode: StationMode.fuel,
+  notificationToken: "",
+  lastVersionFeaturesOnboardingShown: "",
+  feedbackLastPresentationVersion: "",
+} satisfies Readonly<Record<string, string>>;
+
+const FLAGS = {
+  biometricsEnabled: false,
+  shouldStopTransaction: false,
+  notificationBottomsheetShown: false,
+  completeDeviceActivationBottomsheetShown: false,
+  didUserLogin: false,
+  onboardingShown: false,
+  geolocationSoftQuestionAsked: false,
+  // Spelled without the final "t" of the consent manager's name.
+  onetrusBannerShown: false,
+  firstUse: true,
+  feedbackSkipped: false,
+} satisfies Readonly<Record<string, boolean>>;
+
+const WHOLE_NUMBERS = {
+  lastTransactionTime: UNSET_TIME,
+  lastBackgroundedTime: UNSET_TIME,
+  feedbackFuelingSuccessfulSessionCount: 0,
+  feedbackChargingSuccessfulSessionCount: 0,
+  feedbackFuelingDisplayCount: 0,
+  feedbackChargingDisplayCount: 0,
+} satisfies Readonly<Record<string, number>>;
+
+/** JSON records kept as text; absent reads as none. */
+const RECORDS = ["activeOperationalTransaction", "fuelFilters", "chargeFilters"] as const;
+
+/** Choices the user may not have made yet; absent reads as none. */
+const CHOICES = ["enableNotifications"] as const;
+
+type TextKey = keyof typeof TEXTS;
+type FlagKey = keyof typeof FLAGS;
+type WholeNumberKey = keyof typeof WHOLE_NUMBERS;
+type RecordKey = (typeof RECORDS)[number];
+type ChoiceKey = (typeof CHOICES)[number];
+type Key = TextKey | FlagKey | WholeNumberKey | RecordKey | ChoiceKey;
+
+const FEEDBACK_COUNTERS: readonly WholeNumberKey[] = [
+  "feedbackFuelingSuccessfulSessionCount",
+  "feedbackChargingSuccessfulSessionCount",
+  "feedbackChargingDisplayCount",
+  "feedbackFuelingDisplayCount",
+];
 
 function isAppLanguage(text: string | undefined): text is AppLanguages {
   return AppLanguagesMap.values.some((language) => language === text);
 }
 
-function readLanguage(store: PreferencesStore): string | undefined {
+function readLanguage(store: PreferencesStore, key: TextKey): string | undefined {
   try {
-    return store.getString(Key.language);
+    return store.getString(key);
   } catch (error) {
     const text = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
     if (isAppLanguage(text)) return text;
@@ -67,8 +84,8 @@ function readLanguage(store: PreferencesStore): string | undefined {
   }
 }
 
-function filterKey(mode: StationMode): Key {
-  return mode === StationMode.charge ? Key.chargeFilters : Key.fuelFilters;
+function filterKey(mode: StationMode): RecordKey {
+  return mode === StationMode.charge ? "chargeFilters" : "fuelFilters";
 }
 
 /**
@@ -85,62 +102,62 @@ export class SharedPreferenceHelper {
 
   /** Also reads a language stored as a bare "nl" or "fr", as written by hand. */
   async getLanguage(): Promise<string> {
-    return this.read(Key.language, () => readLanguage(this.store), "");
+    return this.read("language", () => readLanguage(this.store, "language"), TEXTS.language);
   }
 
   /** Not awaited, like every write that only records a choice. */
   async setLanguage(language: string): Promise<void> {
-    this.writeLater(this.store.setString(Key.language, language));
+    this.writeLater(this.writeText("language", language));
   }
 
   isBiometricsEnabled(): Promise<boolean> {
-    return this.readBool(Key.biometricsEnabled, false);
+    return this.readFlag("biometricsEnabled");
   }
 
   setBiometricsEnabled(): Promise<boolean> {
-    return this.store.setBool(Key.biometricsEnabled, true);
+    return this.writeFlag("biometricsEnabled", true);
   }
 
   getShouldStopTransaction(): Promise<boolean> {
-    return this.readBool(Key.shouldStopTransaction, false);
+    return this.readFlag("shouldStopTransaction");
   }
 
   async setShouldStopTransaction(useFlag = true): Promise<void> {
-    await this.store.setBool(Key.shouldStopTransaction, useFlag);
+    await this.writeFlag("shouldStopTransaction", useFlag);
   }
 
   getActiveTransaction(): Promise<ActiveOperationalTransaction | undefined> {
-    return this.readJson(Key.activeOperationalTransaction, ActiveOperationalTransaction.fromJson);
+    return this.readJson("activeOperationalTransaction", ActiveOperationalTransaction.fromJson);
   }
 
   /** Keeps the time of the first save; none removes the transaction and its time. */
   async setActiveTransaction(transaction: ActiveOperationalTransaction | undefined): Promise<void> {
     if (transaction === undefined) {
-      await this.store.remove(Key.activeOperationalTransaction);
-      await this.store.remove(Key.lastTransactionTime);
+      await this.remove("activeOperationalTransaction");
+      await this.remove("lastTransactionTime");
       return;
     }
     if ((await this.getActiveTransactionTime()) === UNSET_TIME)
       await this.setStartedTransactionTime(Date.now());
-    await this.store.setString(Key.activeOperationalTransaction, JSON.stringify(transaction.toJson()));
+    await this.writeText("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
   }
 
   getActiveTransactionTime(): Promise<number> {
-    return this.readInt(Key.lastTransactionTime, UNSET_TIME);
+    return this.readWholeNumber("lastTransactionTime");
   }
 
   async setStartedTransactionTime(time: number): Promise<void> {
-    this.writeLater(this.store.setInt(Key.lastTransactionTime, time));
+    this.writeLater(this.writeWholeNumber("lastTransactionTime", time));
   }
 
   /** Any text but "fuel" and "charge" reads as fuel. */
   async getStationMode(): Promise<StationMode> {
-    const name = await this.readString(Key.stationMode, StationMode.fuel);
+    const name = await this.readText("stationMode");
     return name === StationMode.charge ? StationMode.charge : StationMode.fuel;
   }
 
   async setStationMode(mode: StationMode): Promise<void> {
-    this.writeLater(this.store.setString(Key.stationMode, mode));
+    this.writeLater(this.writeText("stationMode", mode));
   }
 
   /** Called when the session ends. */
@@ -154,10 +171,7 @@ export class SharedPreferenceHelper {
 
   /** None is stored as the text "null", not removed. */
   async setFilters(mode: StationMode, criteria: FilterCriteria | undefined): Promise<void> {
-    await this.store.setString(
-      filterKey(mode),
-      JSON.stringify(criteria === undefined ? null : criteria.toJson()),
-    );
+    await this.writeText(filterKey(mode), JSON.stringify(criteria === undefined ? null : criteria.toJson()));
   }
 
   async cleanFilters(): Promise<void> {
@@ -166,157 +180,157 @@ export class SharedPreferenceHelper {
   }
 
   isNotificationBottomsheetShown(): Promise<boolean> {
-    return this.readBool(Key.notificationBottomsheetShown, false);
+    return this.readFlag("notificationBottomsheetShown");
   }
 
   async setNotificationBottomsheetShown(): Promise<void> {
-    await this.store.setBool(Key.notificationBottomsheetShown, true);
+    await this.writeFlag("notificationBottomsheetShown", true);
   }
 
   isCompleteDeviceActivationBottomsheetShown(): Promise<boolean> {
-    return this.readBool(Key.completeDeviceActivationBottomsheetShown, false);
+    return this.readFlag("completeDeviceActivationBottomsheetShown");
   }
 
   async setCompleteDeviceActivationBottomsheetShown(): Promise<void> {
-    await this.store.setBool(Key.completeDeviceActivationBottomsheetShown, true);
+    await this.writeFlag("completeDeviceActivationBottomsheetShown", true);
   }
 
   getLastBackgroundedTime(): Promise<number> {
-    return this.readInt(Key.lastBackgroundedTime, UNSET_TIME);
+    return this.readWholeNumber("lastBackgroundedTime");
   }
 
   async setLastBackgroundedTime(time: number): Promise<void> {
-    this.writeLater(this.store.setInt(Key.lastBackgroundedTime, time));
+    this.writeLater(this.writeWholeNumber("lastBackgroundedTime", time));
   }
 
   getLastNotificationToken(): Promise<string> {
-    return this.readString(Key.notificationToken, "");
+    return this.readText("notificationToken");
   }
 
   async setNotificationToken(token: string): Promise<void> {
-    await this.store.setString(Key.notificationToken, token);
+    await this.writeText("notificationToken", token);
   }
 
   getUserLogin(): Promise<boolean> {
-    return this.readBool(Key.didUserLogin, false);
+    return this.readFlag("didUserLogin");
   }
 
   async setUserLogin(): Promise<void> {
-    await this.store.setBool(Key.didUserLogin, true);
+    await this.writeFlag("didUserLogin", true);
   }
 
   isOnboardingShown(): Promise<boolean> {
-    return this.readBool(Key.onboardingShown, false);
+    return this.readFlag("onboardingShown");
   }
 
   async setOnboardingShown(): Promise<void> {
-    await this.store.setBool(Key.onboardingShown, true);
+    await this.writeFlag("onboardingShown", true);
   }
 
   async setLastVersionFeaturesOnboardingShown(version: string): Promise<void> {
-    this.writeLater(this.store.setString(Key.lastVersionFeaturesOnboardingShown, version));
+    this.writeLater(this.writeText("lastVersionFeaturesOnboardingShown", version));
   }
 
   isGeolocationSoftQuestionAsked(): Promise<boolean> {
-    return this.readBool(Key.geolocationSoftQuestionAsked, false);
+    return this.readFlag("geolocationSoftQuestionAsked");
   }
 
   async setGeolocationSoftQuestionAsked(): Promise<void> {
-    await this.store.setBool(Key.geolocationSoftQuestionAsked, true);
+    await this.writeFlag("geolocationSoftQuestionAsked", true);
   }
 
   isOneTrusShown(): Promise<boolean> {
-    return this.readBool(Key.onetrusBannerShown, false);
+    return this.readFlag("onetrusBannerShown");
   }
 
   setOneTrusShown(): Promise<boolean> {
-    return this.store.setBool(Key.onetrusBannerShown, true);
+    return this.writeFlag("onetrusBannerShown", true);
   }
 
   /** Called at every start: the feedback counters start again when the version or build changes. */
   async setFeedbackLastPresentationVersion(): Promise<void> {
     const current = `${await PlatformUtil.getVersion()}.${await PlatformUtil.getBuildNumber()}`;
     if ((await this.getFeedbackLastPresentationVersion(current)) !== current) {
-      for (const counter of FEEDBACK_COUNTERS) this.writeLater(this.store.setInt(counter, 0));
+      for (const counter of FEEDBACK_COUNTERS) this.writeLater(this.writeWholeNumber(counter, 0));
     }
-    this.writeLater(this.store.setString(Key.feedbackLastPresentationVersion, current));
+    this.writeLater(this.writeText("feedbackLastPresentationVersion", current));
   }
 
   getFirstTime(): Promise<boolean> {
-    return this.readBool(Key.firstUse, true);
+    return this.readFlag("firstUse");
   }
 
   async setFirstTime(): Promise<void> {
-    this.writeLater(this.store.setBool(Key.firstUse, false));
+    this.writeLater(this.writeFlag("firstUse", false));
   }
 
   getFeedbackFuelingSuccessfulSessionCount(): Promise<number> {
-    return this.readCounter(Key.feedbackFuelingSuccessfulSessionCount);
+    return this.readWholeNumber("feedbackFuelingSuccessfulSessionCount");
   }
 
   increaseFeedbackFuelingSuccessfulSessionCount(): Promise<void> {
-    return this.increase(Key.feedbackFuelingSuccessfulSessionCount);
+    return this.increase("feedbackFuelingSuccessfulSessionCount");
   }
 
   resetFeedbackFuelingSuccessfulSessionCount(): Promise<void> {
-    return this.reset(Key.feedbackFuelingSuccessfulSessionCount);
+    return this.reset("feedbackFuelingSuccessfulSessionCount");
   }
 
   getFeedbackChargingSuccessfulSessionCount(): Promise<number> {
-    return this.readCounter(Key.feedbackChargingSuccessfulSessionCount);
+    return this.readWholeNumber("feedbackChargingSuccessfulSessionCount");
   }
 
   increaseFeedbackChargingSuccessfulSessionCount(): Promise<void> {
-    return this.increase(Key.feedbackChargingSuccessfulSessionCount);
+    return this.increase("feedbackChargingSuccessfulSessionCount");
   }
 
   resetFeedbackChargingSuccessfulSessionCount(): Promise<void> {
-    return this.reset(Key.feedbackChargingSuccessfulSessionCount);
+    return this.reset("feedbackChargingSuccessfulSessionCount");
   }
 
   getFeedbackFuelingDisplayCount(): Promise<number> {
-    return this.readCounter(Key.feedbackFuelingDisplayCount);
+    return this.readWholeNumber("feedbackFuelingDisplayCount");
   }
 
   increaseFeedbackFuelingDisplayCount(): Promise<void> {
-    return this.increase(Key.feedbackFuelingDisplayCount);
+    return this.increase("feedbackFuelingDisplayCount");
   }
 
   resetFeedbackFuelingDisplayCount(): Promise<void> {
-    return this.reset(Key.feedbackFuelingDisplayCount);
+    return this.reset("feedbackFuelingDisplayCount");
   }
 
   getFeedbackChargingDisplayCount(): Promise<number> {
-    return this.readCounter(Key.feedbackChargingDisplayCount);
+    return this.readWholeNumber("feedbackChargingDisplayCount");
   }
 
   increaseFeedbackChargingDisplayCount(): Promise<void> {
-    return this.increase(Key.feedbackChargingDisplayCount);
+    return this.increase("feedbackChargingDisplayCount");
   }
 
   resetFeedbackChargingDisplayCount(): Promise<void> {
-    return this.reset(Key.feedbackChargingDisplayCount);
+    return this.reset("feedbackChargingDisplayCount");
   }
 
   isFeedbackSkipped(): Promise<boolean> {
-    return this.readBool(Key.feedbackSkipped, false);
+    return this.readFlag("feedbackSkipped");
   }
 
   setFeedbackSkipped(): Promise<boolean> {
-    return this.store.setBool(Key.feedbackSkipped, true);
+    return this.writeFlag("feedbackSkipped", true);
   }
 
   resetFeedbackSkipped(): Promise<boolean> {
-    return this.store.remove(Key.feedbackSkipped);
+    return this.remove("feedbackSkipped");
   }
 
   /** Undefined: the user never chose. */
   async getNotificationsEnabled(): Promise<boolean | undefined> {
-    return this.read(Key.enableNotifications, () => this.store.getBool(Key.enableNotifications), undefined);
+    return this.read("enableNotifications", () => this.store.getBool("enableNotifications"), undefined);
   }
 
   async setNotificationsEnabled(enabled: boolean): Promise<void> {
-    this.writeLater(this.store.setBool(Key.enableNotifications, enabled));
+    this.writeLater(this.writeFlag("enableNotifications", enabled));
   }
 
   /** Removes every key, the update module's included. */
@@ -325,36 +339,48 @@ export class SharedPreferenceHelper {
   }
 
   private getFeedbackLastPresentationVersion(current: string): Promise<string> {
-    return this.readString(Key.feedbackLastPresentationVersion, current);
+    return this.readText("feedbackLastPresentationVersion", current);
   }
 
-  private readCounter(key: Key): Promise<number> {
-    return this.readInt(key, 0);
+  private async increase(key: WholeNumberKey): Promise<void> {
+    const count = await this.readWholeNumber(key);
+    this.writeLater(this.writeWholeNumber(key, count + 1));
   }
 
-  private async increase(key: Key): Promise<void> {
-    const count = await this.readCounter(key);
-    this.writeLater(this.store.setInt(key, count + 1));
+  private async reset(key: WholeNumberKey): Promise<void> {
+    this.writeLater(this.writeWholeNumber(key, 0));
   }
 
-  private async reset(key: Key): Promise<void> {
-    this.writeLater(this.store.setInt(key, 0));
-  }
-
-  private async readString(key: Key, fallback: string): Promise<string> {
+  private async readText(key: TextKey, fallback: string = TEXTS[key]): Promise<string> {
     return this.read(key, () => this.store.getString(key), fallback);
   }
 
-  private async readBool(key: Key, fallback: boolean): Promise<boolean> {
-    return this.read(key, () => this.store.getBool(key), fallback);
+  private async readFlag(key: FlagKey): Promise<boolean> {
+    return this.read(key, () => this.store.getBool(key), FLAGS[key]);
   }
 
-  private async readInt(key: Key, fallback: number): Promise<number> {
-    return this.read(key, () => this.store.getInt(key), fallback);
+  private async readWholeNumber(key: WholeNumberKey): Promise<number> {
+    return this.read(key, () => this.store.getInt(key), WHOLE_NUMBERS[key]);
+  }
+
+  private writeText(key: TextKey | RecordKey, value: string): Promise<boolean> {
+    return this.store.setString(key, value);
+  }
+
+  private writeFlag(key: FlagKey | ChoiceKey, value: boolean): Promise<boolean> {
+    return this.store.setBool(key, value);
+  }
+
+  private writeWholeNumber(key: WholeNumberKey, value: number): Promise<boolean> {
+    return this.store.setInt(key, value);
+  }
+
+  private remove(key: Key): Promise<boolean> {
+    return this.store.remove(key);
   }
 
   /** A stored JSON object decoded by `decode`; the text "null" reads as none. */
-  private async readJson<T>(key: Key, decode: (json: unknown) => T): Promise<T | undefined> {
+  private async readJson<T>(key: RecordKey, decode: (json: unknown) => T): Promise<T | undefined> {
     return this.read(
       key,
       () => {
