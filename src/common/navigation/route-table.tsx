@@ -84,9 +84,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   }),
   "/home/filter/connectors": route(requiredArgument({ FilterConnectorsScreenArguments }), withPlaceholder),
   "/home/search": route(requiredArgument({ SearchScreenArguments }), withPlaceholder),
-  "/transaction/mileage": route(requiredArgument({ MileageScreenArguments }), withPlaceholder, {
-    kind: "fullscreenDialog",
-  }),
+  "/transaction/mileage": route(
+    requiredArgument({ MileageScreenArguments }),
+    lazyScreen(
+      () => import("@/features/transaction/subfeatures/mileage/mileage-screen"),
+      ({ MileageScreen }, args: MileageScreenArguments) => <MileageScreen arguments={args} />,
+    ),
+    { kind: "fullscreenDialog" },
+  ),
   "/transaction/unit-selection": route(requiredArgument({ UnitSelectionScreenArguments }), withPlaceholder),
   "/transaction/start": route(requiredArgument({ StartTransactionScreenArguments }), withPlaceholder),
   "/menu": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
