@@ -1495,6 +1495,14 @@ export class S {
   get label_transaction_fueling_title(): string {
     return text("label_transaction_fueling_title");
   }
+
+  get label_unit_selection_charge_point_name(): string {
+    return text("label_unit_selection_charge_point_name");
+  }
+
+  get label_unit_selection_pump_name(): string {
+    return text("label_unit_selection_pump_name");
+  }
 }
 
 /** Tells the localization framework which locales the app speaks and how to load them. */

@@ -1,14 +1,20 @@
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { UpdateService } from "@/common/services/update-service";
 import { locator } from "@/platform/locator";
-import { registerFake } from "./fakes";
+import { type FakeMembers, registerFake } from "./fakes";
 
-/** Registers the services the shell talks to, as fakes that record the calls; for tests. */
-export function registerShellFakes(): { readonly screenViews: string[]; readonly updateLanguages: string[] } {
+/**
+ * Registers the services the shell talks to, as fakes that record the calls; for tests.
+ * `analytics` adds the events of the screens a test opens.
+ */
+export function registerShellFakes(analytics: FakeMembers<AnalyticsService> = {}): {
+  readonly screenViews: string[];
+  readonly updateLanguages: string[];
+} {
   const screenViews: string[] = [];
   const updateLanguages: string[] = [];
   locator.reset();
-  registerFake(AnalyticsService, { logScreenView: (name) => screenViews.push(name) });
+  registerFake(AnalyticsService, { ...analytics, logScreenView: (name) => screenViews.push(name) });
   registerFake(UpdateService, { changeLanguage: (code) => updateLanguages.push(code) });
   return { screenViews, updateLanguages };
 }

@@ -98,6 +98,9 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
   { name: "/notifications", kind: "page" },
 ];
 
+/** Routes that show their finished screen rather than the placeholder. */
+const BUILT = new Set(["/transaction/mileage", "/transaction/unit-selection"]);
+
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
 beforeEach(() => {
@@ -133,6 +136,8 @@ describe("RouteGenerator.generateRoute", () => {
     expect(route.settings).toEqual({ name, arguments: argument });
     renderRoute(name, argument);
     if (name === "/webView") expect(screen.getByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
+    else if (BUILT.has(name))
+      expect(await screen.findByRole("main")).not.toHaveAttribute("aria-roledescription");
     else expect(await screen.findByRole("main", { name })).toBeInTheDocument();
   });
 

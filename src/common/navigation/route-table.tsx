@@ -92,7 +92,15 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
     ),
     { kind: "fullscreenDialog" },
   ),
-  "/transaction/unit-selection": route(requiredArgument({ UnitSelectionScreenArguments }), withPlaceholder),
+  "/transaction/unit-selection": route(
+    requiredArgument({ UnitSelectionScreenArguments }),
+    lazyScreen(
+      () => import("@/features/transaction/subfeatures/selection/unit-selection-screen"),
+      ({ UnitSelectionScreen }, args: UnitSelectionScreenArguments) => (
+        <UnitSelectionScreen arguments={args} />
+      ),
+    ),
+  ),
   "/transaction/start": route(requiredArgument({ StartTransactionScreenArguments }), withPlaceholder),
   "/menu": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
   "/menu/settings": route(noArgument, withPlaceholder),

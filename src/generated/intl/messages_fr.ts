@@ -470,6 +470,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
     "Nous vous remercions pour votre commentaire. Il nous aidera à améliorer l’app.",
   label_transaction_feedback_success_title: "Merci pour votre commentaire",
   label_transaction_fueling_title: "Faire le plein",
+  label_unit_selection_charge_point_name: "Borne #number#",
+  label_unit_selection_pump_name: "Pompe #number#",
   label_update_module_alert_button_later: "Passer",
   label_update_module_alert_button_skip: "Ignorer",
   label_update_module_alert_button_update: "Mettre à jour",

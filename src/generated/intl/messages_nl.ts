@@ -460,6 +460,8 @@ export const messages = {
     "We zijn je dankbaar voor deze feedback.\nDit helpt ons de app te verbeteren.",
   label_transaction_feedback_success_title: "Bedankt voor je feedback",
   label_transaction_fueling_title: "Tanken",
+  label_unit_selection_charge_point_name: "Laadpunt #number#",
+  label_unit_selection_pump_name: "Pomp #number#",
   label_update_module_alert_button_later: "Later",
   label_update_module_alert_button_skip: "Overslaan",
   label_update_module_alert_button_update: "Update",

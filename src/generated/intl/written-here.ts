@@ -58,6 +58,8 @@ export const writtenHere: { readonly nl: readonly MessageKey[]; readonly fr: rea
     "label_start_transaction_error_operator_button_text",
     "label_start_transaction_error_operator_text",
     "label_start_transaction_error_operator_title",
+    "label_unit_selection_charge_point_name",
+    "label_unit_selection_pump_name",
   ],
   fr: [
     "label_alert_location_services_not_allowed_button_confirm",
@@ -332,5 +334,7 @@ export const writtenHere: { readonly nl: readonly MessageKey[]; readonly fr: rea
     "label_transaction_feedback_success_button_close",
     "label_transaction_feedback_success_title",
     "label_transaction_fueling_title",
+    "label_unit_selection_charge_point_name",
+    "label_unit_selection_pump_name",
   ],
 };

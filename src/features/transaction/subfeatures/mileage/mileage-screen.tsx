@@ -34,7 +34,7 @@ export function MileageScreen({ arguments: args }: MileageScreenProps) {
     }, closeDelayMs);
   };
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen} aria-label={texts.label_mileage_title}>
       <TransactionAppBar
         isCharging={isChargeStation(vm.serviceDeliveryPoint)}
         showBackLink={false}
@@ -57,6 +57,6 @@ export function MileageScreen({ arguments: args }: MileageScreenProps) {
           onPressed={() => vm.onContinue()}
         />
       </div>
-    </div>
+    </main>
   );
 }

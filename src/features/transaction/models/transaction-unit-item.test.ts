@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { chargingLocation, fuelStation } from "@/features/transaction/testing/stations";
+import { compareUnitNumbers, unitItemsOf } from "./transaction-unit-item";
+
+describe("unit tiles", () => {
+  it("orders numbers numerically, then texts, then units without a number, on a copy", () => {
+    const station = fuelStation(
+      ["A1", "10", undefined, "2", "9", "2A"].map((number, index) => ({
+        id: index,
+        number,
+        fuelProducts: [],
+      })),
+    );
+    expect(unitItemsOf(station).map((item) => item.number)).toEqual(["2", "9", "10", "2A", "A1", ""]);
+    expect(station.fuelStation?.fuelPumps?.map((pump) => pump.number)).toEqual([
+      "A1",
+      "10",
+      undefined,
+      "2",
+      "9",
+      "2A",
+    ]);
+  });
+
+  it.each([
+    ["2", "10", -1],
+    ["10", "2A", -1],
+    [undefined, "1", 1],
+    ["1", undefined, -1],
+    [undefined, undefined, 0],
+  ])("compares %s with %s", (a, b, sign) => {
+    expect(Math.sign(compareUnitNumbers(a, b))).toBe(sign);
+  });
+
+  it("reads pumps and charge points, with empty texts for what is missing", () => {
+    const pumps = unitItemsOf(
+      fuelStation([{ number: "3" }, { id: 7, number: "4", fuelProducts: [{ name: "Diesel" }] }]),
+    );
+    expect(pumps.map(({ id, code, isAvailable }) => ({ id, code, isAvailable }))).toEqual([
+      { id: "", code: "", isAvailable: true },
+      { id: "7", code: "Diesel", isAvailable: true },
+    ]);
+    const points = unitItemsOf(
+      chargingLocation([
+        { number: "1", availability: "in_use" },
+        {
+          id: 5,
+          number: "2",
+          availability: "available",
+          chargingConnector: { connectorType: ["IEC-62196-TYPE2"], chargingTariff: {} },
+        },
+      ]),
+    );
+    expect(
+      points.map(({ id, code, isAvailable, iconAsset }) => ({ id, code, isAvailable, iconAsset })),
+    ).toEqual([
+      { id: "", code: "", isAvailable: false, iconAsset: undefined },
+      {
+        id: "5",
+        code: "IEC-62196-TYPE2",
+        isAvailable: true,
+        iconAsset: "assets/images/connector-icon-type2.svg",
+      },
+    ]);
+  });
+});

@@ -1,0 +1,56 @@
+import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import type { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
+import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import { type StartTransactionArguments, TransactionService } from "@/common/services/transaction-service";
+import { locator } from "@/platform/locator";
+import { BroadcastStreamController } from "@/platform/streams";
+
+/** A transaction service whose answers a test sets; error texts are the real ones. */
+export class FakeTransactionService {
+  readonly starts: StartTransactionArguments[] = [];
+  startAnswer: () => Promise<OperationalTransaction | undefined> = async () => undefined;
+  stopAnswer: () => Promise<void> = async () => {};
+  active: ActiveOperationalTransaction | undefined;
+  isStopRequested = false;
+  stops = 0;
+  clears = 0;
+  readonly activeTransactionController = new BroadcastStreamController<
+    ActiveOperationalTransaction | undefined
+  >();
+
+  get activeTransactionStream() {
+    return this.activeTransactionController.stream;
+  }
+
+  startTransaction(start: StartTransactionArguments) {
+    this.starts.push(start);
+    return this.startAnswer();
+  }
+
+  async getActiveTransaction() {
+    return this.active;
+  }
+
+  stopTransaction() {
+    this.stops += 1;
+    return this.stopAnswer();
+  }
+
+  async clearTransaction() {
+    this.clears += 1;
+    this.active = undefined;
+    this.activeTransactionController.add(undefined);
+  }
+
+  async pollActiveTransactionState() {}
+
+  getErrorMessageFromCode(code: OperationalTransactionErrorCode | undefined) {
+    return TransactionService.prototype.getErrorMessageFromCode.call(this, code);
+  }
+}
+
+export function registerFakeTransactionService(): FakeTransactionService {
+  const service = new FakeTransactionService();
+  locator.registerLazySingleton(TransactionService, () => service as unknown as TransactionService);
+  return service;
+}
