@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderInShell } from "@/common/components/kit-test-harness";
+import { renderInShell } from "@/test/kit-test-harness";
 import { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import {
