@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 407 keys", () => {
-    expect(keys).toHaveLength(407);
+  it("hold the same 409 keys", () => {
+    expect(keys).toHaveLength(409);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
@@ -26,6 +26,8 @@ describe("message tables", () => {
       "label_price_limit_after",
       "label_price_limit_before",
       "label_price_per_hour",
+      "label_unit_selection_charge_point_name",
+      "label_unit_selection_pump_name",
     ]);
     for (const key of keys) expect(tokensOf(fr[key]), key).toEqual(tokensOf(nl[key]));
   });

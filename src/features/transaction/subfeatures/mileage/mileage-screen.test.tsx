@@ -1,7 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderInShell } from "@/test/kit-test-harness";
 import { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import {
@@ -12,6 +11,7 @@ import { fuelStation } from "@/features/transaction/testing/stations";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { renderInShell } from "@/test/kit-test-harness";
 import { MileageScreen } from "./mileage-screen";
 
 let analytics: AnalyticsCall[];

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderInShell } from "@/test/kit-test-harness";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
@@ -19,6 +18,7 @@ import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { ModalRoute } from "@/platform/navigator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { renderInShell } from "@/test/kit-test-harness";
 import { UnitSelectionScreen } from "./unit-selection-screen";
 
 let analytics: AnalyticsCall[];
