@@ -104,7 +104,7 @@ const BUILT = new Set(["/transaction/mileage", "/transaction/unit-selection"]);
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
 beforeEach(() => {
-  registerShellFakes();
+  registerShellFakes({ logFuelingMileageImpression: () => {}, logFuelingPumpSelectionImpression: () => {} });
   registerRecordingLogger();
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());

@@ -2,9 +2,10 @@ import { faChevronLeft } from "@fortawesome/free-solid-svg-icons/faChevronLeft";
 import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { assetUrl } from "@/common/components/asset-url";
+import { classNames } from "@/common/components/class-names";
+import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
 import { colorAccent } from "@/common/constants/app-colors";
-import { buttonResetClass, inkClass } from "@/common/constants/theme-css";
 import { S } from "@/generated/l10n";
 import { useNavigator } from "@/platform/navigator";
 import styles from "./transaction-app-bar.module.css";
@@ -24,7 +25,7 @@ export function TransactionAppBar({ isCharging, showBackLink, onClose }: Transac
       {showBackLink ? (
         <button
           type="button"
-          className={`${buttonResetClass} ${inkClass} ${styles.back}`}
+          className={classNames(controls.button, controls.ink, styles.back)}
           onClick={() => navigator.pop()}
         >
           <FAIcon icon={faChevronLeft} size={16} />
@@ -44,7 +45,7 @@ export function TransactionAppBar({ isCharging, showBackLink, onClose }: Transac
       <button
         type="button"
         aria-label={texts.label_transaction_feedback_success_button_close}
-        className={`${buttonResetClass} ${inkClass} ${styles.close}`}
+        className={classNames(controls.button, controls.ink, styles.close)}
         onClick={onClose}
       >
         <FAIcon icon={faXmark} size={22} />

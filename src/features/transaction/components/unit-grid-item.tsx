@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { assetUrl } from "@/common/components/asset-url";
-import { buttonResetClass, inkClass } from "@/common/constants/theme-css";
+import { classNames } from "@/common/components/class-names";
+import controls from "@/common/components/controls.module.css";
 import type { TransactionUnitItem } from "@/features/transaction/models/transaction-unit-item";
 import { S } from "@/generated/l10n";
 import styles from "./unit-grid-item.module.css";
@@ -74,7 +75,7 @@ export function UnitGridItem({ item, isSelected, width, onTap }: UnitGridItemPro
   return (
     <button
       type="button"
-      className={`${buttonResetClass} ${inkClass} ${className}`}
+      className={classNames(controls.button, controls.ink, className)}
       style={tileStyle}
       disabled={!item.isAvailable}
       aria-pressed={isSelected}
