@@ -1,3 +1,4 @@
+import { haversineMetres } from "../../src/platform/geo/distance";
 import { isText } from "./body-checks";
 import { absentOr, isNumber, readSeedList, type SeedShape } from "./seed-shape";
 import {
@@ -49,15 +50,9 @@ const ADDRESS: SeedShape<SeedAddress> = {
 export const places: readonly SeedPlace[] = readSeedList("places.json", PLACE);
 export const addresses: readonly SeedAddress[] = readSeedList("addresses.json", ADDRESS);
 
-const EARTH_RADIUS_METRES = 6_371_000;
-
+/** On the app's sphere, so that the distances the app shows and the ones answered here agree. */
 export function distanceInMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = radians(b.lat - a.lat);
-  const dLng = radians(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.sqrt(h));
+  return haversineMetres(a.lat, a.lng, b.lat, b.lng);
 }
 
 function fold(text: string): string {

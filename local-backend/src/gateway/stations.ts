@@ -1,8 +1,7 @@
+import { haversineMetres } from "../../../src/platform/geo/distance";
 import { isInteger, isObject, isText, type JsonObject } from "../body-checks";
 import { badRequest, type GatewayAnswer, notFound, ok } from "./answers";
 import { listOf } from "./seed";
-
-const EARTH_RADIUS_M = 6_371_000;
 
 interface SearchRequest {
   readonly latitude: number;
@@ -12,16 +11,9 @@ interface SearchRequest {
   readonly filter: JsonObject | undefined;
 }
 
+/** On the app's sphere, so that a station inside the radius the app asks for is answered. */
 function distanceMetres(latitude: number, longitude: number, station: JsonObject): number {
-  const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-  const lat = Number(station.latitude);
-  const lon = Number(station.longitude);
-  const dLat = toRadians(lat - latitude);
-  const dLon = toRadians(lon - longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(latitude)) * Math.cos(toRadians(lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+  return haversineMetres(latitude, longitude, Number(station.latitude), Number(station.longitude));
 }
 
 function texts(filter: JsonObject | undefined, key: string): string[] | undefined {

@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import Fastify, { type FastifyInstance } from "fastify";
 import jpeg from "jpeg-js";
 import { beforeAll, describe, expect, it } from "vitest";
+import { haversineMetres } from "../../../src/platform/geo/distance";
 import { setting } from "../settings";
 import vendorApis from "./vendor-apis";
 
@@ -104,7 +105,10 @@ describe("place search stand-in", () => {
     expect(body.status).toBe("OK");
     expect(body.predictions[0].place_id).toBe("place-gent");
     expect(body.predictions[0].terms.map((term: { value: string }) => term.value)).toContain("Belgium");
-    expect(body.predictions[0].distance_meters).toBeGreaterThan(40_000);
+    // The app's own figure for the bias position and Gent's seed position.
+    expect(body.predictions[0].distance_meters).toBe(
+      Math.round(haversineMetres(50.85, 4.35, 51.0543, 3.7174)),
+    );
   });
 
   it("refuses a wrong key and gives details without geometry where the seed has none", async () => {

@@ -1,4 +1,5 @@
 import { BaseService } from "@/common/services/base/base-service";
+import { haversineMetres } from "@/platform/geo/distance";
 import {
   LocationPermission,
   type LocationPlatform,
@@ -9,31 +10,12 @@ import {
 import { locator } from "@/platform/locator";
 import type { Stream } from "@/platform/streams";
 
-const EARTH_RADIUS_METRES = 6378137;
-
 /** Why no position could be read; the message is the text that was logged. */
 export class LocationUnavailableError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "LocationUnavailableError";
   }
-}
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Haversine distance in metres on the sphere of the map. */
-export function haversineMetres(
-  fromLatitude: number,
-  fromLongitude: number,
-  toLatitude: number,
-  toLongitude: number,
-): number {
-  const halfLatitude = Math.sin(toRadians(toLatitude - fromLatitude) / 2);
-  const halfLongitude = Math.sin(toRadians(toLongitude - fromLongitude) / 2);
-  const a =
-    halfLatitude * halfLatitude +
-    halfLongitude * halfLongitude * Math.cos(toRadians(fromLatitude)) * Math.cos(toRadians(toLatitude));
-  return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS_METRES;
 }
 
 /** The device's position, its updates, and distances between coordinates. */

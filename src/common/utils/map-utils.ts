@@ -2,7 +2,7 @@ import { colorAccent, colorWhite } from "@/common/constants/app-colors";
 import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { fontStack } from "@/common/constants/fonts";
 import type { TextStyle } from "@/common/constants/text-style";
-import { haversineMetres } from "@/common/services/location-service";
+import { haversineMetres } from "@/platform/geo/distance";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
 import {
   type CanvasFont,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import { haversineMetres } from "@/common/services/location-service";
+import { haversineMetres } from "@/platform/geo/distance";
 import { fakePosition } from "@/platform/location/fake-location";
 import type { HomeViewModel } from "./home-view-model";
 import { MAX_WIDENINGS } from "./home-view-model.service";
