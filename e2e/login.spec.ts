@@ -138,7 +138,7 @@ test("closing the login window ends the login and releases the request queue", a
   expect(found.length).toBeGreaterThan(0);
 });
 
-test("gateway calls carry the documented headers, and the station search no bearer token", async ({
+test("gateway calls carry the key and JSON headers, and the station search no bearer token", async ({
   page,
   request,
 }) => {

@@ -30,7 +30,7 @@ async function precacheSplashImages(): Promise<void> {
   }
 }
 
-/** One after the other, in their documented order. */
+/** One after the other, in the order of `MAP_MARKER_ASSETS`. */
 async function renderMapMarkers(): Promise<void> {
   for (const [field, asset] of MAP_MARKER_ASSETS) {
     try {

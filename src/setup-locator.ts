@@ -27,7 +27,10 @@ import { WebApiService } from "@/common/services/web-api-service";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { locator } from "@/platform/locator";
 
-/** Registers every service as a lazy singleton, in the documented order. */
+/**
+ * Registers every service as a lazy singleton. Two are built here at once: the remote
+ * configuration before all others, and the place search last, which checks the environment.
+ */
 export async function setupLocator(): Promise<void> {
   const remoteConfig = await RemoteConfigService.getInstance();
 

@@ -8,7 +8,7 @@ describe("ThemeStyles.lightTheme", () => {
     expect(ThemeStyles.lightTheme).not.toBe(ThemeStyles.lightTheme);
   });
 
-  it("has the documented settings", () => {
+  it("has the colours, corner radii and bar settings of the light theme", () => {
     const theme = ThemeStyles.lightTheme;
     expect(theme).toMatchObject({
       primaryColor: 0xff9cc923,

@@ -106,7 +106,7 @@ describe("RemoteConfigService without a reachable backend", () => {
 });
 
 describe("RemoteConfigService when the client refuses its set-up", () => {
-  it("logs the documented failure and does not fetch", async () => {
+  it("logs that cached or default values will be used and does not fetch", async () => {
     const { client, service, logger } = setup({ api_key: "remote-key" });
     client.setConfigSettings = async () => {
       throw new Error("settings refused");

@@ -282,12 +282,12 @@ export class RemoteConfigService extends BaseService implements SensitiveErrorSw
     return this.flag("feature_flag_price_reporting_enabled");
   }
 
-  /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
+  /** Fails with a `JsonDecodeError` unless the value is a JSON object whose "allowedUsers", if present, lists texts. */
   getPriceReportingAllowedUsers(): PriceReportingAllowedUsers {
     return PriceReportingAllowedUsers.fromJson(parseJsonText(this.text("price_reporting_allowed_users")));
   }
 
-  /** Fails with a `JsonDecodeError` when the value is not a JSON object of the documented shape. */
+  /** Fails with a `JsonDecodeError` unless the value is a JSON object whose "brands", if present, lists texts. */
   getPriceReportingBrandList(): PriceReportingBrandList {
     return PriceReportingBrandList.fromJson(parseJsonText(this.text("price_reporting_brand_list")));
   }

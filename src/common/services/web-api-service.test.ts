@@ -276,7 +276,7 @@ describe("device registration", () => {
     );
   });
 
-  it("sends the code request with the documented body", async () => {
+  it("sends the code request with its five parts in order and an enrollment info that asks for the code", async () => {
     fixture.http.enqueue(answer(200, "{}"));
     await settle(api.initiateDeviceEnrollment());
     const body = JSON.parse(only(fixture.http.requests[0]).body ?? "") as Record<string, unknown>;

@@ -16,7 +16,7 @@ describe("PhoneUtils.callNumber", () => {
     expect(launcher.launched).toEqual(["tel://02123"]);
   });
 
-  it("fails with the documented text when the address cannot be formed", async () => {
+  it("fails with the call-failed text when the address cannot be formed", async () => {
     await expect(PhoneUtils.callNumber("02 [123", new FakeUrlLauncher())).rejects.toThrow(
       CALL_FAILED_MESSAGE,
     );

@@ -1,9 +1,6 @@
 import type { MessageKey } from "./messages_nl";
 
-/**
- * Texts written for this catalogue rather than taken from the screens' own wording, by language,
- * so that a reviewer can check them. Every other text is quoted from the product's wording.
- */
+/** The keys whose texts this app wrote itself, by language: the ones a reviewer checks for wording. */
 export const writtenHere: { readonly nl: readonly MessageKey[]; readonly fr: readonly MessageKey[] } = {
   nl: [
     "label_alert_location_services_not_allowed_button_confirm",

@@ -47,7 +47,7 @@ describe("analytics event JSON", () => {
     expect(json.service_point_category).toBe("charging");
   });
 
-  it("writes station values in their documented order, keeping empty texts", () => {
+  it("writes name, company, category and location of the station in this order, keeping empty texts", () => {
     const event = new InteractionSelectServiceDeliveryPoint("fueling", {
       interactionParams: new InteractionParams({ selectionPlace: "map" }),
       locationId: "42",
@@ -61,7 +61,7 @@ describe("analytics event JSON", () => {
     );
   });
 
-  it("writes every set parameter in the documented order", () => {
+  it("writes every set parameter, from the selection place to the socket type", () => {
     const params = new InteractionParams({
       socketType: "IEC-62196-TYPE2",
       mileageNumber: 120,

@@ -56,7 +56,7 @@ describe("OperationalTransaction", () => {
     expect(answer.error?.toJson()).toEqual({ errorMsg: "x" });
   });
 
-  it("keeps the error codes in their documented order", () => {
+  it("keeps the error codes in the order the error messages are indexed by", () => {
     const members = Object.values(OperationalTransactionErrorCode);
     expect(members).toHaveLength(20);
     expect(members.indexOf("fuelingTimeout")).toBe(9);
@@ -70,7 +70,7 @@ describe("OperationalTransaction", () => {
     ).toThrow(JsonDecodeError);
   });
 
-  it("writes the result data in the documented key orders", () => {
+  it("writes the result data with its keys in wire order", () => {
     const answer = OperationalTransaction.fromJson({
       trackingId: "t-1",
       operationalTransactionId: "OT-1",
@@ -153,7 +153,7 @@ describe("ActiveOperationalTransaction", () => {
     ).toThrow();
   });
 
-  it("round-trips its stored form with the documented keys in order", () => {
+  it("round-trips its stored form with its keys in stored order", () => {
     const stored = ActiveOperationalTransaction.fromOperationalTransaction(context, operation);
     const text = JSON.stringify(stored.toJson());
     expect(Object.keys(JSON.parse(text) as object)).toEqual([
@@ -194,7 +194,7 @@ describe("ActiveOperationalTransaction", () => {
 });
 
 describe("StartOperationalTransactionRequest", () => {
-  it("writes every key in the documented order with the fixed values", () => {
+  it("writes every key in wire order with the fixed values", () => {
     const request = new StartOperationalTransactionRequest({
       trackingId: "0b6f3c1e-8d1a-4f55-9f6e-2f1f8f0c9a11",
       type: "charging",

@@ -6,7 +6,7 @@ const defaultCharge =
   '"chargingConnectorPowerType":[],"chargingLocationOperatorName":["ALL"]}';
 
 describe("FilterCriteria", () => {
-  it("writes the default filters with the documented keys in order", () => {
+  it("writes the default filters of each mode with their keys in wire order", () => {
     expect(JSON.stringify(FilterCriteria.defaultValues("charge").toJson())).toBe(defaultCharge);
     expect(JSON.stringify(FilterCriteria.defaultValues("fuel").toJson())).toBe(
       '{"serviceDeliveryPointType":["FUEL"],"fuelProductType":[]}',

@@ -80,7 +80,7 @@ describe("ServiceDeliveryPoint", () => {
 });
 
 describe("ServiceDeliveryPointsRequest", () => {
-  it("writes the body with the documented keys in order, the filter only when set", () => {
+  it("writes position, radius and filter in this order, the filter only when set", () => {
     expect(JSON.stringify(new ServiceDeliveryPointsRequest(50.5, 4.25, 12000).toJson())).toBe(
       '{"latitude":50.5,"longitude":4.25,"searchRadius":12000}',
     );
