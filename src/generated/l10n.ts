@@ -1264,6 +1264,10 @@ export class S {
     return text("label_sdp_detail_charging_transaction_status_button");
   }
 
+  get label_sdp_detail_close_button(): string {
+    return text("label_sdp_detail_close_button");
+  }
+
   get label_sdp_detail_fueling_activate_device_button_title(): string {
     return text("label_sdp_detail_fueling_activate_device_button_title");
   }
@@ -1318,6 +1322,10 @@ export class S {
 
   get label_sdp_detail_payment_options_title(): string {
     return text("label_sdp_detail_payment_options_title");
+  }
+
+  get label_sdp_detail_share_address_button(): string {
+    return text("label_sdp_detail_share_address_button");
   }
 
   get label_sdp_detail_station_not_available_button_title(): string {

@@ -388,6 +388,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_sdp_detail_charging_transaction_not_allowed_button: "Recharge numérique non autorisée",
   label_sdp_detail_charging_transaction_service_not_assigned_button: "Recharge numérique non attribuée",
   label_sdp_detail_charging_transaction_status_button: "Consultez le statut de votre recharge",
+  label_sdp_detail_close_button: "Fermer",
   label_sdp_detail_fueling_activate_device_button_title: "Liez votre appareil pour pouvoir faire le plein",
   label_sdp_detail_fueling_complete_registration_button_title:
     "Connectez-vous pour commencer à faire le plein",
@@ -405,6 +406,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_sdp_detail_payment_option_app: "Application KORVAT",
   label_sdp_detail_payment_option_card: "Carte de recharge KORVAT",
   label_sdp_detail_payment_options_title: "Moyens de paiement",
+  label_sdp_detail_share_address_button: "Partager l’adresse",
   label_sdp_detail_station_not_available_button_title: "Le point de charge n’est pas disponible",
   label_sdp_detail_transaction_information_button_help: "Contactez nous",
   label_sdp_detail_transaction_not_active_information_text:

@@ -380,6 +380,7 @@ export const messages = {
   label_sdp_detail_charging_transaction_not_allowed_button: "Digitaal laden niet toegestaan",
   label_sdp_detail_charging_transaction_service_not_assigned_button: "Digitaal laden niet toegekend",
   label_sdp_detail_charging_transaction_status_button: "Bekijk de status van je laadsessie",
+  label_sdp_detail_close_button: "Sluiten",
   label_sdp_detail_fueling_activate_device_button_title: "Verbind je toestel om te kunnen tanken",
   label_sdp_detail_fueling_complete_registration_button_title: "Meld je aan om te starten met tanken",
   label_sdp_detail_fueling_free_products_title: "Voorzieningen",
@@ -396,6 +397,7 @@ export const messages = {
   label_sdp_detail_payment_option_app: "KORVAT applicatie",
   label_sdp_detail_payment_option_card: "KORVAT laadpas",
   label_sdp_detail_payment_options_title: "Betaalmogelijkheden",
+  label_sdp_detail_share_address_button: "Adres delen",
   label_sdp_detail_station_not_available_button_title: "Laadpunt is niet beschikbaar",
   label_sdp_detail_transaction_information_button_help: "Contacteer ons",
   label_sdp_detail_transaction_not_active_information_text:
