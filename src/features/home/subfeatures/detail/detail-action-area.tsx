@@ -1,10 +1,7 @@
 import { faCreditCard, faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
 import { assetUrl } from "@/common/components/asset-url";
-import {
-  CircularProgressIndicator,
-  indicatorBoxStyle,
-} from "@/common/components/circular-progress-indicator";
+import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { FAIcon } from "@/common/components/fa-icon";
 import { useScreenContext } from "@/common/components/screen-context";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -34,7 +31,7 @@ export function DetailActionArea({ vm }: Props) {
       case State.loading:
         return (
           <div style={{ display: "flex", justifyContent: "center" }}>
-            <div style={indicatorBoxStyle(28)}>
+            <div className={styles.smallIndicator}>
               <CircularProgressIndicator label={texts.label_common_loading} />
             </div>
           </div>

@@ -81,7 +81,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   selectedCardName = "";
   /** The notice is pushed at most once per sheet. */
   private fleetManagerNoticeRaised = false;
-  /** Only the newest decision of the action button may write its outcome. */
+  /** Counts the events that decide the action button; only the newest may write its outcome. */
   private decisionGeneration = 0;
 
   readonly present = new ServiceDeliveryPointDetailPresentViewModel(this);
@@ -260,13 +260,15 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   private async onAuthorizationState(state: UserAuthorizationState): Promise<void> {
+    const event = ++this.decisionGeneration;
     this.userAuthorizationState = state;
     if (state === AuthState.authenticated || state === AuthState.known) await this.fetchCards();
     if (state === AuthState.fleetManager && !this.fleetManagerNoticeRaised) {
       this.fleetManagerNoticeRaised = true;
       this.fleetManagerEvents.add(true);
     }
-    await this.determineActionState();
+    // A newer event decided while the cards were loading.
+    if (event === this.decisionGeneration) await this.determineActionState();
     await this.performanceService.stopTrace(this.performanceService.bottomsheetLoadTrace);
   }
 
