@@ -1,131 +1,31 @@
 import { describe, expect, it } from "vitest";
 import { ChargingLocation } from "@/common/models/web_service/service-delivery-point/charging-location";
-import { FuelStation } from "@/common/models/web_service/service-delivery-point/fuel-station";
-import { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
-import { AuthorizationService, UserAuthorizationState } from "@/common/services/authorization-service";
-import { LocationService } from "@/common/services/location-service";
-import { PerformanceService } from "@/common/services/performance-service";
-import { RemoteConfigService } from "@/common/services/remote-config-service";
-import { TransactionService } from "@/common/services/transaction-service";
-import { WebApiService } from "@/common/services/web-api-service";
-import { S } from "@/generated/l10n";
-import { FakeLocation, fakePosition } from "@/platform/location/fake-location";
-import { LocationPort } from "@/platform/location/location-platform";
-import { locator } from "@/platform/locator";
-import { BroadcastStreamController } from "@/platform/streams";
-import { fake, registerFake } from "@/test/fakes";
-import { registerTestPreferences } from "@/test/test-preferences";
+import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { startViewModel } from "@/test/view-model-fixture";
-import { HomeViewModel } from "../../home-view-model";
-import { HomeViewModelLocationExtension } from "../../home-view-model.location";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
+import {
+  type DetailWorld,
+  fakeHome,
+  newDetailWorld,
+  registerDetailFakes,
+  tapped,
+} from "./testing/detail-fixture";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const tapped = new ServiceDeliveryPoint({
-  latitude: 50.85,
-  longitude: 4.35,
-  type: StationMode.fuel,
-  fuelStation: new FuelStation({ id: 7 }),
-});
-
-const detail = new ServiceDeliveryPoint({
-  latitude: 10,
-  longitude: 10,
-  type: StationMode.fuel,
-  address: " Kerkstraat 1, Gent ",
-  fuelStation: new FuelStation({
-    id: 7,
-    name: "KORVAT Gent",
-    products: [
-      new FuelStationProduct({ nameDutch: "Diesel", priceEuro: "1.789", unit: "liter", currency: "EUR" }),
-      new FuelStationProduct({ nameDutch: "Carwash", priceEuro: "0.000", unit: "", currency: "EUR" }),
-    ],
-  }),
-});
-
-interface World {
-  readonly states: BroadcastStreamController<UserAuthorizationState>;
-  detailAnswer: ServiceDeliveryPoint | Error;
-  cardsGate: Promise<void>;
-  cards: readonly MobilityCard[];
-}
-
-function build(world: World) {
-  return startViewModel(
-    () => {
-      const home = fake(HomeViewModel, {
-        onLocationPermissionAllowed: new BroadcastStreamController<true>().stream,
-        location: fake(HomeViewModelLocationExtension, { isUserMoving: () => false }),
-      });
-      return new ServiceDeliveryPointDetailViewModel(home, tapped);
-    },
-    {
-      register: () => {
-        S.load({ languageCode: "nl" });
-        registerTestPreferences();
-        const location = new FakeLocation();
-        location.lastKnown = fakePosition(50.85, 4.351);
-        locator.registerLazySingleton(LocationPort, () => location);
-        registerFake(LocationService, {
-          getLastKnownPosition: async () => fakePosition(50.85, 4.351),
-          getLocationUpdates: () => undefined,
-          distanceBetweenInKilometers: () => 0.1,
-        });
-        registerFake(PerformanceService, {
-          startTrace: async () => {},
-          stopTrace: async () => {},
-          bottomsheetLoadTrace: undefined,
-        });
-        registerFake(RemoteConfigService, {
-          getMinimumDistanceForNudgeFueling: () => 0.5,
-          getMinimumDistanceForNudgeCharging: () => 0.5,
-          getMinimumDistanceForNavigationButtonToAppear: () => 2,
-          getMinimumDistanceForShowingNearbyText: () => 250,
-          getMaximumDistanceForShowingPreciseDistance: () => 50,
-        });
-        registerFake(TransactionService, {
-          activeTransactionStream: new BroadcastStreamController<undefined>().stream,
-          setSelectedCard: () => {},
-          isTransactionAllowed: (_station, cards) => cards.length > 0,
-          getActiveTransaction: async () => undefined,
-        });
-        registerFake(AuthorizationService, {
-          onChangeAuthorizationState: world.states.stream,
-          sync: async () => {},
-        });
-        registerFake(WebApiService, {
-          getServiceDeliveryPointDetail: async () => {
-            if (world.detailAnswer instanceof Error) throw world.detailAnswer;
-            return world.detailAnswer;
-          },
-          getMobilityUserCard: async () => {
-            await world.cardsGate;
-            return world.cards;
-          },
-        });
-      },
-    },
-  );
-}
-
-function newWorld(): World {
-  return {
-    states: new BroadcastStreamController(),
-    detailAnswer: detail,
-    cardsGate: Promise.resolve(),
-    cards: [new MobilityCard({ id: "C1" })],
-  };
+function build(world: DetailWorld) {
+  return startViewModel(() => new ServiceDeliveryPointDetailViewModel(fakeHome(), tapped), {
+    register: () => registerDetailFakes(world),
+  });
 }
 
 describe("ServiceDeliveryPointDetailViewModel", () => {
   it("keeps the tapped position and prepares the rows of the loaded detail", async () => {
-    const { viewModel } = build(newWorld());
+    const { viewModel } = build(newDetailWorld());
     await settle();
     await settle();
     expect(viewModel.isLoading).toBe(false);
@@ -139,7 +39,7 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
   });
 
   it("raises the fetch error when the detail call fails, and stays loading", async () => {
-    const world = newWorld();
+    const world = newDetailWorld();
     world.detailAnswer = new Error("502");
     const { viewModel } = build(world);
     const errors: true[] = [];
@@ -151,7 +51,7 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
   });
 
   it("drops a decision overtaken by a newer authorization state", async () => {
-    const world = newWorld();
+    const world = newDetailWorld();
     let release: () => void = () => {};
     world.cardsGate = new Promise((resolve) => {
       release = resolve;
@@ -169,7 +69,7 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
   });
 
   it("pushes the fleet-manager notice once however many such states arrive", async () => {
-    const world = newWorld();
+    const world = newDetailWorld();
     const { viewModel } = build(world);
     const notices: true[] = [];
     viewModel.onFleetManager.listen((value) => notices.push(value));
@@ -181,7 +81,7 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
   });
 
   it("reads an unavailable charging location as not available", async () => {
-    const world = newWorld();
+    const world = newDetailWorld();
     world.detailAnswer = new ServiceDeliveryPoint({
       type: StationMode.charge,
       chargingLocation: new ChargingLocation({

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { applicationContext } from "@/common/components/screen-context";
+import { locator } from "@/platform/locator";
+import { registerRecordingLogger } from "@/test/fake-logger";
+import { renderInShell } from "@/test/kit-test-harness";
+import { showServiceDeliveryPointDetail } from "./show-service-delivery-point-detail";
+import {
+  type DetailWorld,
+  fakeHome,
+  newDetailWorld,
+  registerDetailFakes,
+  tapped,
+} from "./testing/detail-fixture";
+
+async function openSheet(world: DetailWorld) {
+  locator.reset();
+  registerRecordingLogger();
+  registerDetailFakes(world);
+  let closed = 0;
+  const home = fakeHome(() => {
+    closed += 1;
+  });
+  const shell = renderInShell({ "/home": () => <p>home</p> });
+  await act(async () => {
+    void showServiceDeliveryPointDetail(applicationContext(), home, tapped);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  return { ...shell, closedCount: () => closed };
+}
+
+describe("ServiceDeliveryPointDetailView", () => {
+  it("shows the prices, the free products and shares the address", async () => {
+    const world = newDetailWorld();
+    await openSheet(world);
+    const prices = await screen.findByRole("region", { name: "Brandstofprijzen" });
+    expect(within(prices).getByText("1,789 EUR/l")).toBeTruthy();
+    const free = screen.getByRole("region", { name: "Voorzieningen" });
+    expect(within(free).getByText("Gratis")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Adres delen" }));
+    await act(async () => {});
+    expect(world.share.shared).toEqual(["Kerkstraat 1, Gent"]);
+  });
+
+  it("alerts a failed load and then leaves only the home", async () => {
+    const world = newDetailWorld();
+    world.detailAnswer = new Error("502");
+    const { routeNames, closedCount } = await openSheet(world);
+    fireEvent.click(await screen.findByRole("button", { name: "Annuleren" }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(routeNames()).toEqual(["/home"]);
+    expect(closedCount()).toBe(1);
+  });
+});

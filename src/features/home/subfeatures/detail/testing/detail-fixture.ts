@@ -1,0 +1,119 @@
+import { FuelStation } from "@/common/models/web_service/service-delivery-point/fuel-station";
+import { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
+import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import { AuthorizationService, type UserAuthorizationState } from "@/common/services/authorization-service";
+import { LocationService } from "@/common/services/location-service";
+import { PerformanceService } from "@/common/services/performance-service";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
+import { TransactionService } from "@/common/services/transaction-service";
+import { WebApiService } from "@/common/services/web-api-service";
+import { S } from "@/generated/l10n";
+import { FakeLocation, fakePosition } from "@/platform/location/fake-location";
+import { LocationPort } from "@/platform/location/location-platform";
+import { locator } from "@/platform/locator";
+import { FakeShare } from "@/platform/share/fake-share";
+import { SharePort } from "@/platform/share/share";
+import { BroadcastStreamController } from "@/platform/streams";
+import { fake, registerFake } from "@/test/fakes";
+import { registerTestPreferences } from "@/test/test-preferences";
+import { HomeViewModel } from "../../../home-view-model";
+import { HomeViewModelLocationExtension } from "../../../home-view-model.location";
+import { HomeViewModelMapExtension } from "../../../home-view-model.map";
+
+export const tapped = new ServiceDeliveryPoint({
+  latitude: 50.85,
+  longitude: 4.35,
+  type: StationMode.fuel,
+  fuelStation: new FuelStation({ id: 7 }),
+});
+
+export const detail = new ServiceDeliveryPoint({
+  latitude: 10,
+  longitude: 10,
+  type: StationMode.fuel,
+  address: " Kerkstraat 1, Gent ",
+  fuelStation: new FuelStation({
+    id: 7,
+    name: "KORVAT Gent",
+    products: [
+      new FuelStationProduct({ nameDutch: "Diesel", priceEuro: "1.789", unit: "liter", currency: "EUR" }),
+      new FuelStationProduct({ nameDutch: "Carwash", priceEuro: "0.000", unit: "", currency: "EUR" }),
+    ],
+  }),
+});
+
+export interface DetailWorld {
+  readonly share: FakeShare;
+  readonly states: BroadcastStreamController<UserAuthorizationState>;
+  detailAnswer: ServiceDeliveryPoint | Error;
+  cardsGate: Promise<void>;
+  cards: readonly MobilityCard[];
+}
+
+/** A home view model as far as the detail uses it. */
+export function fakeHome(onCloseDetailsBottomSheet: () => void = () => {}): HomeViewModel {
+  return fake(HomeViewModel, {
+    onLocationPermissionAllowed: new BroadcastStreamController<true>().stream,
+    location: fake(HomeViewModelLocationExtension, { isUserMoving: () => false }),
+    map: fake(HomeViewModelMapExtension, { onCloseDetailsBottomSheet }),
+  });
+}
+
+/** Fakes behind every service the detail touches, answering from `world`. */
+export function registerDetailFakes(world: DetailWorld): void {
+  S.load({ languageCode: "nl" });
+  registerTestPreferences();
+  const location = new FakeLocation();
+  location.lastKnown = fakePosition(50.85, 4.351);
+  locator.registerLazySingleton(LocationPort, () => location);
+  registerFake(LocationService, {
+    getLastKnownPosition: async () => fakePosition(50.85, 4.351),
+    getLocationUpdates: () => undefined,
+    distanceBetweenInKilometers: () => 0.1,
+  });
+  registerFake(PerformanceService, {
+    startTrace: async () => {},
+    stopTrace: async () => {},
+    bottomsheetLoadTrace: undefined,
+  });
+  registerFake(RemoteConfigService, {
+    getMinimumDistanceForNudgeFueling: () => 0.5,
+    getMinimumDistanceForNudgeCharging: () => 0.5,
+    getMinimumDistanceForNavigationButtonToAppear: () => 2,
+    getMinimumDistanceForShowingNearbyText: () => 250,
+    getMaximumDistanceForShowingPreciseDistance: () => 50,
+  });
+  registerFake(TransactionService, {
+    activeTransactionStream: new BroadcastStreamController<undefined>().stream,
+    setSelectedCard: () => {},
+    isTransactionAllowed: (_station, cards) => cards.length > 0,
+    getActiveTransaction: async () => undefined,
+  });
+  locator.registerLazySingleton(SharePort, () => world.share);
+  registerFake(AuthorizationService, {
+    onChangeAuthorizationState: world.states.stream,
+    sync: async () => {},
+  });
+  registerFake(WebApiService, {
+    getServiceDeliveryPointDetail: async () => {
+      if (world.detailAnswer instanceof Error) throw world.detailAnswer;
+      return world.detailAnswer;
+    },
+    getMobilityUserCard: async () => {
+      await world.cardsGate;
+      return world.cards;
+    },
+  });
+}
+
+export function newDetailWorld(): DetailWorld {
+  return {
+    share: new FakeShare(),
+    states: new BroadcastStreamController(),
+    detailAnswer: detail,
+    cardsGate: Promise.resolve(),
+    cards: [new MobilityCard({ id: "C1" })],
+  };
+}
