@@ -116,8 +116,12 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
     withPlaceholder,
   ),
   "/menu/price-reporting/success": route(noArgument, withPlaceholder),
-  "/cards-overview": route(requiredArgument({ CardOverviewScreenArguments }), ({ chargeMode }, routeName) =>
-    withPlaceholder({ chargeMode }, routeName),
+  "/cards-overview": route(
+    requiredArgument({ CardOverviewScreenArguments }),
+    lazyScreen(
+      () => import("@/features/card-overview/card-overview-screen"),
+      ({ CardOverviewScreen }, args: CardOverviewScreenArguments) => <CardOverviewScreen arguments={args} />,
+    ),
   ),
   "/maintenance": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
   "/webView": route(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
