@@ -51,7 +51,8 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
     if (!current.moved && Math.abs(distance) < DRAG_SLOP_PX) return;
     if (!current.moved) {
       current.moved = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
+      // Not every engine captures pointers (test DOMs do not).
+      event.currentTarget.setPointerCapture?.(event.pointerId);
       setDragging(true);
     }
     setExtent(Math.min(1, Math.max(0.05, current.startExtent + distance / window.innerHeight)));
@@ -70,6 +71,15 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
     else setExtent(released < INITIAL_EXTENT ? INITIAL_EXTENT : nearestSnap(released));
   };
 
+  // The browser took the gesture over (a scroll of the content): the sheet goes back.
+  const onPointerCancel = (event: React.PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    setDragging(false);
+    setExtent(current.startExtent);
+  };
+
   return (
     <div
       className={styles.sheet}
@@ -79,7 +89,7 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerCancel={onPointerCancel}
     >
       {children}
     </div>
