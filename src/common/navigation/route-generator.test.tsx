@@ -1,10 +1,11 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { dutch } from "@/common/config/locales";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
@@ -21,6 +22,7 @@ import { SplashArguments } from "@/common/navigation/arguments/splash-arguments"
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { WebApiService } from "@/common/services/web-api-service";
 import { Localizations } from "@/generated/localizations";
 import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
@@ -29,6 +31,7 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { registerShellFakes } from "@/test/shell-test-fakes";
 import { RouteArgumentError } from "./route-argument-check";
 import { RouteGenerator } from "./route-generator";
@@ -99,7 +102,7 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
 ];
 
 /** Routes that show their finished screen rather than the placeholder. */
-const BUILT = new Set(["/transaction/mileage", "/transaction/unit-selection"]);
+const BUILT = new Set(["/transaction/mileage", "/transaction/unit-selection", "/cards-overview"]);
 
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
@@ -173,10 +176,16 @@ describe("RouteGenerator.generateRoute", () => {
     );
   });
 
-  it("gives the card overview only its charge mode", async () => {
+  it("gives the card overview its charge mode", async () => {
+    const modes: (StationMode | undefined)[] = [];
+    registerFake(WebApiService, {
+      getMobilityUserCard: async ({ mode } = {}) => {
+        modes.push(mode);
+        return [];
+      },
+    });
     renderRoute("/cards-overview", new CardOverviewScreenArguments({ chargeMode: true }));
-    expect(await screen.findByRole("main", { name: "/cards-overview" })).toHaveTextContent(
-      "chargeMode: true",
-    );
+    await screen.findByRole("heading", { name: "Kies een kaart" });
+    await waitFor(() => expect(modes).toEqual([StationMode.charge]));
   });
 });

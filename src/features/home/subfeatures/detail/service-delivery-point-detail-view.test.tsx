@@ -14,6 +14,8 @@ import {
 } from "./testing/detail-fixture";
 
 async function openSheet(world: DetailWorld) {
+  // The sheet's module loads with its first opening; load it first so that only the sheet is timed.
+  await import("./service-delivery-point-detail-view");
   locator.reset();
   registerRecordingLogger();
   registerDetailFakes(world);
@@ -33,7 +35,7 @@ describe("ServiceDeliveryPointDetailView", () => {
   it("shows the prices, the free products and shares the address", async () => {
     const world = newDetailWorld();
     await openSheet(world);
-    const prices = await screen.findByRole("region", { name: "Brandstofprijzen" });
+    const prices = await screen.findByRole("region", { name: "Brandstofprijzen" }, { timeout: 5000 });
     expect(within(prices).getByText("1,789 EUR/l")).toBeTruthy();
     const free = screen.getByRole("region", { name: "Voorzieningen" });
     expect(within(free).getByText("Gratis")).toBeTruthy();
@@ -46,7 +48,7 @@ describe("ServiceDeliveryPointDetailView", () => {
     const world = newDetailWorld();
     world.detailAnswer = new Error("502");
     const { routeNames, closedCount } = await openSheet(world);
-    fireEvent.click(await screen.findByRole("button", { name: "Annuleren" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Annuleren" }, { timeout: 5000 }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
