@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 409 keys", () => {
-    expect(keys).toHaveLength(409);
+  it("hold the same 411 keys", () => {
+    expect(keys).toHaveLength(411);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
