@@ -23,6 +23,7 @@ import { StartTransactionScreenArguments } from "@/common/navigation/arguments/s
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
+import { registerFakeTransactionService } from "@/features/transaction/testing/fake-transaction-service";
 import { Localizations } from "@/generated/localizations";
 import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
@@ -102,12 +103,18 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
 ];
 
 /** Routes that show their finished screen rather than the placeholder. */
-const BUILT = new Set(["/transaction/mileage", "/transaction/unit-selection", "/cards-overview"]);
+const BUILT = new Set([
+  "/transaction/mileage",
+  "/transaction/unit-selection",
+  "/transaction/start",
+  "/cards-overview",
+]);
 
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
 beforeEach(() => {
   registerShellFakes({ logFuelingMileageImpression: () => {}, logFuelingPumpSelectionImpression: () => {} });
+  registerFakeTransactionService();
   registerRecordingLogger();
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());

@@ -101,7 +101,15 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ),
     ),
   ),
-  "/transaction/start": route(requiredArgument({ StartTransactionScreenArguments }), withPlaceholder),
+  "/transaction/start": route(
+    requiredArgument({ StartTransactionScreenArguments }),
+    lazyScreen(
+      () => import("@/features/transaction/subfeatures/transaction/start-transaction-screen"),
+      ({ StartTransactionScreen }, args: StartTransactionScreenArguments) => (
+        <StartTransactionScreen arguments={args} />
+      ),
+    ),
+  ),
   "/menu": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
   "/menu/settings": route(noArgument, withPlaceholder),
   "/menu/history": route(requiredArgument({ HistoryScreenArguments }), withPlaceholder),

@@ -1,0 +1,97 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
+import {
+  type FakeTransactionService,
+  registerFakeTransactionService,
+} from "@/features/transaction/testing/fake-transaction-service";
+import { registerRecordingAnalytics } from "@/features/transaction/testing/recording-analytics";
+import { S } from "@/generated/l10n";
+import { locator } from "@/platform/locator";
+import { registerRecordingLogger } from "@/test/fake-logger";
+import { navigate, renderInShell } from "@/test/kit-test-harness";
+import { registerTestPreferences } from "@/test/test-preferences";
+import { StartTransactionScreen } from "./start-transaction-screen";
+
+let transactions: FakeTransactionService;
+
+beforeEach(() => {
+  locator.reset();
+  S.load({ languageCode: "nl" });
+  registerRecordingAnalytics();
+  registerRecordingLogger();
+  registerTestPreferences();
+  transactions = registerFakeTransactionService();
+});
+
+function open(transaction: ActiveOperationalTransaction) {
+  const args = new StartTransactionScreenArguments(transaction);
+  const shell = renderInShell({
+    "/home": () => <p>home</p>,
+    "/transaction/start": () => <StartTransactionScreen arguments={args} />,
+    "/menu/history": () => <p>history</p>,
+  });
+  navigate(() => shell.navigator.pushNamed("/transaction/start"));
+  return shell;
+}
+
+const charging = (fields: ConstructorParameters<typeof ActiveOperationalTransaction>[0]) =>
+  new ActiveOperationalTransaction({ id: "tx-1", type: "charge", title: "2", ...fields });
+
+describe("StartTransactionScreen", () => {
+  it("stops a charging session after confirmation and shows its receipt", async () => {
+    transactions.stopAnswer = async () => {
+      transactions.activeTransactionController.add(
+        charging({
+          status: "completed",
+          operation: OperationalTransaction.fromJson({
+            operationalTransactionStatus: "COMPLETED",
+            chargingTransactionInformation: {
+              startTimestamp: "Sun Mar 31 01:30:00 CET 2024",
+              endTimestamp: "Sun Mar 31 03:30:05 CEST 2024",
+              quantity: 7.5,
+              cost: 10,
+            },
+          }),
+        }),
+      );
+    };
+    const shell = open(charging({ status: "inProgress", startTime: Date.now() }));
+    await userEvent.click(await screen.findByRole("button", { name: "Laadsessie stopzetten" }));
+    const confirm = await screen.findByRole("alertdialog", { name: "Laadsessie stoppen?" });
+    await userEvent.click(within(confirm).getByRole("button", { name: "Stoppen" }));
+    expect(await screen.findByRole("heading", { name: "Je laadbeurt is afgerond" })).toBeInTheDocument();
+    const receipt = screen.getByRole("region", { name: "Ga naar transactieoverzicht" });
+    expect(within(receipt).getByText("7,50 kWh")).toBeInTheDocument();
+    expect(within(receipt).getByText("01:00:05")).toBeInTheDocument();
+    expect(within(receipt).getByText("€ 12,10*")).toBeInTheDocument();
+    await userEvent.click(within(receipt).getByRole("button", { name: "Ga naar transactieoverzicht" }));
+    await waitFor(() => expect(shell.routeNames()).toEqual(["/home", "/menu/history"]));
+    expect(transactions.clears).toBe(1);
+  });
+
+  it("keeps the session running when the stop is cancelled", async () => {
+    open(charging({ status: "inProgress", startTime: Date.now() }));
+    await userEvent.click(await screen.findByRole("button", { name: "Laadsessie stopzetten" }));
+    const confirm = await screen.findByRole("alertdialog", { name: "Laadsessie stoppen?" });
+    await userEvent.click(within(confirm).getByRole("button", { name: "Annuleren" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(transactions.stops).toBe(0);
+    expect(screen.getByRole("heading", { name: "Je bent aan het opladen" })).toBeInTheDocument();
+    expect(screen.getByRole("timer")).toHaveTextContent("00:00:00");
+  });
+
+  it("shows a failed fueling with its error and closes it for a new start", async () => {
+    const shell = open(
+      new ActiveOperationalTransaction({ id: "tx-2", type: "fuel", status: "failed", error: undefined }),
+    );
+    expect(await screen.findByRole("heading", { name: "Je tankbeurt werd stopgezet" })).toBeInTheDocument();
+    expect(screen.getByText("Er ging iets technisch mis")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Probeer opnieuw" }));
+    await waitFor(() => expect(shell.routeNames()).toEqual(["/home"]));
+    expect(transactions.clears).toBe(1);
+  });
+});
