@@ -93,11 +93,11 @@ for (const { type, isInterrupted } of TRANSACTION_TAPS) {
 
     await sendTap(request, { type });
 
-    const screen = page.getByRole("main", { name: "/transaction/start" });
-    await expect(screen).toBeVisible();
-    // The placeholder lists the argument record's fields; the flag's value is shown as it is.
-    await expect(screen.getByRole("term")).toHaveText(["transaction:", "isInterrupted:"]);
-    await expect(screen.getByRole("definition").last()).toHaveText(String(isInterrupted ?? undefined));
+    // An interrupted charge is shown under the alert that says so; cancelling it leaves the session running.
+    const interrupted = page.getByRole("alertdialog", { name: "Je laadsessie werd onderbroken." });
+    if (isInterrupted) await interrupted.getByRole("button", { name: "Annuleren" }).click();
+    await expect(interrupted).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Je bent aan het opladen" })).toBeVisible();
     const opened = await page.evaluate(() => {
       const screenArguments = (window as unknown as PreviewWindow).korvatShell.routeArguments();
       return {

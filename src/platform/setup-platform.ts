@@ -17,6 +17,8 @@ import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { HttpClientPort } from "@/platform/http/http-client";
 import { CanvasImageCompressor } from "@/platform/image-compressor/canvas-image-compressor";
 import { ImageCompressorPort } from "@/platform/image-compressor/image-compressor";
+import { AppLifecyclePort } from "@/platform/lifecycle/app-lifecycle";
+import { BrowserAppLifecycle } from "@/platform/lifecycle/browser-app-lifecycle";
 import { BrowserLocation } from "@/platform/location/browser-location";
 import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
@@ -111,6 +113,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   );
   locator.registerLazySingleton(LocationPort, () => new BrowserLocation());
   locator.registerLazySingleton(SharePort, () => new WebShare());
+  locator.registerLazySingleton(AppLifecyclePort, () => new BrowserAppLifecycle());
   locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());
   locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics());
   locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());

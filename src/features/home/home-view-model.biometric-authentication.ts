@@ -1,10 +1,56 @@
+import { S } from "@/generated/l10n";
+import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
 import type { HomeViewModel } from "./home-view-model";
 
-/** Biometric unlock as the home reads it: whether the user has switched it on. */
+const MS_PER_MINUTE = 60_000;
+
+/** Biometric unlock as the home reads it, and the check again after a long time in the background. */
 export class HomeViewModelBiometricAuthenticationExtension {
   constructor(private readonly vm: HomeViewModel) {}
 
   hasBiometricsEnabled(): Promise<boolean> {
     return this.vm.preferences.isBiometricsEnabled();
+  }
+
+  /** An unset background time reads as 1 and therefore counts as expired. */
+  async checkNeedsBiometricAuthentication(): Promise<void> {
+    const vm = this.vm;
+    const since = await vm.preferences.getLastBackgroundedTime();
+    const now = Date.now();
+    const limitMinutes = vm.remoteConfig.getBiometricAuthExpirationTimeOnBackground();
+    vm.logger.info(
+      `Last backgrounded time: ${since}\nCurrent time: ${now}\nDifference ${now - since}\nRemote expiration time: ${limitMinutes}`,
+    );
+    if (!(await this.hasBiometricsEnabled())) {
+      vm.logger.info("User is not authenticated by biometrics yet");
+      return;
+    }
+    if (now - since > limitMinutes * MS_PER_MINUTE) {
+      vm.logger.info("Background local authentication timer expired. Need to show biometric authentication.");
+      await this.authenticateWithBiometrics();
+    } else {
+      vm.logger.info("Biometrics authentication is not required yet.");
+    }
+  }
+
+  /** A refusal or a failing prompt ends the session; keeping it asks again. */
+  async authenticateWithBiometrics(): Promise<void> {
+    const texts = S.current;
+    let reason: string | undefined;
+    try {
+      const verified = await locator
+        .get(BiometricAuthPort)
+        .authenticate({ reason: texts.label_onboarding_biometrics_permission_dialog_text });
+      if (!verified) reason = texts.label_alert_logout_reason_biometric_message;
+    } catch (error) {
+      reason = `${texts.label_alert_logout_reason_biometric_message} - ${String(error)}`;
+    }
+    if (reason === undefined) return;
+    await this.vm.authorizationService.endSession({
+      reason,
+      cancelAction: () => fireAndForget(this.authenticateWithBiometrics()),
+    });
   }
 }

@@ -37,6 +37,7 @@ import { TextEditingController } from "./components/text-editing-controller";
 import { HomeViewModelActionExtension } from "./home-view-model.action";
 import { HomeViewModelBiometricAuthenticationExtension } from "./home-view-model.biometric-authentication";
 import { HomeViewModelFilterExtension } from "./home-view-model.filter";
+import { HomeViewModelLifecycleExtension } from "./home-view-model.lifecycle";
 import { HomeViewModelLocationExtension } from "./home-view-model.location";
 import { HomeViewModelMapExtension } from "./home-view-model.map";
 import { HomeViewModelSearchExtension } from "./home-view-model.search";
@@ -91,6 +92,7 @@ export class HomeViewModel extends BaseViewModel {
   filterCriteria: FilterCriteria | undefined;
   activeTransaction: ActiveOperationalTransaction | undefined;
   transactionSubscription: StreamSubscription | undefined;
+  lifecycleSubscription: StreamSubscription | undefined;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
   /** Stations the nudge opened; each is opened by it at most once. */
@@ -121,6 +123,7 @@ export class HomeViewModel extends BaseViewModel {
   readonly actions = new HomeViewModelActionExtension(this);
   readonly transaction = new HomeViewModelTransactionExtension(this);
   readonly biometricAuthentication = new HomeViewModelBiometricAuthenticationExtension(this);
+  readonly lifecycle = new HomeViewModelLifecycleExtension(this);
 
   constructor(openFleetManagerOverview: boolean) {
     super();
@@ -238,6 +241,7 @@ export class HomeViewModel extends BaseViewModel {
   protected override onStart(): void {
     fireAndForget(this.cloudMessagingService.syncFCMToken());
     fireAndForget(this.checkForNotification());
+    this.lifecycle.subscribe();
     this.location.subscribeToLocationPermissions();
     fireAndForget(this.location.askLocationPermissions());
     fireAndForget(this.service.checkIsDeviceActivated());
@@ -256,6 +260,7 @@ export class HomeViewModel extends BaseViewModel {
     this.permissionSubscription?.cancel();
     this.locationSubscription?.cancel();
     this.transactionSubscription?.cancel();
+    this.lifecycleSubscription?.cancel();
     this.search.dispose();
     super.dispose();
   }

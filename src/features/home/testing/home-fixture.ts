@@ -11,8 +11,12 @@ import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { WebApiService } from "@/common/services/web-api-service";
 import { S } from "@/generated/l10n";
+import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
+import { FakeBiometricAuth } from "@/platform/biometrics/fake-biometric-auth";
 import { FakeGraphics } from "@/platform/graphics/fake-graphics";
 import { GraphicsPort } from "@/platform/graphics/graphics";
+import { AppLifecyclePort } from "@/platform/lifecycle/app-lifecycle";
+import { FakeAppLifecycle } from "@/platform/lifecycle/fake-app-lifecycle";
 import { FakeLocation } from "@/platform/location/fake-location";
 import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
@@ -102,8 +106,15 @@ export class FakeTransactions {
     return this.activeTransactionController.stream;
   }
 
+  clears = 0;
+
   async pollActiveTransactionState(): Promise<void> {
     this.polls += 1;
+  }
+
+  async clearTransaction(): Promise<void> {
+    this.clears += 1;
+    this.activeTransactionController.add(undefined);
   }
 }
 
@@ -117,6 +128,12 @@ export class FakeAuthorization {
 
   async isDeviceActivated(): Promise<boolean> {
     return this.deviceActivated;
+  }
+
+  readonly endedSessions: string[] = [];
+
+  async endSession({ reason }: { readonly reason?: string } = {}): Promise<void> {
+    this.endedSessions.push(reason ?? "");
   }
 }
 
@@ -148,6 +165,8 @@ export interface HomeFixture {
   readonly systemSettings: FakeSystemSettings;
   readonly graphics: FakeGraphics;
   readonly map: FakeMap;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly biometrics: FakeBiometricAuth;
 }
 
 /**
@@ -177,6 +196,8 @@ export async function setupHomeFixture(remoteValues: Record<string, string> = {}
     systemSettings: new FakeSystemSettings(),
     graphics: new FakeGraphics(),
     map: new FakeMap(),
+    lifecycle: new FakeAppLifecycle(),
+    biometrics: new FakeBiometricAuth(),
   };
   locator.registerLazySingleton(Environment, () => environment);
   locator.registerLazySingleton(RemoteConfigService, () => service);
@@ -202,6 +223,8 @@ export async function setupHomeFixture(remoteValues: Record<string, string> = {}
   locator.registerLazySingleton(SystemSettingsPort, () => fixture.systemSettings);
   locator.registerLazySingleton(GraphicsPort, () => fixture.graphics);
   locator.registerLazySingleton(MapPort, () => fixture.map);
+  locator.registerLazySingleton(AppLifecyclePort, () => fixture.lifecycle);
+  locator.registerLazySingleton(BiometricAuthPort, () => fixture.biometrics);
   await service.initialise();
   await locator.get(PerformanceService).initialiseTraces();
   return fixture;

@@ -1,0 +1,32 @@
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { AppLifecyclePort, type AppLifecycleState } from "@/platform/lifecycle/app-lifecycle";
+import { locator } from "@/platform/locator";
+import type { HomeViewModel } from "./home-view-model";
+
+/** The app's trips to the background and back, as the home reacts to them. */
+export class HomeViewModelLifecycleExtension {
+  constructor(private readonly vm: HomeViewModel) {}
+
+  subscribe(): void {
+    this.vm.lifecycleSubscription = locator
+      .get(AppLifecyclePort)
+      .changes.listen((state: AppLifecycleState) =>
+        state === "background" ? this.toBackground() : this.toForeground(),
+      );
+  }
+
+  private toBackground(): void {
+    const vm = this.vm;
+    vm.location.setIsMapFollowingUserPosition(false);
+    vm.isCameraMoving = false;
+    vm.notifyListeners();
+    fireAndForget(vm.preferences.setLastBackgroundedTime(Date.now()));
+  }
+
+  private toForeground(): void {
+    const vm = this.vm;
+    vm.notifyListeners();
+    fireAndForget(vm.biometricAuthentication.checkNeedsBiometricAuthentication());
+    fireAndForget(vm.transaction.checkActiveTransaction());
+  }
+}
