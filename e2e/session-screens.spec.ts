@@ -112,7 +112,9 @@ async function openStored(page: Page, request: APIRequestContext, json: Json, la
       await preview.get("SharedPreferenceHelper").setLanguage(languageCode);
       preview.changeLocale(languageCode);
       await preview.get("CloudMessagingService").syncFCMToken();
-      await preview.get("SharedPreferenceHelper").setActiveTransaction(preview.activeTransaction(transaction));
+      await preview
+        .get("SharedPreferenceHelper")
+        .setActiveTransaction(preview.activeTransaction(transaction));
     },
     { transaction: json, languageCode: language },
   );

@@ -1,6 +1,7 @@
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
+import page from "@/features/transaction/components/flow-page.module.css";
 import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { isChargeStation } from "@/features/transaction/models/station-values";
 import { S } from "@/generated/l10n";
@@ -8,7 +9,6 @@ import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { MileageInput } from "./mileage-input";
-import styles from "./mileage-screen.module.css";
 import { MileageViewModel } from "./mileage-view-model";
 
 const closeDelayMs = 300;
@@ -34,15 +34,15 @@ export function MileageScreen({ arguments: args }: MileageScreenProps) {
     }, closeDelayMs);
   };
   return (
-    <main className={styles.screen} aria-label={texts.label_mileage_title}>
+    <main className={page.screen} aria-label={texts.label_mileage_title}>
       <TransactionAppBar
         isCharging={isChargeStation(vm.serviceDeliveryPoint)}
         showBackLink={false}
         onClose={close}
       />
-      <div className={styles.content}>
-        <h2 className={styles.title}>{texts.label_mileage_title}</h2>
-        <p className={styles.subtitle}>{texts.label_mileage_subtitle}</p>
+      <div className={page.content}>
+        <h2 className={page.title}>{texts.label_mileage_title}</h2>
+        <p className={page.description}>{texts.label_mileage_subtitle}</p>
         <MileageInput
           value={vm.mileage}
           focusNode={vm.mileageFocusNode}
@@ -50,7 +50,7 @@ export function MileageScreen({ arguments: args }: MileageScreenProps) {
           onChange={(value) => vm.setMileage(value)}
         />
       </div>
-      <div className={styles.footer}>
+      <div className={page.footer}>
         <AppPrimaryButton
           title={texts.label_mileage_button_continue}
           enabled={vm.canContinue()}

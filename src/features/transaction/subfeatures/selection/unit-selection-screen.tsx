@@ -8,6 +8,7 @@ import { colorPrimary } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
+import page from "@/features/transaction/components/flow-page.module.css";
 import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
@@ -69,15 +70,15 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
     ? texts.label_charging_point_selection_title
     : texts.label_fueling_pump_selection_title;
   return (
-    <main className={styles.screen} aria-label={title}>
+    <main className={page.screen} aria-label={title}>
       <TransactionAppBar
         isCharging={charging}
         showBackLink={vm.mileage !== undefined}
         onClose={() => nav.popUntil(flowBase)}
       />
-      <div className={styles.content}>
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.description}>
+      <div className={page.content}>
+        <h2 className={page.title}>{title}</h2>
+        <p className={page.description}>
           {charging
             ? texts.label_charging_point_selection_description
             : texts.label_fueling_pump_selection_description}
@@ -95,7 +96,7 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
           ))}
         </ul>
       </div>
-      <div className={styles.footer}>
+      <div className={page.footer}>
         {vm.selectedItem === undefined ? (
           <AppLinkButton
             title={texts.label_charging_point_button_report_problem}

@@ -1,4 +1,5 @@
 import { faCheck } from "@fortawesome/free-solid-svg-icons/faCheck";
+import type { ReactNode } from "react";
 import { presentTwoButtonAlert } from "@/common/components/alerts";
 import { showAppBottomSheet } from "@/common/components/app-bottom-sheet";
 import { AppLinkButton } from "@/common/components/app-link-button";
@@ -174,24 +175,50 @@ function ReceiptRows({ vm, texts }: LayoutProps) {
   );
 }
 
+interface OutcomeLayoutProps {
+  readonly picture: string;
+  readonly headline: string;
+  readonly headlineClass: string | undefined;
+  readonly children: ReactNode;
+  /** The bottom button, which closes the screen. */
+  readonly close: { readonly title: string; readonly inverted: boolean; readonly onPressed: () => void };
+}
+
+/** A finished session: its picture, coloured headline, what it came to and the button that closes it. */
+function OutcomeLayout({ picture, headline, headlineClass, children, close }: OutcomeLayoutProps) {
+  return (
+    <div className={`${styles.layout} ${styles.centred}`}>
+      <img className={styles.picture} src={assetUrl(picture)} alt="" />
+      <h2 className={`${styles.headline} ${headlineClass ?? ""}`}>{headline}</h2>
+      {children}
+      <div className={styles.bottom}>
+        <AppPrimaryButton title={close.title} inverted={close.inverted} onPressed={close.onPressed} />
+      </div>
+    </div>
+  );
+}
+
 function CompletedLayout({ vm, texts }: LayoutProps) {
   const charging = vm.isCharging;
   return (
-    <div className={`${styles.layout} ${styles.centred}`}>
-      <img
-        className={styles.picture}
-        src={assetUrl(
-          charging
-            ? "assets/images/icon-car-charging-complete.svg"
-            : "assets/images/icon-car-fueling-complete.svg",
-        )}
-        alt=""
-      />
-      <h2 className={`${styles.headline} ${styles.completedHeadline}`}>
-        {charging
+    <OutcomeLayout
+      picture={
+        charging
+          ? "assets/images/icon-car-charging-complete.svg"
+          : "assets/images/icon-car-fueling-complete.svg"
+      }
+      headline={
+        charging
           ? texts.label_charging_complete_transaction_text
-          : texts.label_fueling_complete_transaction_text}
-      </h2>
+          : texts.label_fueling_complete_transaction_text
+      }
+      headlineClass={styles.completedHeadline}
+      close={{
+        title: texts.label_charging_complete_transaction_button_close,
+        inverted: true,
+        onPressed: () => void vm.onContinue(),
+      }}
+    >
       <section
         className={styles.receipt}
         style={{ backgroundImage: `url("${assetUrl("assets/images/ticket.svg")}")` }}
@@ -206,46 +233,32 @@ function CompletedLayout({ vm, texts }: LayoutProps) {
         <hr className={styles.divider} />
         <p className={styles.enjoy}>{texts.label_charging_complete_transaction_summary_enjoy}</p>
       </section>
-      <div className={styles.bottom}>
-        <AppPrimaryButton
-          title={texts.label_charging_complete_transaction_button_close}
-          inverted
-          onPressed={() => void vm.onContinue()}
-        />
-      </div>
-    </div>
+    </OutcomeLayout>
   );
 }
 
 function FailedLayout({ vm, texts }: LayoutProps) {
   const charging = vm.isCharging;
   return (
-    <div className={`${styles.layout} ${styles.centred}`}>
-      <img
-        className={styles.picture}
-        src={assetUrl(
-          charging
-            ? "assets/images/icon-car-charging-failed.svg"
-            : "assets/images/icon-car-fueling-failed.svg",
-        )}
-        alt=""
-      />
-      <h2 className={`${styles.headline} ${styles.failedHeadline}`}>
-        {charging
-          ? texts.label_charging_failed_transaction_text
-          : texts.label_fueling_failed_transaction_text}
-      </h2>
+    <OutcomeLayout
+      picture={
+        charging ? "assets/images/icon-car-charging-failed.svg" : "assets/images/icon-car-fueling-failed.svg"
+      }
+      headline={
+        charging ? texts.label_charging_failed_transaction_text : texts.label_fueling_failed_transaction_text
+      }
+      headlineClass={styles.failedHeadline}
+      close={{
+        title: texts.label_charging_failed_transaction_button_retry,
+        inverted: false,
+        onPressed: () => void vm.onContinue(),
+      }}
+    >
       <div className={styles.errorCard}>
         <h3>{texts.label_transaction_error_common_title}</h3>
         <p>{vm.errorMessage ?? "-"}</p>
       </div>
-      <div className={styles.bottom}>
-        <AppPrimaryButton
-          title={texts.label_charging_failed_transaction_button_retry}
-          onPressed={() => void vm.onContinue()}
-        />
-      </div>
-    </div>
+    </OutcomeLayout>
   );
 }
 
@@ -308,6 +321,7 @@ export function StartTransactionScreen({ arguments: args }: StartTransactionScre
       (close) => <TransactionFeedbackView arguments={feedback} onClose={close} />,
       {
         enableDrag: true,
+        semanticLabel: texts.label_transaction_feedback_question,
         isExpandable: true,
       },
     );
