@@ -4,6 +4,8 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
+import { median } from "./stats";
+import { textRecognitionFigures } from "./text-recognition";
 
 const PORT = Number(process.env.BENCH_PORT ?? "8199");
 const ORIGIN = `http://localhost:${PORT}`;
@@ -32,12 +34,6 @@ async function waitForHealth(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error("local backend did not start");
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 async function firstFrameTimes(): Promise<number[]> {
@@ -80,3 +76,4 @@ try {
 } finally {
   backend.kill("SIGTERM");
 }
+for (const line of await textRecognitionFigures()) console.log(line);

@@ -55,7 +55,7 @@ export function loadBoardFixtures(): BoardFixture[] {
   return readSeedList("price-boards.json", BOARD);
 }
 
-/** The fixture the photo shows, if any: the OCR stand-in never invents prices. */
+/** The seeded board the photo shows, if any. */
 export function recogniseBoard(
   jpegBytes: Uint8Array,
   fixtures: readonly BoardFixture[],

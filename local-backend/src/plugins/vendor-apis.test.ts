@@ -2,9 +2,10 @@
 import { readFileSync } from "node:fs";
 import Fastify, { type FastifyInstance } from "fastify";
 import jpeg from "jpeg-js";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { haversineMetres } from "../../../src/platform/geo/distance";
 import { setting } from "../settings";
+import { drawPriceBoard } from "../testing/price-board-photo";
 import vendorApis from "./vendor-apis";
 
 let app: FastifyInstance;
@@ -13,6 +14,8 @@ beforeAll(async () => {
   app = Fastify();
   await app.register(vendorApis, { port: 8080, origin: "http://127.0.0.1:8080", distDir: "dist" });
 });
+
+afterAll(() => app.close());
 
 const ocrHeaders = () => ({ "ocr-api-key": setting("PRICE_REPORTING_API_KEY") });
 
@@ -37,7 +40,40 @@ describe("OCR stand-in", () => {
     expect(body.imagePublicUrl).toBe(`http://127.0.0.1:8080/price-board-images/${body.imageUUID}.jpg`);
   });
 
-  it("answers an empty recognition for any other photo, and refuses bad input", async () => {
+  it("reads the products and prices printed on a photo that is no seeded board", async () => {
+    const photo = drawPriceBoard([
+      { label: "Diesel", price: "1,749" },
+      { label: "Euro 95 E10", price: "1,689" },
+      { label: "AdBlue", price: "0,899" },
+      { label: "Super 98", price: "1,819" },
+      { label: "CNG", price: "1,299" },
+    ]);
+    const response = await app.inject({
+      method: "POST",
+      url: "/scanImage",
+      headers: ocrHeaders(),
+      payload: { image: Buffer.from(photo).toString("base64") },
+    });
+    const items = response.json().ocr as {
+      product: string;
+      price: string;
+      productBoundingBox: { vertices: { x: number; y: number }[] };
+      priceBoundingBox: { vertices: { x: number; y: number }[] };
+    }[];
+    expect(items.map((item) => `${item.product} ${item.price}`)).toEqual([
+      "DIESEL 1,749",
+      "EURO_95 1,689",
+      "SUPER_98 1,819",
+      "CNG 1,299",
+    ]);
+    // The boards' labels stand on the left half, the prices on the right half of the 1600 pixels.
+    for (const item of items) {
+      expect(item.productBoundingBox.vertices[2]?.x).toBeLessThan(800);
+      expect(item.priceBoundingBox.vertices[0]?.x).toBeGreaterThan(800);
+    }
+  });
+
+  it("answers an empty recognition for a photo without prices, and refuses bad input", async () => {
     const plain = Buffer.from(
       jpeg.encode({ data: Buffer.alloc(64 * 48 * 4, 128), width: 64, height: 48 }, 75).data,
     ).toString("base64");

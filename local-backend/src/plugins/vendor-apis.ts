@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isInteger, isObject, isText, isTextOrNull, type JsonObject } from "../body-checks";
 import type { BackendOptions } from "../options";
 import { autocomplete, placeDetails, reverseGeocode } from "../places";
+import { readWords, stopReading } from "../price-board-reading";
+import { boardItemsOf } from "../price-board-rows";
 import { loadBoardFixtures, recogniseBoard } from "../price-boards";
 import { setting } from "../settings";
 import { onReset } from "../state";
@@ -88,6 +90,7 @@ type PlacesQuery = Record<string, string | undefined>;
 /** Feedback, OCR scan and price report hosts, and the place search, as their vendors answer. */
 export default async function vendorApis(app: FastifyInstance, options: BackendOptions): Promise<void> {
   const boards = loadBoardFixtures();
+  app.addHook("onClose", stopReading);
 
   app.post(
     "/sendFeedback",
@@ -107,12 +110,19 @@ export default async function vendorApis(app: FastifyInstance, options: BackendO
     } catch {
       return refuse(reply, 400, "The image is not a JPEG");
     }
+    // A seeded board answers at once; any other photo is read for real.
+    let ocr: readonly unknown[];
+    try {
+      ocr = board ? board.ocr : boardItemsOf(await readWords(bytes));
+    } catch {
+      return refuse(reply, 500, "The text of the image could not be read");
+    }
     const imageUUID = randomUUID();
     scannedImages.set(imageUUID, bytes);
     return {
       imageUUID,
       imagePublicUrl: `${options.origin}/price-board-images/${imageUUID}.jpg`,
-      ocr: board ? board.ocr : [],
+      ocr,
     };
   });
 
