@@ -25,6 +25,7 @@ import { SharedPreferenceHelper } from "@/common/services/shared-preference-help
 import { WebApiService } from "@/common/services/web-api-service";
 import { registerFakeTransactionService } from "@/features/transaction/testing/fake-transaction-service";
 import { Localizations } from "@/generated/localizations";
+import { FakeCameraController } from "@/platform/camera/fake-camera";
 import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
@@ -92,7 +93,7 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
   { name: "/menu/price-reporting", kind: "page" },
   {
     name: "/menu/price-reporting/camera",
-    argument: new PriceReportingCameraScreenArguments({ cameraController: { dispose: async () => {} } }),
+    argument: new PriceReportingCameraScreenArguments({ cameraController: new FakeCameraController() }),
     kind: "page",
   },
   { name: "/menu/price-reporting/success", kind: "page" },
