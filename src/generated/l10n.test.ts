@@ -83,7 +83,7 @@ describe("S", () => {
 
   it("has one getter per key read by the app", () => {
     const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
-    expect(expected).toHaveLength(367);
+    expect(expected).toHaveLength(376);
     expect(getterNames()).toEqual(expected);
   });
 

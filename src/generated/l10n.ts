@@ -1136,6 +1136,10 @@ export class S {
     return text("label_price_reporting_camera_button_capture");
   }
 
+  get label_price_reporting_camera_picture_description(): string {
+    return text("label_price_reporting_camera_picture_description");
+  }
+
   get label_price_reporting_camera_preview_button_capture_again(): string {
     return text("label_price_reporting_camera_preview_button_capture_again");
   }
@@ -1144,16 +1148,48 @@ export class S {
     return text("label_price_reporting_camera_preview_button_confirm");
   }
 
+  get label_price_reporting_camera_preview_description(): string {
+    return text("label_price_reporting_camera_preview_description");
+  }
+
   get label_price_reporting_capture_photo_description(): string {
     return text("label_price_reporting_capture_photo_description");
+  }
+
+  get label_price_reporting_dictate_button(): string {
+    return text("label_price_reporting_dictate_button");
+  }
+
+  get label_price_reporting_location_button(): string {
+    return text("label_price_reporting_location_button");
   }
 
   get label_price_reporting_location_input_title(): string {
     return text("label_price_reporting_location_input_title");
   }
 
+  get label_price_reporting_not_sent_message(): string {
+    return text("label_price_reporting_not_sent_message");
+  }
+
+  get label_price_reporting_photo_cropper_aspect_ratio(): string {
+    return text("label_price_reporting_photo_cropper_aspect_ratio");
+  }
+
+  get label_price_reporting_photo_cropper_original(): string {
+    return text("label_price_reporting_photo_cropper_original");
+  }
+
   get label_price_reporting_photo_cropper_title(): string {
     return text("label_price_reporting_photo_cropper_title");
+  }
+
+  get label_price_reporting_photo_cropper_zoom(): string {
+    return text("label_price_reporting_photo_cropper_zoom");
+  }
+
+  get label_price_reporting_photo_description(): string {
+    return text("label_price_reporting_photo_description");
   }
 
   get label_price_reporting_prices_title(): string {

@@ -15,7 +15,8 @@ import { ImageCompressorPort } from "@/platform/image-compressor/image-compresso
 import { locator } from "@/platform/locator";
 import { realToString } from "@/platform/numbers";
 
-const SCAN_COMPRESSION = { quality: 0.75, minWidth: 1920, minHeight: 1080 } as const;
+/** How a photo is re-compressed before the scan: the boxes of the answer are in pixels of that picture. */
+export const SCAN_COMPRESSION = { quality: 0.75, minWidth: 1920, minHeight: 1080 } as const;
 
 type ScannedProduct = "dieselPrice" | "euro95Price" | "super98Price" | "cngPrice";
 

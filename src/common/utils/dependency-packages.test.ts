@@ -27,9 +27,21 @@ describe("DependencyPackages.load", () => {
   });
 
   it.each([
+    ["a?b#c", "https://registry.example/package/a%3Fb%23c"],
+    ["@scope/na me", "https://registry.example/package/@scope/na%20me"],
+    ["@types/node", "https://registry.example/package/@types/node"],
+  ])("keeps the name %s inside the package path", async (name, url) => {
+    const [item] = await DependencyPackages.load(file(JSON.stringify([{ package: name, version: "1.0.0" }])));
+    expect(item?.url).toBe(url);
+  });
+
+  it.each([
     ['{"package":"react"}'],
     ['[{"package":"react"}]'],
     ['[{"package":1,"version":"1"}]'],
+    ['[{"package":"../../admin","version":"1"}]'],
+    ['[{"package":"@scope/../x","version":"1"}]'],
+    ['[{"package":"","version":"1"}]'],
     ["[1]"],
     ["{"],
   ])("fails on %s", async (text) => {

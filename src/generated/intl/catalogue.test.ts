@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 411 keys", () => {
-    expect(keys).toHaveLength(411);
+  it("hold the same 420 keys", () => {
+    expect(keys).toHaveLength(420);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
@@ -26,6 +26,7 @@ describe("message tables", () => {
       "label_price_limit_after",
       "label_price_limit_before",
       "label_price_per_hour",
+      "label_price_reporting_dictate_button",
       "label_unit_selection_charge_point_name",
       "label_unit_selection_pump_name",
     ]);
