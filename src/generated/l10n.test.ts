@@ -42,7 +42,6 @@ const keysWithoutGetter = [
   "label_notifications_item_favorite_title",
   "label_notifications_item_information_subtitle",
   "label_notifications_item_information_title",
-  "label_price_reporting_camera_screen_title",
   "label_sdp_detail_charging_transaction_not_active_button",
   "label_sdp_detail_charging_transaction_service_not_assigned_button",
   "label_sdp_detail_fueling_transaction_not_active_button",
@@ -83,7 +82,7 @@ describe("S", () => {
 
   it("has one getter per key read by the app", () => {
     const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
-    expect(expected).toHaveLength(376);
+    expect(expected).toHaveLength(377);
     expect(getterNames()).toEqual(expected);
   });
 

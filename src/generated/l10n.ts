@@ -1152,6 +1152,10 @@ export class S {
     return text("label_price_reporting_camera_preview_description");
   }
 
+  get label_price_reporting_camera_screen_title(): string {
+    return text("label_price_reporting_camera_screen_title");
+  }
+
   get label_price_reporting_capture_photo_description(): string {
     return text("label_price_reporting_capture_photo_description");
   }

@@ -118,12 +118,29 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   "/menu/help": route(requiredArgument({ HelpScreenArguments }), withPlaceholder),
   "/menu/about": route(noArgument, withPlaceholder),
   "/menu/about/third-party": route(noArgument, withPlaceholder),
-  "/menu/price-reporting": route(noArgument, withPlaceholder),
+  "/menu/price-reporting": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/price-reporting/price-reporting-screen"),
+      ({ PriceReportingScreen }) => <PriceReportingScreen />,
+    ),
+  ),
   "/menu/price-reporting/camera": route(
     requiredArgument({ PriceReportingCameraScreenArguments }),
-    withPlaceholder,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/price-reporting/camera/price-reporting-camera-screen"),
+      ({ PriceReportingCameraScreen }, cameraArguments: PriceReportingCameraScreenArguments) => (
+        <PriceReportingCameraScreen arguments={cameraArguments} />
+      ),
+    ),
   ),
-  "/menu/price-reporting/success": route(noArgument, withPlaceholder),
+  "/menu/price-reporting/success": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/price-reporting/success/price-reporting-success-screen"),
+      ({ PriceReportingSuccessScreen }) => <PriceReportingSuccessScreen />,
+    ),
+  ),
   "/cards-overview": route(
     requiredArgument({ CardOverviewScreenArguments }),
     lazyScreen(
