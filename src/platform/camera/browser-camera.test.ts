@@ -16,7 +16,13 @@ class StubTrack {
   };
 }
 
-function stubMediaDevices(devices: Partial<MediaDevices>) {
+/** The part of the browser's media devices that the camera uses. */
+interface StubDevices {
+  readonly getUserMedia?: (constraints: MediaStreamConstraints) => Promise<unknown>;
+  readonly enumerateDevices?: () => Promise<readonly unknown[]>;
+}
+
+function stubMediaDevices(devices: StubDevices) {
   Object.defineProperty(navigator, "mediaDevices", { value: devices, configurable: true });
 }
 
@@ -39,7 +45,7 @@ describe("BrowserCamera", () => {
     stubMediaDevices({
       getUserMedia,
       enumerateDevices: async () => [{ kind: "videoinput", deviceId: "", label: "", groupId: "" }],
-    } as unknown as MediaDevices);
+    });
     const camera = new BrowserCamera();
     const [first] = await camera.availableCameras();
     expect(first).toEqual({ id: "", lensDirection: "back" });
@@ -59,9 +65,9 @@ describe("BrowserCamera", () => {
     const named = (deviceId: string, label: string) => ({ kind: "videoinput", deviceId, label, groupId: "" });
     stubMediaDevices({
       enumerateDevices: async () => [named("f", "Front camera"), named("b", "camera2 0, facing back")],
-    } as unknown as MediaDevices);
+    });
     expect((await new BrowserCamera().availableCameras()).map((camera) => camera.id)).toEqual(["b", "f"]);
-    stubMediaDevices({ enumerateDevices: async () => [] } as unknown as MediaDevices);
+    stubMediaDevices({ enumerateDevices: async () => [] });
     expect(await new BrowserCamera().availableCameras()).toEqual([]);
   });
 
@@ -75,7 +81,7 @@ describe("BrowserCamera", () => {
       getUserMedia: async () => {
         throw new DOMException("refused", name);
       },
-    } as unknown as MediaDevices);
+    });
     const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     const failure = await controller.initialize().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CameraException);
@@ -85,7 +91,7 @@ describe("BrowserCamera", () => {
 
   it("zooms within the camera's range, and stops the camera when disposed", async () => {
     const track = new StubTrack({ zoom: { min: 1, max: 5, step: 0.1 } });
-    stubMediaDevices({ getUserMedia: async () => streamOf(track) } as unknown as MediaDevices);
+    stubMediaDevices({ getUserMedia: async () => streamOf(track) });
     const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     await controller.initialize();
     expect([await controller.getMinZoomLevel(), await controller.getMaxZoomLevel()]).toEqual([1, 5]);
@@ -97,7 +103,7 @@ describe("BrowserCamera", () => {
   });
 
   it("gives the zoom range 1 to 1 for a camera without zoom", async () => {
-    stubMediaDevices({ getUserMedia: async () => streamOf(new StubTrack()) } as unknown as MediaDevices);
+    stubMediaDevices({ getUserMedia: async () => streamOf(new StubTrack()) });
     const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     await controller.initialize();
     expect([await controller.getMinZoomLevel(), await controller.getMaxZoomLevel()]).toEqual([1, 1]);

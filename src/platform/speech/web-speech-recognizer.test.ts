@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { SpeechResult } from "./speech-recognizer";
-import { WebSpeechRecognizer } from "./web-speech-recognizer";
+import { type SpeechResultEvent, WebSpeechRecognizer } from "./web-speech-recognizer";
 
 class StubEngine {
   static last: StubEngine | undefined;
   continuous = false;
   interimResults = false;
-  onresult: ((event: SpeechRecognitionEvent) => void) | null = null;
+  onresult: ((event: SpeechResultEvent) => void) | null = null;
   onend: (() => void) | null = null;
   onerror: (() => void) | null = null;
   started = false;
@@ -24,11 +24,8 @@ class StubEngine {
   }
 }
 
-function resultEvent(parts: readonly (readonly [string, boolean])[]): SpeechRecognitionEvent {
-  const results = parts.map(([transcript, isFinal]) =>
-    Object.assign([{ transcript, confidence: 1 }], { isFinal }),
-  );
-  return { results } as unknown as SpeechRecognitionEvent;
+function resultEvent(parts: readonly (readonly [string, boolean])[]): SpeechResultEvent {
+  return { results: parts.map(([transcript, isFinal]) => Object.assign([{ transcript }], { isFinal })) };
 }
 
 describe("WebSpeechRecognizer", () => {

@@ -1,10 +1,15 @@
 import type { SpeechListeners, SpeechRecognizer } from "./speech-recognizer";
 
+/** The part of a recognition event that dictation reads. */
+export interface SpeechResultEvent {
+  readonly results: ArrayLike<ArrayLike<{ readonly transcript: string }> & { readonly isFinal: boolean }>;
+}
+
 // The Web Speech API's recognition object, as far as dictation uses it; the DOM typings lack it.
 interface SpeechRecognitionEngine {
   continuous: boolean;
   interimResults: boolean;
-  onresult: ((event: SpeechRecognitionEvent) => void) | null;
+  onresult: ((event: SpeechResultEvent) => void) | null;
   onend: (() => void) | null;
   onerror: (() => void) | null;
   start(): void;
@@ -21,7 +26,7 @@ declare global {
   }
 }
 
-function transcriptOf(event: SpeechRecognitionEvent): { words: string; final: boolean } {
+function transcriptOf(event: SpeechResultEvent): { words: string; final: boolean } {
   const results = Array.from(event.results);
   return {
     words: results.map((result) => result[0]?.transcript ?? "").join(""),

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useId, useState } from "react";
+import type { TextEditingController } from "@/features/home/components/text-editing-controller";
 import listStyles from "./brand-auto-complete-input.module.css";
 import styles from "./form-field.module.css";
-import type { TextEditingController } from "./text-editing-controller";
 import { useControllerText } from "./use-controller-text";
 
 /** The brands that contain the typed text, whatever the case, in the list's order; none for an empty field. */

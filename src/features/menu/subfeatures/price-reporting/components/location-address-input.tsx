@@ -1,8 +1,8 @@
 import { faLocationDot } from "@fortawesome/free-solid-svg-icons/faLocationDot";
 import { FAIcon } from "@/common/components/fa-icon";
+import type { TextEditingController } from "@/features/home/components/text-editing-controller";
 import { S } from "@/generated/l10n";
 import styles from "./form-field.module.css";
-import type { TextEditingController } from "./text-editing-controller";
 import { useControllerText } from "./use-controller-text";
 
 export interface LocationAddressInputProps {

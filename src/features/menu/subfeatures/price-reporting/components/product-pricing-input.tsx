@@ -2,11 +2,11 @@ import { faMicrophone } from "@fortawesome/free-solid-svg-icons/faMicrophone";
 import { faStop } from "@fortawesome/free-solid-svg-icons/faStop";
 import { useId } from "react";
 import { FAIcon } from "@/common/components/fa-icon";
+import type { TextEditingController } from "@/features/home/components/text-editing-controller";
 import { S } from "@/generated/l10n";
 import type { PriceInputProductType } from "../price-input-product-type";
 import styles from "./form-field.module.css";
 import rowStyles from "./product-pricing-input.module.css";
-import type { TextEditingController } from "./text-editing-controller";
 import { useControllerText } from "./use-controller-text";
 
 /** Typing is held to five characters; dictated and recognised prices are kept whole. */

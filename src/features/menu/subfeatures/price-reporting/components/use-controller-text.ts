@@ -1,5 +1,5 @@
+import type { TextEditingController } from "@/features/home/components/text-editing-controller";
 import { useNotifier } from "@/platform/use-notifier";
-import type { TextEditingController } from "./text-editing-controller";
 
 /** The controller's text for a field, and how the field writes it; re-renders on every change. */
 export function useControllerText(controller: TextEditingController): [string, (text: string) => void] {

@@ -16,6 +16,7 @@ import { SpeechRecognizerPort } from "@/platform/speech/speech-recognizer";
 import { FakeSystemSettings } from "@/platform/system-settings/fake-system-settings";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 
 export const NO_RECOGNITION: OCRResult = {
   imageUUID: undefined,
@@ -84,14 +85,8 @@ export function registerPriceReportingFakes(): PriceReportingFakes {
     speech: new FakeSpeechRecognizer(),
     settings: new FakeSystemSettings(),
   };
-  locator.registerLazySingleton(
-    PriceReportingService,
-    () => fakes.service as unknown as PriceReportingService,
-  );
-  locator.registerLazySingleton(
-    AnalyticsService,
-    () => ({ logGPSToggle: () => {} }) as unknown as AnalyticsService,
-  );
+  registerFake(PriceReportingService, fakes.service);
+  registerFake(AnalyticsService, { logGPSToggle: () => {} });
   locator.registerLazySingleton(LocationPort, () => fakes.location);
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(CameraPort, () => fakes.camera);
