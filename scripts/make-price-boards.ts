@@ -1,6 +1,7 @@
 // Writes the price-board photos that the OCR stand-in recognises, with their fingerprints.
 import { writeFileSync } from "node:fs";
 import jpeg from "jpeg-js";
+import { rectangleBox } from "../local-backend/src/price-board-rows";
 import { fingerprintOf, GRID } from "../local-backend/src/price-boards";
 
 const WIDTH = 1600;
@@ -55,17 +56,6 @@ function render(board: Board): Uint8Array {
   return jpeg.encode({ data, width: WIDTH, height: HEIGHT }, 90).data;
 }
 
-function box(left: number, top: number, right: number, bottom: number) {
-  return {
-    vertices: [
-      { x: left, y: top },
-      { x: right, y: top },
-      { x: right, y: bottom },
-      { x: left, y: bottom },
-    ],
-  };
-}
-
 const fixtures = BOARDS.map((board) => {
   const bytes = render(board);
   writeFileSync(`local-backend/seed/price-boards/${board.id}.jpg`, bytes);
@@ -76,8 +66,8 @@ const fixtures = BOARDS.map((board) => {
     ocr: board.lines.map((line, index) => ({
       product: line.product,
       price: line.price,
-      productBoundingBox: box(120, index * lineHeight + 40, 760, index * lineHeight + 160),
-      priceBoundingBox: box(900, index * lineHeight + 40, 1480, index * lineHeight + 160),
+      productBoundingBox: rectangleBox(120, index * lineHeight + 40, 760, index * lineHeight + 160),
+      priceBoundingBox: rectangleBox(900, index * lineHeight + 40, 1480, index * lineHeight + 160),
     })),
   };
 });

@@ -60,11 +60,8 @@ function rowsOf(words: readonly ReadWord[]): ReadWord[][] {
   return rows.map((row) => row.words.sort((a, b) => a.left - b.left));
 }
 
-function boxAround(words: readonly ReadWord[]) {
-  const left = Math.min(...words.map((word) => word.left));
-  const top = Math.min(...words.map((word) => word.top));
-  const right = Math.max(...words.map((word) => word.right));
-  const bottom = Math.max(...words.map((word) => word.bottom));
+/** A box as the vendor writes one: its corners clockwise from the top left. */
+export function rectangleBox(left: number, top: number, right: number, bottom: number) {
   return {
     vertices: [
       { x: left, y: top },
@@ -73,6 +70,15 @@ function boxAround(words: readonly ReadWord[]) {
       { x: left, y: bottom },
     ],
   };
+}
+
+function boxAround(words: readonly ReadWord[]) {
+  return rectangleBox(
+    Math.min(...words.map((word) => word.left)),
+    Math.min(...words.map((word) => word.top)),
+    Math.max(...words.map((word) => word.right)),
+    Math.max(...words.map((word) => word.bottom)),
+  );
 }
 
 /** The products of the board, top to bottom: each row whose label names a product and that holds a price. */

@@ -10,6 +10,7 @@ import { useStreamListener } from "@/platform/use-stream";
 import { BrandAutoCompleteInput } from "./components/brand-auto-complete-input";
 import { LocationAddressInput } from "./components/location-address-input";
 import { OCRImageBox } from "./components/ocr-image-box";
+import pageStyles from "./components/page.module.css";
 import { ProductPricingInput } from "./components/product-pricing-input";
 import { PRICE_INPUT_PRODUCT_TYPES, type PriceInputProductType } from "./price-input-product-type";
 import styles from "./price-reporting-screen.module.css";
@@ -58,7 +59,7 @@ export function PriceReportingScreen() {
   });
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <CustomAppBar title={texts.label_price_reporting_screen_title} showBack={false} showClose />
       <main className={styles.scroll} onPointerDown={blurFieldOutside}>
         {vm.isLoading ? (

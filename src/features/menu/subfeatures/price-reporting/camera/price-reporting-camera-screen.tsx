@@ -10,6 +10,7 @@ import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { useBytesUrl } from "../components/ocr-image-box";
+import pageStyles from "../components/page.module.css";
 import styles from "./price-reporting-camera-screen.module.css";
 import { PriceReportingCameraViewModel } from "./price-reporting-camera-view-model";
 import { ViewFinder } from "./view-finder";
@@ -49,7 +50,7 @@ export function PriceReportingCameraScreen({
   });
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <CustomAppBar title="" showBack showClose={false} />
       <main className={styles.body} aria-label={texts.label_price_reporting_camera_screen_title}>
         {vm.pictureTaken && pictureUrl !== undefined ? (

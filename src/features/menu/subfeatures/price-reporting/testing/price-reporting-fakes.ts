@@ -1,7 +1,11 @@
 import type { OCRResult } from "@/common/models/web_service/price-reporting/ocr-result";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { LocationService } from "@/common/services/location-service";
-import { type PriceReport, PriceReportingService } from "@/common/services/price-reporting-service";
+import {
+  ocrResultOf,
+  type PriceReport,
+  PriceReportingService,
+} from "@/common/services/price-reporting-service";
 import { S } from "@/generated/l10n";
 import { CameraPort } from "@/platform/camera/camera-controller";
 import { FakeImageCropper } from "@/platform/camera/cropper/fake-image-cropper";
@@ -18,15 +22,8 @@ import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
 
-export const NO_RECOGNITION: OCRResult = {
-  imageUUID: undefined,
-  imageUrl: undefined,
-  dieselPrice: "",
-  euro95Price: "",
-  super98Price: "",
-  cngPrice: "",
-  boundingBoxes: [],
-};
+/** What a scan that found nothing gives. */
+export const NO_RECOGNITION: OCRResult = ocrResultOf(undefined);
 
 /** The price-reporting service as the form uses it: scripted answers, recorded reports. */
 export class FakePriceReporting {
