@@ -115,9 +115,27 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   "/menu/history": route(requiredArgument({ HistoryScreenArguments }), withPlaceholder),
   "/menu/history/card-detail": route(requiredArgument({ CardDetailScreenArgs }), withPlaceholder),
   "/menu/profile": route(noArgument, withPlaceholder),
-  "/menu/help": route(requiredArgument({ HelpScreenArguments }), withPlaceholder),
-  "/menu/about": route(noArgument, withPlaceholder),
-  "/menu/about/third-party": route(noArgument, withPlaceholder),
+  "/menu/help": route(
+    requiredArgument({ HelpScreenArguments }),
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/help/help-screen"),
+      ({ HelpScreen }, helpArguments: HelpScreenArguments) => <HelpScreen arguments={helpArguments} />,
+    ),
+  ),
+  "/menu/about": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/about/about-screen"),
+      ({ AboutScreen }) => <AboutScreen />,
+    ),
+  ),
+  "/menu/about/third-party": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/third-party/third-party-screen"),
+      ({ ThirdPartyScreen }) => <ThirdPartyScreen />,
+    ),
+  ),
   "/menu/price-reporting": route(
     noArgument,
     lazyScreen(
