@@ -111,6 +111,16 @@ const BUILT = new Set([
   "/cards-overview",
 ]);
 
+/** Routes whose finished screens need services of their own: their screen tests render them over fakes. */
+const BUILT_SCREENS: readonly string[] = [
+  "/menu/help",
+  "/menu/about",
+  "/menu/about/third-party",
+  "/menu/price-reporting",
+  "/menu/price-reporting/camera",
+  "/menu/price-reporting/success",
+];
+
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
 beforeEach(() => {
@@ -145,6 +155,7 @@ describe("RouteGenerator.generateRoute", () => {
     const route = generate(name, argument);
     expect(route.kind).toBe(kind);
     expect(route.settings).toEqual({ name, arguments: argument });
+    if (BUILT_SCREENS.includes(name)) return;
     renderRoute(name, argument);
     if (name === "/webView") expect(screen.getByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
     else if (BUILT.has(name))
