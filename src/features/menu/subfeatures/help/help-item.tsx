@@ -1,7 +1,7 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
 import { FAIcon, type IconData } from "@/common/components/fa-icon";
 import { RaisedButton } from "@/common/components/raised-button";
-import { colorPrimary, colorWhite } from "@/common/constants/app-colors";
+import { colorPrimary } from "@/common/constants/app-colors";
 import styles from "./help-item.module.css";
 
 export interface HelpItemProps {
@@ -16,13 +16,9 @@ export interface HelpItemProps {
 export function HelpItem({ title, icon, onTap, fallbackLabel }: HelpItemProps) {
   return (
     <RaisedButton
-      fill={colorWhite}
+      className={styles.card}
       onPress={onTap}
-      elevation={2}
-      shape={{ kind: "rounded", radius: 8 }}
-      padding="0"
       ariaLabel={title === "" ? fallbackLabel : undefined}
-      style={{ width: "100%" }}
     >
       <span className={styles.row}>
         <FAIcon icon={icon} size={24} color={colorPrimary} />
