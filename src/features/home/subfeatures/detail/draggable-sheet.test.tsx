@@ -5,9 +5,10 @@ import { DraggableSheet } from "./draggable-sheet";
 function drag(from: number, to: number) {
   const sheet = screen.getByTestId("detail-sheet");
   fireEvent.pointerDown(sheet, { pointerId: 1, clientY: from, isPrimary: true });
-  fireEvent.pointerMove(sheet, { pointerId: 1, clientY: (from + to) / 2 });
-  fireEvent.pointerMove(sheet, { pointerId: 1, clientY: to });
-  fireEvent.pointerUp(sheet, { pointerId: 1, clientY: to });
+  // Moves beyond the sheet reach the window only.
+  fireEvent.pointerMove(window, { pointerId: 1, clientY: (from + to) / 2 });
+  fireEvent.pointerMove(window, { pointerId: 1, clientY: to });
+  fireEvent.pointerUp(window, { pointerId: 1, clientY: to });
   return sheet;
 }
 

@@ -40,44 +40,46 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
     latest.current.onExtent(extent);
   }, [extent]);
 
+  const extentAt = (current: Drag, clientY: number) =>
+    Math.min(1, Math.max(0.05, current.startExtent + (current.startY - clientY) / window.innerHeight));
+
+  // The pointer leaves the sheet while it drags it up: it is followed on the window.
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || drag.current) return;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startExtent: extent, moved: false };
-  };
-  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const distance = current.startY - event.clientY;
-    if (!current.moved && Math.abs(distance) < DRAG_SLOP_PX) return;
-    if (!current.moved) {
+    const current: Drag = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startExtent: extent,
+      moved: false,
+    };
+    drag.current = current;
+    const onMove = (move: PointerEvent) => {
+      if (move.pointerId !== current.pointerId) return;
+      if (!current.moved && Math.abs(current.startY - move.clientY) < DRAG_SLOP_PX) return;
       current.moved = true;
-      // Not every engine captures pointers (test DOMs do not).
-      event.currentTarget.setPointerCapture?.(event.pointerId);
       setDragging(true);
-    }
-    setExtent(Math.min(1, Math.max(0.05, current.startExtent + distance / window.innerHeight)));
-  };
-  const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    if (!current.moved) return;
-    setDragging(false);
-    const released = Math.min(
-      1,
-      Math.max(0.05, current.startExtent + (current.startY - event.clientY) / window.innerHeight),
-    );
-    if (released < CLOSE_EXTENT) latest.current.onDragClosed();
-    else setExtent(released < INITIAL_EXTENT ? INITIAL_EXTENT : nearestSnap(released));
-  };
-
-  // The browser took the gesture over (a scroll of the content): the sheet goes back.
-  const onPointerCancel = (event: React.PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    setDragging(false);
-    setExtent(current.startExtent);
+      setExtent(extentAt(current, move.clientY));
+    };
+    const finish = (end: PointerEvent) => {
+      if (end.pointerId !== current.pointerId) return;
+      drag.current = undefined;
+      window.removeEventListener("pointermove", onMove);
+      window.removeEventListener("pointerup", finish);
+      window.removeEventListener("pointercancel", finish);
+      if (!current.moved) return;
+      setDragging(false);
+      // The browser took a cancelled gesture over (a scroll of the content): the sheet goes back.
+      if (end.type === "pointercancel") {
+        setExtent(current.startExtent);
+        return;
+      }
+      const released = extentAt(current, end.clientY);
+      if (released < CLOSE_EXTENT) latest.current.onDragClosed();
+      else setExtent(released < INITIAL_EXTENT ? INITIAL_EXTENT : nearestSnap(released));
+    };
+    window.addEventListener("pointermove", onMove);
+    window.addEventListener("pointerup", finish);
+    window.addEventListener("pointercancel", finish);
   };
 
   return (
@@ -87,9 +89,6 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
       data-testid="detail-sheet"
       style={{ height: `${extent * 100}dvh` }}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerCancel}
     >
       {children}
     </div>
