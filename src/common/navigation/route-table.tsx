@@ -79,10 +79,23 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   "/onboarding/2factor": route(noArgument, withPlaceholder),
   "/onboarding/success": route(noArgument, withPlaceholder),
   "/home": route(optionalArgument({ HomeScreenArguments }), withPlaceholder),
-  "/home/filter": route(requiredArgument({ FilterScreenArguments }), withPlaceholder, {
-    kind: "fullscreenDialog",
-  }),
-  "/home/filter/connectors": route(requiredArgument({ FilterConnectorsScreenArguments }), withPlaceholder),
+  "/home/filter": route(
+    requiredArgument({ FilterScreenArguments }),
+    lazyScreen(
+      () => import("@/features/home/subfeatures/filter/filter-screen"),
+      ({ FilterScreen }, args: FilterScreenArguments) => <FilterScreen arguments={args} />,
+    ),
+    { kind: "fullscreenDialog" },
+  ),
+  "/home/filter/connectors": route(
+    requiredArgument({ FilterConnectorsScreenArguments }),
+    lazyScreen(
+      () => import("@/features/home/subfeatures/filter/filter-connectors-screen"),
+      ({ FilterConnectorsScreen }, args: FilterConnectorsScreenArguments) => (
+        <FilterConnectorsScreen arguments={args} />
+      ),
+    ),
+  ),
   "/home/search": route(requiredArgument({ SearchScreenArguments }), withPlaceholder),
   "/transaction/mileage": route(
     requiredArgument({ MileageScreenArguments }),
