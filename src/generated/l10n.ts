@@ -1400,6 +1400,10 @@ export class S {
     return text("label_sdp_detail_transaction_not_assigned_information_title");
   }
 
+  get label_search_clear_button(): string {
+    return text("label_search_clear_button");
+  }
+
   get label_search_no_results_text(): string {
     return text("label_search_no_results_text");
   }

@@ -105,6 +105,9 @@ const ROUTES: readonly { name: string; argument?: object; kind: string }[] = [
 
 /** Routes that show their finished screen rather than the placeholder. */
 const BUILT = new Set([
+  "/home/filter",
+  "/home/filter/connectors",
+  "/home/search",
   "/transaction/mileage",
   "/transaction/unit-selection",
   "/transaction/start",

@@ -96,7 +96,13 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ),
     ),
   ),
-  "/home/search": route(requiredArgument({ SearchScreenArguments }), withPlaceholder),
+  "/home/search": route(
+    requiredArgument({ SearchScreenArguments }),
+    lazyScreen(
+      () => import("@/features/home/subfeatures/search/search-screen"),
+      ({ SearchScreen }, args: SearchScreenArguments) => <SearchScreen arguments={args} />,
+    ),
+  ),
   "/transaction/mileage": route(
     requiredArgument({ MileageScreenArguments }),
     lazyScreen(

@@ -429,6 +429,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_sdp_detail_transaction_not_assigned_information_text:
     "Le plein ou la recharge par voie numérique n'est pas autorisé sur votre profil. Contactez notre service clientèle.",
   label_sdp_detail_transaction_not_assigned_information_title: "Attention",
+  label_search_clear_button: "Effacer",
   label_search_no_results_text:
     "Cherchez une rue, une ville ou un code postal pour voir les stations ou les points de charge à proximité.",
   label_start_transaction_error_card_disabled_button_text: "OK",

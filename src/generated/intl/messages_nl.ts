@@ -419,6 +419,7 @@ export const messages = {
   label_sdp_detail_transaction_not_assigned_information_text:
     "Digitaal tanken of laden niet toegekend voor jouw profiel. Neem contact op met onze klantendienst.",
   label_sdp_detail_transaction_not_assigned_information_title: "Opgelet",
+  label_search_clear_button: "Wissen",
   label_search_no_results_text:
     "Zoek op een straat, stad of postcode om de tankstations of laadpunten in de buurt te zien.",
   label_start_transaction_error_card_disabled_button_text: "OK",

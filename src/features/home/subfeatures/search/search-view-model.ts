@@ -1,0 +1,126 @@
+import { literalPattern } from "@/common/components/literal-pattern";
+import { SelectedSearchResult } from "@/common/navigation/arguments/selected-search-result";
+import { failureText } from "@/common/services/base/failure-text";
+import { GoogleApiService } from "@/common/services/google-api-service";
+import { DeBouncer } from "@/common/utils/de-bouncer";
+import { BaseViewModel } from "@/common/viewmodels/base-view-model";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { locator } from "@/platform/locator";
+import { StreamController } from "@/platform/streams";
+import { type SearchAutoCompleteSuggestion, suggestionOf } from "./search-auto-complete-suggestion";
+
+const searchQuietMs = 500;
+/** The field loses its focus (and the keyboard) before the page answers. */
+const backDelayMs = 300;
+const highlightFromLength = 3;
+
+/** The place search: suggestions while the driver types, and the chosen place as the answer. */
+export class SearchViewModel extends BaseViewModel {
+  private readonly searchResult = new StreamController<SelectedSearchResult>();
+  readonly onSearchResult = this.searchResult.stream;
+  private readonly debouncer = new DeBouncer(searchQuietMs);
+  text: string;
+  suggestions: readonly SearchAutoCompleteSuggestion[] = [];
+  selectedSuggestion: SearchAutoCompleteSuggestion | undefined;
+  /** The page answers once; later answers (a second choice, a second back) are dropped. */
+  private answered = false;
+  /** Only the newest search may set the rows: an older answer arriving late is for a text already gone. */
+  private latestSearch = 0;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    initialText: string,
+    readonly source: string | undefined,
+  ) {
+    super();
+    // The home's text is shown, and searched only once it is edited.
+    this.text = initialText;
+  }
+
+  get hasSearchResults(): boolean {
+    return this.suggestions.length > 0;
+  }
+
+  /** The typed text, matched literally and ignoring case; none below three characters. */
+  get currentTextHighlighter(): RegExp | undefined {
+    return this.text.length < highlightFromLength ? undefined : literalPattern(this.text);
+  }
+
+  onSearchTextChanged(text: string): void {
+    this.text = text;
+    this.notifyListeners();
+    if (text === "") {
+      this.debouncer.cancel();
+      return;
+    }
+    this.debouncer.run(() => fireAndForget(this.getAutoCompleteResults(text)));
+  }
+
+  onClear(): void {
+    this.debouncer.cancel();
+    this.latestSearch += 1;
+    this.text = "";
+    this.suggestions = [];
+    this.notifyListeners();
+  }
+
+  onKeyboardSubmitted(): void {
+    const first = this.suggestions[0];
+    if (first !== undefined) fireAndForget(this.onItemSelected(first));
+  }
+
+  async onItemSelected(suggestion: SearchAutoCompleteSuggestion): Promise<void> {
+    this.selectedSuggestion = suggestion;
+    this.notifyListeners();
+    try {
+      const location = await locator
+        .get(GoogleApiService)
+        .getAutoCompleteSuggestionPosition(suggestion.placeId);
+      this.answer(
+        new SelectedSearchResult({ ...this.answerBase(), description: suggestion.description, location }),
+      );
+    } catch (error) {
+      // The row stays selected; the driver can choose again or go back.
+      fireAndForget(this.logger.errorSensitive(`Exception on place position: ${failureText(error)}`));
+    }
+  }
+
+  backAction(): void {
+    clearTimeout(this.backTimer);
+    this.backTimer = setTimeout(() => {
+      this.answer(new SelectedSearchResult({ ...this.answerBase(), description: this.text }));
+    }, backDelayMs);
+  }
+
+  private answerBase(): { keyword: string; source: string } {
+    return { keyword: this.text, source: this.source ?? "" };
+  }
+
+  private answer(result: SelectedSearchResult): void {
+    if (this.answered || !this.isAlive) return;
+    this.answered = true;
+    this.searchResult.add(result);
+  }
+
+  private async getAutoCompleteResults(text: string): Promise<void> {
+    const search = ++this.latestSearch;
+    try {
+      const predictions = await locator.get(GoogleApiService).getAutoCompleteSearchResultsv2(text);
+      this.logger.info(`Auto complete results fetched with keyword: ${text}`);
+      if (search !== this.latestSearch) return;
+      this.suggestions = (predictions ?? []).map(suggestionOf);
+      this.notifyListeners();
+    } catch (error) {
+      fireAndForget(
+        this.logger.errorSensitive(`Exception on Google Places autocomplete: ${failureText(error)}`),
+      );
+    }
+  }
+
+  override dispose(): void {
+    this.debouncer.cancel();
+    clearTimeout(this.backTimer);
+    this.searchResult.close();
+    super.dispose();
+  }
+}
