@@ -82,7 +82,7 @@ describe("S", () => {
 
   it("has one getter per key read by the app", () => {
     const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
-    expect(expected).toHaveLength(377);
+    expect(expected).toHaveLength(378);
     expect(getterNames()).toEqual(expected);
   });
 

@@ -57,7 +57,6 @@ export function SearchScreen({ arguments: args }: SearchScreenProps) {
         </button>
         <form
           className={styles.field}
-          role="search"
           onSubmit={(event) => {
             event.preventDefault();
             vm.onKeyboardSubmitted();
