@@ -3,12 +3,22 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
+import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
 
 const backendPort = Number(process.env.PORT ?? "8080");
 
-export default defineConfig({
-  plugins: [react(), environmentFilePlugin(), packageFactsPlugin(), thirdPartyDependenciesPlugin()],
+/** The mode of `npm run bench`, which measures a build over its budget too. */
+export const BENCHMARK_MODE = "benchmark";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    environmentFilePlugin(),
+    packageFactsPlugin(),
+    thirdPartyDependenciesPlugin(),
+    startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { target: "es2022", sourcemap: false },
   server: {
@@ -20,4 +30,4 @@ export default defineConfig({
       "/dev": `http://127.0.0.1:${backendPort}`,
     },
   },
-});
+}));

@@ -30,15 +30,27 @@ async function precacheSplashImages(): Promise<void> {
   }
 }
 
-/** One after the other, in the order of `MAP_MARKER_ASSETS`. */
+/**
+ * Into their statics one after the other, in their fixed order. The files are fetched and
+ * decoded all at once meanwhile: only the drawing needs the main thread.
+ */
 async function renderMapMarkers(): Promise<void> {
-  for (const [field, asset] of MAP_MARKER_ASSETS) {
-    try {
-      MapMarkers[field] = await MapUtils.bitmapDescriptorFromSvgAsset(asset);
-    } catch (error) {
+  const rendering = MAP_MARKER_ASSETS.map(([field, asset]) => ({
+    field,
+    // Settled at once, so that a failure waits for its turn without counting as unhandled.
+    bitmap: MapUtils.bitmapDescriptorFromSvgAsset(asset).then(
+      (descriptor) => ({ descriptor }),
+      (error: unknown) => ({ error }),
+    ),
+  }));
+  for (const { field, bitmap } of rendering) {
+    const rendered = await bitmap;
+    if ("descriptor" in rendered) {
+      MapMarkers[field] = rendered.descriptor;
+    } else {
       // A broken asset must not keep the gates below from starting: its stations get the default marker.
       MapMarkers[field] = defaultMarker;
-      void locator.get(LoggerService).error(error);
+      void locator.get(LoggerService).error(rendered.error);
     }
   }
   performance.mark(MAP_MARKERS_RENDERED_MARK);

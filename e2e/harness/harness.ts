@@ -3,6 +3,7 @@
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import type { AuthorizationResult } from "@/common/services/authorization-service";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
+import { loadMessages } from "@/generated/intl/messages_all";
 import { S } from "@/generated/l10n";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { type Connectivity, ConnectivityPort } from "@/platform/connectivity/connectivity";
@@ -40,7 +41,8 @@ function addSignInButton(): void {
   document.body.append(button);
 }
 
-window.korvatReady = initialize(ALL_LOGS_OFF).then(() => {
+// The app fetches the French texts on its first switch to French; the tests switch at once.
+window.korvatReady = Promise.all([initialize(ALL_LOGS_OFF), loadMessages("fr")]).then(() => {
   S.load({ languageCode: "nl" });
   window.korvat = {
     get: harnessService,

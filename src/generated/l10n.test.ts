@@ -67,6 +67,8 @@ beforeEach(async () => {
   currentLocale = await import("./intl/current-locale");
   nl = (await import("./intl/messages_nl")).messages;
   fr = (await import("./intl/messages_fr")).messages;
+  // French is fetched on its first use; these tests read it as the app does after a switch.
+  await l10n.appLocalizationDelegate.prepare(french);
 });
 
 const getterNames = () =>

@@ -2,9 +2,13 @@ import { use } from "react";
 import type { Locale } from "@/platform/locale";
 import { setCurrentLocaleName } from "./intl/current-locale";
 import { canonicalizedLocale, localeNameOf } from "./intl/locale-names";
-import { initializeMessages, lookupCurrent } from "./intl/messages_all";
+import { initializeMessages, isMessagesLoaded, loadMessages, lookupCurrent } from "./intl/messages_all";
 import { messages as dutchDefaults, type MessageKey } from "./intl/messages_nl";
 import { LocalizationsContext } from "./localizations-context";
+
+function catalogueName(locale: Locale): string {
+  return canonicalizedLocale(localeNameOf(locale));
+}
 
 function text(key: MessageKey): string {
   return lookupCurrent(key) ?? dutchDefaults[key];
@@ -23,9 +27,12 @@ export class S {
     return S.instance;
   }
 
-  /** Makes the locale's language current, synchronously. */
+  /**
+   * Makes the locale's language current, synchronously. A language whose catalogue is not in
+   * memory yet reads the Dutch defaults until `AppLocalizationDelegate.prepare` has brought it.
+   */
   static load(locale: Locale): S {
-    const localeName = canonicalizedLocale(localeNameOf(locale));
+    const localeName = catalogueName(locale);
     initializeMessages(localeName);
     setCurrentLocaleName(localeName);
     S.instance = new S();
@@ -1563,6 +1570,16 @@ export class AppLocalizationDelegate {
 
   isSupported(locale: Locale): boolean {
     return this.supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
+  }
+
+  /** Whether the locale's catalogue is in memory, so that `load` shows its texts at once. */
+  isLoaded(locale: Locale): boolean {
+    return isMessagesLoaded(catalogueName(locale));
+  }
+
+  /** Brings the locale's catalogue into memory; fails when it cannot be fetched. */
+  async prepare(locale: Locale): Promise<void> {
+    await loadMessages(catalogueName(locale));
   }
 
   load(locale: Locale): S {

@@ -1,7 +1,13 @@
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/dom";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
+import { loadMessages } from "@/generated/intl/messages_all";
+
+// The app fetches the French texts on the first switch to French; tests have them from the start.
+beforeAll(async () => {
+  await loadMessages("fr");
+});
 
 // Screens arrive with their routes' code: the first import of a module can take
 // seconds on a loaded machine, longer than the library's one-second wait.

@@ -2,7 +2,7 @@ import { BaseService } from "@/common/services/base/base-service";
 import type { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { preferencesUpdateStore } from "@/common/utils/update-dialog-context";
 import { canonicalizedLocale, localeNameOf } from "@/generated/intl/locale-names";
-import { initializeMessages, textInLanguage } from "@/generated/intl/messages_all";
+import { loadMessages, textInLanguage } from "@/generated/intl/messages_all";
 import { DocumentStorePort } from "@/platform/documents/document-store";
 import type { Locale } from "@/platform/locale";
 import { locator } from "@/platform/locator";
@@ -55,7 +55,8 @@ export class UpdateService extends BaseService {
 
   private async generateTranslation(locale: Locale): Promise<UpdateModuleTranslation> {
     const name = canonicalizedLocale(localeNameOf(locale));
-    initializeMessages(name);
+    // French may not be in memory yet: its catalogue is fetched on first use.
+    await loadMessages(name);
     const text = (key: string) => textInLanguage(key, name);
     return {
       languageCode: locale.languageCode,

@@ -41,7 +41,6 @@ import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { buildUri } from "@/common/services/gateway-uri";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { DateTimeFormat } from "@/common/utils/date-time-format";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -92,8 +91,12 @@ function stopErrorRule(failure: unknown): OperationalTransaction {
   return OperationalTransaction.failed(error);
 }
 
-/** The first and the last calendar day of the date's month, in local time. */
-function monthRange(date: Date): { startDate: string; endDate: string } {
+/**
+ * The first and the last calendar day of the date's month, in local time. The date formats
+ * come with the history, not with the start of the app.
+ */
+async function monthRange(date: Date): Promise<{ startDate: string; endDate: string }> {
+  const { DateTimeFormat } = await import("@/common/utils/date-time-format");
   const first = new Date(date.getFullYear(), date.getMonth(), 1);
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
   return {
@@ -238,7 +241,7 @@ export class WebApiService extends ApiService {
     const modeName = mode.toUpperCase();
     const answer = await this.getGateway(
       `historicaltransaction/v1/transactions/${cardId}/history/${modeName}`,
-      { includeIntradayTransactions: "true", ...monthRange(date) },
+      { includeIntradayTransactions: "true", ...(await monthRange(date)) },
       `historicaltransaction/v1/transactions/[ID]/history/${mode.toLowerCase()}`,
     );
     return GetHistoryTransactionsResponse.fromJson(answer).historicalTransactions ?? [];

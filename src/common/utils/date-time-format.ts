@@ -1,4 +1,14 @@
-import { format, isSameDay } from "date-fns";
+import { format, isSameDay, type Locale, setDefaultOptions } from "date-fns";
+import { enUS, fr, nl } from "date-fns/locale";
+import { onDefaultFormattingLanguage } from "@/platform/locale";
+
+const DATE_LOCALES: Readonly<Record<string, Locale>> = { nl, fr };
+
+// The date formats arrive with the first screen that shows a date; from then on every date format
+// that names no locale follows the app's language.
+onDefaultFormattingLanguage((language) => {
+  setDefaultOptions({ locale: (language === undefined ? undefined : DATE_LOCALES[language]) ?? enUS });
+});
 
 /** Display formats of a date in local time. */
 export const DateTimeFormat = {

@@ -1,28 +1,34 @@
 import { currentLocaleName } from "./current-locale";
 import { resolveLocaleName } from "./locale-names";
-import { MessageLookup, MessageRegistry } from "./message-lookup";
-import { messages as messagesFr } from "./messages_fr";
+import { MessageLookup, MessageRegistry, type MessageTable } from "./message-lookup";
 import { messages as messagesNl } from "./messages_nl";
 
-/** The languages with a catalogue. Both are compiled in, so "loading" one never waits. */
-const catalogueSources = new Map<string, () => MessageLookup>([
-  ["fr", () => new MessageLookup(messagesFr)],
-  ["nl", () => new MessageLookup(messagesNl)],
+/**
+ * The languages with a catalogue. Dutch is the starting language and every getter's default,
+ * so it is part of the start-up code; French arrives with its own file when it is first asked for.
+ */
+const catalogueFiles = new Map<string, () => Promise<MessageTable>>([
+  ["fr", () => import("./messages_fr").then((file) => file.messages)],
+  ["nl", () => Promise.resolve(messagesNl)],
 ]);
+const loadedTables = new Map<string, MessageTable>([["nl", messagesNl]]);
+const pendingTables = new Map<string, Promise<MessageTable>>();
 const builtCatalogues = new Map<string, MessageLookup>();
 
 /** Created by the first initialisation of a language, never emptied. */
 let registry: MessageRegistry | undefined;
 
 function isLanguage(name: string): boolean {
-  return catalogueSources.has(name);
+  return catalogueFiles.has(name);
 }
 
 function catalogueOfLanguage(language: string): MessageLookup | undefined {
   const built = builtCatalogues.get(language);
   if (built !== undefined) return built;
-  const catalogue = catalogueSources.get(language)?.();
-  if (catalogue !== undefined) builtCatalogues.set(language, catalogue);
+  const table = loadedTables.get(language);
+  if (table === undefined) return undefined;
+  const catalogue = new MessageLookup(table);
+  builtCatalogues.set(language, catalogue);
   return catalogue;
 }
 
@@ -31,13 +37,52 @@ function findCatalogue(canonicalName: string): MessageLookup | undefined {
   return language === undefined ? undefined : catalogueOfLanguage(language);
 }
 
-/** Registers the catalogue of the language the name resolves to; false when it resolves to none. */
+/**
+ * Registers the catalogue of the language the name resolves to, when that catalogue is in
+ * memory (see `loadMessages`); false when the name resolves to no language.
+ */
 export function initializeMessages(localeName: string): boolean {
   const language = resolveLocaleName(localeName, isLanguage);
   if (language === undefined) return false;
   registry ??= new MessageRegistry();
   registry.addLocale(language, findCatalogue);
   return true;
+}
+
+/** Whether the catalogue of the language the name resolves to is in memory, so that a load shows it at once. */
+export function isMessagesLoaded(localeName: string): boolean {
+  const language = resolveLocaleName(localeName, isLanguage);
+  return language !== undefined && loadedTables.has(language);
+}
+
+function fetchTable(language: string, file: () => Promise<MessageTable>): Promise<MessageTable> {
+  const pending =
+    pendingTables.get(language) ??
+    file().then(
+      (table) => {
+        loadedTables.set(language, table);
+        return table;
+      },
+      (error: unknown) => {
+        // A failed fetch is forgotten, so that the next attempt fetches again.
+        pendingTables.delete(language);
+        throw error;
+      },
+    );
+  pendingTables.set(language, pending);
+  return pending;
+}
+
+/**
+ * Brings the catalogue of the language the name resolves to into memory and registers it;
+ * false when the name resolves to no language. Fails when the catalogue cannot be fetched.
+ */
+export async function loadMessages(localeName: string): Promise<boolean> {
+  const language = resolveLocaleName(localeName, isLanguage);
+  const file = language === undefined ? undefined : catalogueFiles.get(language);
+  if (language === undefined || file === undefined) return false;
+  if (!loadedTables.has(language)) await fetchTable(language, file);
+  return initializeMessages(localeName);
 }
 
 /** The text of a key in a named language, or the key itself when that language or key is unknown. */
