@@ -14,6 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [["list"], ["json", { outputFile: process.env.E2E_JSON_REPORT ?? "reports/e2e.json" }]],
+  // reports/screens/index.html: every screen of the run in Dutch and French.
+  globalTeardown: "./e2e/screens-gallery-teardown.ts",
   use: {
     baseURL,
     serviceWorkers: "block",

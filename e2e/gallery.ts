@@ -4,7 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./support";
 
-/** Where every screen's screenshot is kept, one file per screen and language. */
+/** Where every screen's screenshot is kept, one file per screen and language, with index.html after the run. */
 export const SCREENS_DIR = join("reports", "screens");
 
 export type GalleryLanguage = "nl" | "fr";
