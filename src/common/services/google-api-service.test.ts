@@ -93,14 +93,11 @@ describe("GoogleApiService", () => {
     expect(location.calls).toBe(2);
   });
 
-  it("gives none without an answer and 0/0 for a place without geometry", async () => {
+  it("gives none without an answer, and fails for a place without a position", async () => {
     places.predictions = undefined;
     const service = await createService();
     expect(await service.getAutoCompleteSearchResultsv2("x")).toBeUndefined();
-    expect(await service.getAutoCompleteSuggestionPosition("unmapped")).toEqual({
-      latitude: 0,
-      longitude: 0,
-    });
+    await expect(service.getAutoCompleteSuggestionPosition("unmapped")).rejects.toThrow("no position");
   });
 
   it("joins the first placemark into an address, and refuses a second initialisation", async () => {

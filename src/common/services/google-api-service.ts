@@ -71,10 +71,17 @@ export class GoogleApiService extends BaseApiService {
   }
 
   /** The place's position; a part that cannot be had counts as 0. */
+  /**
+   * The chosen place's position. A failed lookup, or an answer without both parts, is a
+   * failure: read as 0 it would move the map into the ocean off Africa.
+   */
   async getAutoCompleteSuggestionPosition(placeId: string): Promise<LatLng> {
     const session = this.session();
-    const position = await session.client.details(session.options, placeId).catch(() => undefined);
-    return normalizedLatLng(position?.latitude ?? 0, position?.longitude ?? 0);
+    const { latitude, longitude } = await session.client.details(session.options, placeId);
+    if (latitude === undefined || longitude === undefined) {
+      throw new Error("The place search gave no position for the chosen place");
+    }
+    return normalizedLatLng(latitude, longitude);
   }
 
   /** Street, postal code, locality and country of the first placemark, or undefined. */
