@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applicationContext } from "@/common/components/screen-context";
+import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { locator } from "@/platform/locator";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { renderInShell } from "@/test/kit-test-harness";
@@ -23,7 +24,7 @@ async function openSheet(world: DetailWorld) {
   const home = fakeHome(() => {
     closed += 1;
   });
-  const shell = renderInShell({ "/home": () => <p>home</p> });
+  const shell = renderInShell({ "/home": () => <p>home</p>, "/menu/help": () => <p>help</p> });
   await act(async () => {
     void showServiceDeliveryPointDetail(applicationContext(), home, tapped);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -54,5 +55,24 @@ describe("ServiceDeliveryPointDetailView", () => {
     });
     expect(routeNames()).toEqual(["/home"]);
     expect(closedCount()).toBe(1);
+  });
+
+  it("offers a driver without a card of the mode the not-allowed notice, which leads to help", async () => {
+    const world = newDetailWorld();
+    world.cards = [];
+    const { routeNames } = await openSheet(world);
+    await screen.findByRole("region", { name: "Brandstofprijzen" }, { timeout: 5000 });
+    await act(async () => {
+      world.states.add(UserAuthorizationState.authenticated);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Digitaal tanken niet toegestaan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Contacteer ons" }, { timeout: 5000 }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    // The help page lies over the sheet; the closed alert may still be leaving beneath it.
+    expect(routeNames().at(-1)).toBe("/menu/help");
+    expect(routeNames().slice(0, 2)).toEqual(["/home", "/common/bottomsheet"]);
   });
 });
