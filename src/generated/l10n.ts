@@ -123,6 +123,18 @@ export class S {
     return text("label_alert_logout_reason_prefix_message");
   }
 
+  get label_browser_settings_location_text(): string {
+    return text("label_browser_settings_location_text");
+  }
+
+  get label_browser_settings_notifications_text(): string {
+    return text("label_browser_settings_notifications_text");
+  }
+
+  get label_browser_settings_title(): string {
+    return text("label_browser_settings_title");
+  }
+
   get label_card_overview_bottom_info(): string {
     return text("label_card_overview_bottom_info");
   }
@@ -277,6 +289,10 @@ export class S {
 
   get label_common_button_cancel(): string {
     return text("label_common_button_cancel");
+  }
+
+  get label_common_button_more_information(): string {
+    return text("label_common_button_more_information");
   }
 
   get label_common_complete_registration_button_title(): string {
@@ -491,6 +507,14 @@ export class S {
     return text("label_general_article_het");
   }
 
+  get label_history_card_detail_alias(): string {
+    return text("label_history_card_detail_alias");
+  }
+
+  get label_history_card_detail_alias_edit(): string {
+    return text("label_history_card_detail_alias_edit");
+  }
+
   get label_history_card_detail_cardnumb(): string {
     return text("label_history_card_detail_cardnumb");
   }
@@ -541,6 +565,10 @@ export class S {
 
   get label_history_card_title_inactive(): string {
     return text("label_history_card_title_inactive");
+  }
+
+  get label_history_month_picker_title(): string {
+    return text("label_history_month_picker_title");
   }
 
   get label_history_overview_empty_transactions(): string {
@@ -861,6 +889,10 @@ export class S {
 
   get label_menu_settings_other_title(): string {
     return text("label_menu_settings_other_title");
+  }
+
+  get label_menu_settings_revoke_device_button(): string {
+    return text("label_menu_settings_revoke_device_button");
   }
 
   get label_menu_settings_revoke_device_confirmation_alert_button_confirm(): string {

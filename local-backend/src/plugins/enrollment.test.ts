@@ -7,10 +7,12 @@ import { apiPath, gatewayApp, signedInHeaders } from "../testing/gateway-app";
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
+let sophie: Record<string, string>;
 
 beforeAll(async () => {
   app = await gatewayApp();
   headers = await signedInHeaders(app, "jan.peeters", "Tanken-2026");
+  sophie = await signedInHeaders(app, "sophie.dubois", "Recharge-2026");
 });
 
 beforeEach(() => resetAll());
@@ -174,5 +176,28 @@ describe("device enrollment", () => {
     expect((await revoke()).statusCode).toBe(200);
     expect((await revoke()).statusCode).toBe(404);
     expect((await status(phone)).statusCode).toBe(404);
+  });
+
+  it("lists and revokes only the caller's own devices", async () => {
+    const overview = (caller: Record<string, string>) =>
+      app.inject({
+        url: apiPath(
+          "deviceregistration/v3/api/nl/device/enrollment-overview?client=KORVAT-mob-app&userTypeId=B",
+        ),
+        headers: caller,
+      });
+    const names = async (caller: Record<string, string>) =>
+      (await overview(caller))
+        .json<{ deviceAppEnrollmentList: { deviceInfo: { deviceName: string } }[] }>()
+        .deviceAppEnrollmentList.map((entry) => entry.deviceInfo.deviceName);
+    expect(await names(headers)).toEqual(["Samsung SM-S921B", "Google Pixel 6"]);
+    const revokeFairphone = await app.inject({
+      method: "POST",
+      url: apiPath("deviceregistration/v3/api/nl/device/revoke-device-enrollment"),
+      headers,
+      payload: { userTypeId: "B", client: "KORVAT-mob-app", deviceEnrollId: 880201 },
+    });
+    expect(revokeFairphone.statusCode).toBe(404);
+    expect(await names(sophie)).toEqual(["Fairphone FP5"]);
   });
 });

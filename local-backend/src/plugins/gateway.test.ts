@@ -1,17 +1,22 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { resetAll } from "../state";
 import { apiPath, gatewayApp, keyHeader, signedInHeaders } from "../testing/gateway-app";
 
 let app: FastifyInstance;
 let jan: Record<string, string>;
 let marc: Record<string, string>;
+let sophie: Record<string, string>;
 
 beforeAll(async () => {
   app = await gatewayApp();
   jan = await signedInHeaders(app, "jan.peeters", "Tanken-2026");
   marc = await signedInHeaders(app, "marc.janssens", "Vloot-2026");
+  sophie = await signedInHeaders(app, "sophie.dubois", "Recharge-2026");
 });
+
+beforeEach(() => resetAll());
 
 const search = (headers: Record<string, string>, payload: unknown) =>
   app.inject({
@@ -79,6 +84,49 @@ describe("own data only", () => {
       headers: marc,
     });
     expect(history.statusCode).toBe(404);
+  });
+
+  it.each([
+    ["PUT", "digitaluserpreference/v1/user_preferences/7077010000011/update/alias?mobilityCardAlias=Gekaapt"],
+    ["PUT", "digitaluserpreference/v1/user_preferences/7077010000011/update/preference?setPreferred=false"],
+  ])("refuses %s %s on another user's card and leaves the card as it was", async (method, path) => {
+    const response = await app.inject({ method: method as "PUT", url: apiPath(path), headers: sophie });
+    expect(response.statusCode).toBe(404);
+    const cards = await app.inject({
+      url: apiPath("usercardmgmt/v1/cards?mobilityCardId=7077010000011"),
+      headers: jan,
+    });
+    expect(cards.json<{ mobiltyCards: unknown[] }>().mobiltyCards[0]).toMatchObject({
+      alias: "Bestelwagen",
+      isPreferred: true,
+    });
+  });
+
+  it("finds no card of another user by its number", async () => {
+    const cards = await app.inject({
+      url: apiPath("usercardmgmt/v1/cards?mobilityCardId=7077010000011"),
+      headers: sophie,
+    });
+    expect(cards.json()).toEqual({ mobiltyCards: [] });
+  });
+
+  it("keeps each user's notification preferences apart", async () => {
+    const update = await app.inject({
+      method: "PUT",
+      url: apiPath("digitaluserpreference/v1/user_preferences/push_notification/update"),
+      headers: sophie,
+      payload: {
+        notificationUserPreferences: [{ name: "ALLOW_PUSH_NOTIFICATION_TRANSACTIONAL", value: "true" }],
+      },
+    });
+    expect(update.statusCode).toBe(200);
+    const read = await app.inject({
+      url: apiPath("digitaluserpreference/v1/user_preferences/push_notification/preferences"),
+      headers: jan,
+    });
+    expect(read.json()).toEqual({
+      notificationUserPreferences: [{ name: "ALLOW_PUSH_NOTIFICATION_TRANSACTIONAL", value: true }],
+    });
   });
 
   it("gives the card's history of one month", async () => {

@@ -3,6 +3,8 @@ import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { addAccountServiceFakes } from "@/features/menu/testing/menu-fakes";
 import { S } from "@/generated/l10n";
 import { navigatorKey } from "@/platform/navigator";
 import { registerShellFakes } from "@/test/shell-test-fakes";
@@ -10,6 +12,8 @@ import { AppShell } from "./app-shell";
 
 function mountShell() {
   const fakes = registerShellFakes();
+  // The settings screen, where the language is switched, reads the session; nobody is signed in.
+  addAccountServiceFakes().authorization.syncState = UserAuthorizationState.unknown;
   const provider = new LanguageChangeProvider();
   const view = render(
     <StrictMode>
@@ -38,7 +42,8 @@ describe("AppShell", () => {
   it("switches to French: re-renders, keeps the stack and tells the update module", async () => {
     const { provider, navigator, updateLanguages } = mountShell();
     act(() => void navigator.pushNamed("/menu/settings"));
-    expect(await screen.findByRole("button", { name: "Terug" })).toBeInTheDocument();
+    // The settings screen arrives with its own module, which a cold test run may take a while to load.
+    expect(await screen.findByRole("button", { name: "Terug" }, { timeout: 10_000 })).toBeInTheDocument();
 
     act(() => provider.changeLocale("fr"));
 
@@ -54,7 +59,7 @@ describe("AppShell", () => {
     const { provider, navigator } = mountShell();
     act(() => void navigator.pushNamed("/menu/settings"));
     act(() => provider.changeLocale("de"));
-    expect(await screen.findByRole("button", { name: "Terug" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Terug" }, { timeout: 10_000 })).toBeInTheDocument();
     expect(provider.locale).toEqual({ languageCode: "de" });
   });
 

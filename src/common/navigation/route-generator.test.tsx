@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
@@ -22,7 +22,8 @@ import { SplashArguments } from "@/common/navigation/arguments/splash-arguments"
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { WebApiService } from "@/common/services/web-api-service";
+import type { MobilityUserCardOptions } from "@/common/services/web-api-service";
+import { type AccountServiceFakes, addAccountServiceFakes } from "@/features/menu/testing/menu-fakes";
 import { registerFakeTransactionService } from "@/features/transaction/testing/fake-transaction-service";
 import { Localizations } from "@/generated/localizations";
 import { FakeCameraController } from "@/platform/camera/fake-camera";
@@ -33,7 +34,6 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { registerRecordingLogger } from "@/test/fake-logger";
-import { registerFake } from "@/test/fakes";
 import { registerShellFakes } from "@/test/shell-test-fakes";
 import { RouteArgumentError } from "./route-argument-check";
 import { RouteGenerator } from "./route-generator";
@@ -112,6 +112,12 @@ const BUILT = new Set([
   "/transaction/unit-selection",
   "/transaction/start",
   "/cards-overview",
+  "/menu",
+  "/menu/settings",
+  "/menu/history",
+  "/menu/history/card-detail",
+  "/menu/profile",
+  "/notifications",
 ]);
 
 /** Routes whose finished screens need services of their own: their screen tests render them over fakes. */
@@ -126,9 +132,12 @@ const BUILT_SCREENS: readonly string[] = [
 
 const REQUIRED = ROUTES.filter((route) => route.argument && !["/splash", "/home"].includes(route.name));
 
+let account: AccountServiceFakes;
+
 beforeEach(() => {
   registerShellFakes({ logFuelingMileageImpression: () => {}, logFuelingPumpSelectionImpression: () => {} });
   registerFakeTransactionService();
+  account = addAccountServiceFakes();
   registerRecordingLogger();
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
@@ -202,11 +211,9 @@ describe("RouteGenerator.generateRoute", () => {
 
   it("gives the card overview its charge mode", async () => {
     const modes: (StationMode | undefined)[] = [];
-    registerFake(WebApiService, {
-      getMobilityUserCard: async ({ mode } = {}) => {
-        modes.push(mode);
-        return [];
-      },
+    account.api.getMobilityUserCard = vi.fn(async ({ mode }: MobilityUserCardOptions = {}) => {
+      modes.push(mode);
+      return [];
     });
     renderRoute("/cards-overview", new CardOverviewScreenArguments({ chargeMode: true }));
     await screen.findByRole("heading", { name: "Kies een kaart" });

@@ -129,11 +129,46 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ),
     ),
   ),
-  "/menu": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
-  "/menu/settings": route(noArgument, withPlaceholder),
-  "/menu/history": route(requiredArgument({ HistoryScreenArguments }), withPlaceholder),
-  "/menu/history/card-detail": route(requiredArgument({ CardDetailScreenArgs }), withPlaceholder),
-  "/menu/profile": route(noArgument, withPlaceholder),
+  "/menu": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/menu-screen"),
+      ({ MenuScreen }) => <MenuScreen />,
+    ),
+    { kind: "fullscreenDialog" },
+  ),
+  "/menu/settings": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/settings/settings-screen"),
+      ({ SettingsScreen }) => <SettingsScreen />,
+    ),
+  ),
+  "/menu/history": route(
+    requiredArgument({ HistoryScreenArguments }),
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/history/history-screen"),
+      ({ HistoryScreen }, screenArguments: HistoryScreenArguments) => (
+        <HistoryScreen arguments={screenArguments} />
+      ),
+    ),
+  ),
+  "/menu/history/card-detail": route(
+    requiredArgument({ CardDetailScreenArgs }),
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/card-detail/card-detail-screen"),
+      ({ CardDetailScreen }, screenArguments: CardDetailScreenArgs) => (
+        <CardDetailScreen arguments={screenArguments} />
+      ),
+    ),
+  ),
+  "/menu/profile": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/profile/profile-screen"),
+      ({ ProfileScreen }) => <ProfileScreen />,
+    ),
+  ),
   "/menu/help": route(
     requiredArgument({ HelpScreenArguments }),
     lazyScreen(
@@ -187,7 +222,13 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/maintenance": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
   "/webView": route(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
-  "/notifications": route(noArgument, withPlaceholder),
+  "/notifications": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/menu/subfeatures/notifications/notifications-screen"),
+      ({ NotificationsScreen }) => <NotificationsScreen />,
+    ),
+  ),
   "/fleetmanager": route(noArgument, withPlaceholder, { named: false }),
 };
 

@@ -16,14 +16,23 @@ export function productNames(card: MobilityCard): readonly string[] {
   return (card.allowedMobilityProducts ?? []).map((product) => product.getName());
 }
 
+/** The title of a card: its alias or else its number while active, "Inactief" otherwise. */
+export function cardTitle(card: MobilityCard, texts: S): string {
+  // An alias left empty names nothing: the number stands in for it.
+  return card.isActive() ? card.alias || card.id || "" : texts.label_history_card_title_inactive;
+}
+
+/** The line under the products: the number, unless it already is the title. */
+function secondaryText(card: MobilityCard): string {
+  return !card.isActive() || card.alias ? (card.id ?? "") : "";
+}
+
 /** One card: its kind, its name, what it allows and whether it is the default. */
 export function CardTile({ card, showPreferred, onTap }: CardTileProps) {
   const texts = S.of();
   const active = card.isActive();
   const charging = card.type === StationMode.charge;
   const preferred = showPreferred && card.isPreferred === true;
-  const title = active ? (card.alias ?? card.id ?? "") : texts.label_history_card_title_inactive;
-  const secondary = !active || card.alias !== undefined ? (card.id ?? "") : "";
   return (
     <button
       type="button"
@@ -42,12 +51,12 @@ export function CardTile({ card, showPreferred, onTap }: CardTileProps) {
         />
       </span>
       <span className={styles.body}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>{cardTitle(card, texts)}</span>
         <span className={styles.products}>
           {charging ? texts.label_history_card_title_electricity : productNames(card).join(", ")}
         </span>
         <span className={styles.bottom}>
-          <span>{secondary}</span>
+          <span>{secondaryText(card)}</span>
           {preferred ? <span className={styles.standard}>{texts.label_card_standard_title}</span> : null}
         </span>
       </span>

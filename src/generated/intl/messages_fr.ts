@@ -26,6 +26,11 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_browser_settings_location_text:
+    "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre position. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de localisation.",
+  label_browser_settings_notifications_text:
+    "C’est dans votre navigateur que vous choisissez si l’app peut vous envoyer des notifications. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation des notifications.",
+  label_browser_settings_title: "Paramètres de votre navigateur",
   label_card_overview_bottom_info:
     "Vous pouvez modifier votre carte par défaut via l’aperçu des cartes dans le menu, en appuyant sur la carte. Vous pouvez définir au maximum une carte carburant et une carte de recharge par défaut.",
   label_card_overview_screen_title: "Choisissez une carte",
@@ -89,6 +94,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_common_activate_device_title: "Complétez votre inscription",
   label_common_button_back_title: "Retour",
   label_common_button_cancel: "Annuler",
+  label_common_button_more_information: "Plus d’informations",
   label_common_complete_registration_button_title: "Se connecter",
   label_common_complete_registration_text:
     "Avec cette app, vous faites facilement le plein et rechargez en mobile. Vous avez vos identifiants sous la main ? Connectez-vous sans attendre.",
@@ -167,6 +173,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_general_api_exception_title: "Erreur",
   label_general_article_de: "les",
   label_general_article_het: "la",
+  label_history_card_detail_alias: "Nom de la carte",
+  label_history_card_detail_alias_edit: "Modifier le nom de la carte",
   label_history_card_detail_cardnumb: "Numéro de carte",
   label_history_card_detail_charge: "Carte de recharge VE",
   label_history_card_detail_default: "Carte par défaut",
@@ -181,6 +189,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_history_card_detail_required: "Obligatoire",
   label_history_card_title_electricity: "Carte de recharge",
   label_history_card_title_inactive: "Inactive",
+  label_history_month_picker_title: "Choisissez un mois",
   label_history_overview_empty_transactions: "Aucune transaction n’a été enregistrée",
   label_history_overview_error_transactions:
     "En raison d'un problème technique, nous n'avons pas pu récupérer les données pour les transactions. Veuillez réessayer plus tard.",
@@ -266,6 +275,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_menu_settings_other_cookie_preferences_title: "Préférences en matière de cookies",
   label_menu_settings_other_location_permissions_title: "Localisation",
   label_menu_settings_other_title: "Autres",
+  label_menu_settings_revoke_device_button: "Supprimer l’appareil",
   label_menu_settings_revoke_device_confirmation_alert_button_confirm: "OK",
   label_menu_settings_revoke_device_confirmation_alert_text: "Vous avez besoin de min. 1 appareil lié",
   label_menu_settings_revoke_device_confirmation_alert_title:

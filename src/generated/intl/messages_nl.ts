@@ -25,6 +25,11 @@ export const messages = {
   label_alert_logout_reason_generic_button_keep_session: "Sessie behouden",
   label_alert_logout_reason_generic_title: "Afmelden",
   label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
+  label_browser_settings_location_text:
+    "Of de app je locatie mag gebruiken, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor je locatie aan.",
+  label_browser_settings_notifications_text:
+    "Of de app je meldingen mag sturen, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor meldingen aan.",
+  label_browser_settings_title: "Instellingen van je browser",
   label_card_overview_bottom_info:
     "Je standaardkaart wijzig je via het kaartoverzicht in het menu, door op de kaart te tikken. Je kan maximaal één tankkaart en één laadpas als standaard instellen.",
   label_card_overview_screen_title: "Kies een kaart",
@@ -86,6 +91,7 @@ export const messages = {
   label_common_activate_device_title: "Vervolledig je registratie",
   label_common_button_back_title: "Terug",
   label_common_button_cancel: "Annuleren",
+  label_common_button_more_information: "Meer informatie",
   label_common_complete_registration_button_title: "Aanmelden",
   label_common_complete_registration_text:
     "Met deze app kan je vlot mobiel tanken en laden. Heb je je login bij de hand? Meld je dan snel aan.",
@@ -161,6 +167,8 @@ export const messages = {
   label_general_api_exception_title: "Er ging iets mis",
   label_general_article_de: "de",
   label_general_article_het: "het",
+  label_history_card_detail_alias: "Naam van de kaart",
+  label_history_card_detail_alias_edit: "Naam van de kaart wijzigen",
   label_history_card_detail_cardnumb: "Kaartnummer",
   label_history_card_detail_charge: "EV Laadpas",
   label_history_card_detail_default: "Standaard kaart",
@@ -175,6 +183,7 @@ export const messages = {
   label_history_card_detail_required: "Verplicht",
   label_history_card_title_electricity: "Laadpas",
   label_history_card_title_inactive: "Inactief",
+  label_history_month_picker_title: "Kies een maand",
   label_history_overview_empty_transactions: "Er zijn geen transacties geregistreerd",
   label_history_overview_error_transactions:
     "Door een technisch probleem konden we geen gegevens ophalen voor de transacties. Probeer het later opnieuw. ",
@@ -259,6 +268,7 @@ export const messages = {
   label_menu_settings_other_cookie_preferences_title: "Cookie voorkeuren",
   label_menu_settings_other_location_permissions_title: "Locatievoorzieningen",
   label_menu_settings_other_title: "Overige",
+  label_menu_settings_revoke_device_button: "Toestel verwijderen",
   label_menu_settings_revoke_device_confirmation_alert_button_confirm: "OK",
   label_menu_settings_revoke_device_confirmation_alert_text: "Je hebt minstens 1 verbonden toestel nodig.",
   label_menu_settings_revoke_device_confirmation_alert_title:
