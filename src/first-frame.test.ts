@@ -71,4 +71,18 @@ describe("runFirstFrameCallback", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(updateStarts).toBe(1);
   });
+
+  it("logs a splash picture that cannot be decoded and still pre-caches the others and renders the markers", async () => {
+    graphics.precacheImage = async (assetPath) => {
+      if (assetPath.includes("belmora")) throw new Error("broken picture");
+      graphics.precached.push(assetPath);
+    };
+    await runFirstFrameCallback();
+    expect(graphics.precached).toEqual([
+      "assets/images/splash-background.png",
+      "assets/images/korvat-logo-horizontal.png",
+    ]);
+    expect(logger.errors).toEqual(["Error: broken picture"]);
+    expect(MapMarkers.korvatAvailable).toMatchObject({ kind: "png" });
+  });
 });

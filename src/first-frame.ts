@@ -19,14 +19,27 @@ const SPLASH_IMAGES = [
 /** Marks the moment the station markers exist; the first frame comes after it. */
 export const MAP_MARKERS_RENDERED_MARK = "map-markers-rendered";
 
+type Settled<T> = { readonly value: T } | { readonly error: unknown };
+
+/** Settled at once, so that a failure can wait for its turn without counting as unhandled. */
+function settled<T>(work: Promise<T>): Promise<Settled<T>> {
+  return work.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+/**
+ * The three pictures are fetched and decoded together while the shell is on screen; failures
+ * are logged in their order.
+ */
 async function precacheSplashImages(): Promise<void> {
-  for (const image of SPLASH_IMAGES) {
-    if (navigatorKey.currentState === undefined) return;
-    try {
-      await locator.get(GraphicsPort).precacheImage(image);
-    } catch (error) {
-      void locator.get(LoggerService).error(error);
-    }
+  if (navigatorKey.currentState === undefined) return;
+  const graphics = locator.get(GraphicsPort);
+  const precaching = SPLASH_IMAGES.map((image) => settled(graphics.precacheImage(image)));
+  for (const outcome of precaching) {
+    const done = await outcome;
+    if ("error" in done) void locator.get(LoggerService).error(done.error);
   }
 }
 
@@ -37,16 +50,12 @@ async function precacheSplashImages(): Promise<void> {
 async function renderMapMarkers(): Promise<void> {
   const rendering = MAP_MARKER_ASSETS.map(([field, asset]) => ({
     field,
-    // Settled at once, so that a failure waits for its turn without counting as unhandled.
-    bitmap: MapUtils.bitmapDescriptorFromSvgAsset(asset).then(
-      (descriptor) => ({ descriptor }),
-      (error: unknown) => ({ error }),
-    ),
+    bitmap: settled(MapUtils.bitmapDescriptorFromSvgAsset(asset)),
   }));
   for (const { field, bitmap } of rendering) {
     const rendered = await bitmap;
-    if ("descriptor" in rendered) {
-      MapMarkers[field] = rendered.descriptor;
+    if ("value" in rendered) {
+      MapMarkers[field] = rendered.value;
     } else {
       // A broken asset must not keep the gates below from starting: its stations get the default marker.
       MapMarkers[field] = defaultMarker;
