@@ -1,9 +1,9 @@
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
-import { BrowserCamera } from "@/platform/camera/browser-camera";
 import { CameraPort } from "@/platform/camera/camera-controller";
 import { BrowserImageCropper } from "@/platform/camera/cropper/browser-image-cropper";
 import { ImageCropperPort } from "@/platform/camera/cropper/image-cropper";
+import { LazyCamera } from "@/platform/camera/lazy-camera";
 import { BrowserConnectivity } from "@/platform/connectivity/browser-connectivity";
 import { ConnectivityPort } from "@/platform/connectivity/connectivity";
 import { BrowserConsentManager } from "@/platform/consent/browser-consent-manager";
@@ -52,8 +52,8 @@ import { IndexedDbSecureStore } from "@/platform/secure-store/indexeddb-secure-s
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
 import { SharePort } from "@/platform/share/share";
 import { WebShare } from "@/platform/share/web-share";
+import { LazySpeechRecognizer } from "@/platform/speech/lazy-speech-recognizer";
 import { SpeechRecognizerPort } from "@/platform/speech/speech-recognizer";
-import { WebSpeechRecognizer } from "@/platform/speech/web-speech-recognizer";
 import { BrowserSystemSettings } from "@/platform/system-settings/browser-system-settings";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
@@ -127,7 +127,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(OAuthClientPort, () => new BrowserOAuthClient());
   locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
   locator.registerLazySingleton(SystemSettingsPort, () => new BrowserSystemSettings());
-  locator.registerLazySingleton(CameraPort, () => new BrowserCamera());
+  locator.registerLazySingleton(CameraPort, () => new LazyCamera());
   locator.registerLazySingleton(ImageCropperPort, () => new BrowserImageCropper());
-  locator.registerLazySingleton(SpeechRecognizerPort, () => new WebSpeechRecognizer());
+  locator.registerLazySingleton(SpeechRecognizerPort, () => new LazySpeechRecognizer());
 }

@@ -49,7 +49,7 @@ describe("BrowserCamera", () => {
     const camera = new BrowserCamera();
     const [first] = await camera.availableCameras();
     expect(first).toEqual({ id: "", lensDirection: "back" });
-    await camera.createController(first ?? { id: "", lensDirection: "back" }).initialize();
+    await (await camera.createController(first ?? { id: "", lensDirection: "back" })).initialize();
     expect(getUserMedia).toHaveBeenCalledWith({
       audio: false,
       video: {
@@ -82,7 +82,7 @@ describe("BrowserCamera", () => {
         throw new DOMException("refused", name);
       },
     });
-    const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
+    const controller = await new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     const failure = await controller.initialize().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CameraException);
     expect(failure).toMatchObject({ code });
@@ -92,7 +92,7 @@ describe("BrowserCamera", () => {
   it("zooms within the camera's range, and stops the camera when disposed", async () => {
     const track = new StubTrack({ zoom: { min: 1, max: 5, step: 0.1 } });
     stubMediaDevices({ getUserMedia: async () => streamOf(track) });
-    const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
+    const controller = await new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     await controller.initialize();
     expect([await controller.getMinZoomLevel(), await controller.getMaxZoomLevel()]).toEqual([1, 5]);
     await controller.setZoomLevel(8);
@@ -104,7 +104,7 @@ describe("BrowserCamera", () => {
 
   it("gives the zoom range 1 to 1 for a camera without zoom", async () => {
     stubMediaDevices({ getUserMedia: async () => streamOf(new StubTrack()) });
-    const controller = new BrowserCamera().createController({ id: "b", lensDirection: "back" });
+    const controller = await new BrowserCamera().createController({ id: "b", lensDirection: "back" });
     await controller.initialize();
     expect([await controller.getMinZoomLevel(), await controller.getMaxZoomLevel()]).toEqual([1, 1]);
   });

@@ -208,7 +208,7 @@ export class BrowserCamera implements Camera {
     return cameras.sort((a, b) => rank(a) - rank(b));
   }
 
-  createController(camera: CameraDescription): CameraController {
+  async createController(camera: CameraDescription): Promise<CameraController> {
     return new BrowserCameraController(camera);
   }
 }

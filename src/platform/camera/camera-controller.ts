@@ -62,7 +62,7 @@ export interface CameraController {
 export interface Camera {
   /** The cameras the device lists, the rear-facing ones first; empty without a camera. */
   availableCameras(): Promise<CameraDescription[]>;
-  createController(camera: CameraDescription): CameraController;
+  createController(camera: CameraDescription): Promise<CameraController>;
 }
 
 export const CameraPort = createToken<Camera>("Camera");

@@ -87,7 +87,7 @@ export class FakeCamera implements Camera {
     return this.cameras;
   }
 
-  createController(camera: CameraDescription): FakeCameraController {
+  async createController(camera: CameraDescription): Promise<FakeCameraController> {
     const controller = new FakeCameraController(camera);
     this.prepare(controller);
     this.controllers.push(controller);

@@ -90,7 +90,7 @@ export class PriceReportingViewModelCamera {
         vm.logger.info("No camera to take a photo of the price board");
         return;
       }
-      const controller = platform.createController(first);
+      const controller = await platform.createController(first);
       vm.cameraController = controller;
       await controller.initialize();
       if (!vm.isAlive) {
