@@ -1,7 +1,6 @@
 import { Fragment } from "react";
 import { AppDivider } from "@/common/components/app-divider";
 import { assetUrl } from "@/common/components/asset-url";
-import { CustomAppBar } from "@/common/components/custom-app-bar";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { MenuListItem } from "@/common/components/menu-list-item";
 import { colorDivider } from "@/common/constants/app-colors";
@@ -10,7 +9,7 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
-import pageStyles from "../help/info-page.module.css";
+import { MenuPage } from "../../components/menu-page";
 import styles from "./about-screen.module.css";
 import { AboutViewModel, type VersionLine } from "./about-view-model";
 
@@ -45,33 +44,27 @@ export function AboutScreen() {
     },
   ];
   return (
-    <div className={pageStyles.page}>
-      <CustomAppBar title="" showBack showClose />
-      <main className={pageStyles.scroll}>
-        <div className={pageStyles.content}>
-          <h1 className={pageStyles.heading}>{texts.label_menu_about_screen_title}</h1>
-          <section className={styles.card}>
-            <img className={styles.logo} src={assetUrl("assets/images/korvat-logo-vertical.png")} alt="" />
-            <div className={styles.identity}>
-              <h2 className={styles.name}>{texts.label_menu_about_app_name}</h2>
-              <p className={styles.version}>{versionText(vm.versionLine)}</p>
-            </div>
-          </section>
-          <div className={styles.publisher}>
-            <p>{texts.label_menu_about_app_published_by}</p>
-            <p className={styles.address}>{texts.label_menu_about_app_published_address}</p>
-          </div>
-          <nav className={styles.list}>
-            <AppDivider color={colorDivider} />
-            {rows.map((row) => (
-              <Fragment key={row.title}>
-                <MenuListItem title={row.title} enabled onTap={row.onTap} />
-                <AppDivider color={colorDivider} />
-              </Fragment>
-            ))}
-          </nav>
+    <MenuPage heading={texts.label_menu_about_screen_title}>
+      <section className={styles.card}>
+        <img className={styles.logo} src={assetUrl("assets/images/korvat-logo-vertical.png")} alt="" />
+        <div className={styles.identity}>
+          <h2 className={styles.name}>{texts.label_menu_about_app_name}</h2>
+          <p className={styles.version}>{versionText(vm.versionLine)}</p>
         </div>
-      </main>
-    </div>
+      </section>
+      <div className={styles.publisher}>
+        <p>{texts.label_menu_about_app_published_by}</p>
+        <p className={styles.address}>{texts.label_menu_about_app_published_address}</p>
+      </div>
+      <nav className={styles.list}>
+        <AppDivider color={colorDivider} />
+        {rows.map((row) => (
+          <Fragment key={row.title}>
+            <MenuListItem title={row.title} enabled onTap={row.onTap} />
+            <AppDivider color={colorDivider} />
+          </Fragment>
+        ))}
+      </nav>
+    </MenuPage>
   );
 }

@@ -10,9 +10,9 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
+import { MenuPage } from "../../components/menu-page";
 import { HelpItem } from "./help-item";
 import { HelpViewModel } from "./help-view-model";
-import styles from "./info-page.module.css";
 
 /** How to reach customer service: by phone, by the contact form, or in the FAQ. */
 export function HelpScreen({ arguments: helpArguments }: { readonly arguments: HelpScreenArguments }) {
@@ -24,29 +24,26 @@ export function HelpScreen({ arguments: helpArguments }: { readonly arguments: H
     fireAndForget(navigator.pushNamed("/webView", new InAppWebViewArguments(page.url)));
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="" showBack showClose={helpArguments.showCloseButton} />
-      <main className={styles.scroll}>
-        <div className={styles.content}>
-          <h1 className={styles.heading}>{texts.label_menu_help_screen_title}</h1>
-          <HelpItem
-            title={vm.getSupportPhoneNumber(locale)}
-            icon={faPhone}
-            fallbackLabel={texts.label_menu_help_action_call_text}
-            onTap={() => fireAndForget(vm.callSupport())}
-          />
-          <HelpItem
-            title={texts.label_menu_help_action_contact_form_title}
-            icon={faEnvelope}
-            onTap={() => fireAndForget(vm.openContactForm())}
-          />
-          <HelpItem
-            title={texts.label_menu_help_action_faq_title}
-            icon={faCircleInfo}
-            onTap={() => fireAndForget(vm.openFAQ())}
-          />
-        </div>
-      </main>
-    </div>
+    <MenuPage
+      heading={texts.label_menu_help_screen_title}
+      appBar={<CustomAppBar title="" showBack showClose={helpArguments.showCloseButton} />}
+    >
+      <HelpItem
+        title={vm.getSupportPhoneNumber(locale)}
+        icon={faPhone}
+        fallbackLabel={texts.label_menu_help_action_call_text}
+        onTap={() => fireAndForget(vm.callSupport())}
+      />
+      <HelpItem
+        title={texts.label_menu_help_action_contact_form_title}
+        icon={faEnvelope}
+        onTap={() => fireAndForget(vm.openContactForm())}
+      />
+      <HelpItem
+        title={texts.label_menu_help_action_faq_title}
+        icon={faCircleInfo}
+        onTap={() => fireAndForget(vm.openFAQ())}
+      />
+    </MenuPage>
   );
 }
