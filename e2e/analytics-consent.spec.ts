@@ -98,7 +98,8 @@ test("before the consent banner is answered, the start page view reaches the col
   request,
 }) => {
   await openApp(page);
-  await expect.poll(() => pageNames(request)).toEqual(["splash"]);
+  // The start screen's view comes first; the introduction's follows once the start has decided.
+  await expect.poll(async () => (await pageNames(request))[0]).toBe("splash");
 
   const [entry] = (await sink(request)).filter((item) => item.dataLayer.data.includes('"page navigation"'));
   expect(entry).toMatchObject({

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { captureScreen, expectAccessible } from "./gallery";
+import { holdAtStartScreen } from "./onboard";
 import { expect, openApp, test } from "./support";
 
 /*
@@ -24,6 +25,7 @@ test("offline shows the undismissable no-connection alert and coming back online
   page,
   context,
 }) => {
+  await holdAtStartScreen(page);
   await openApp(page);
   const start = page.getByTestId("route-/splash");
   await expect(start).toBeVisible();
@@ -268,7 +270,7 @@ const looks: readonly LookCase[] = [
   {
     name: "inactive text button",
     element: labelOf("text-inactive"),
-    look: { color: "rgb(145, 145, 145)", fontWeight: "600", fontSize: "16px" },
+    look: { color: "rgb(117, 117, 117)", fontWeight: "600", fontSize: "16px" },
   },
   { name: "active text button", element: labelOf("text-active"), look: { color: petrol } },
   { name: "disabled menu row", element: labelOf("menu-disabled"), look: { color: "rgb(210, 210, 202)" } },

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { routeOnTop } from "./onboard";
 import { expect, openApp, test } from "./support";
 
 // The package name of the build with every "." replaced by "_".
@@ -68,7 +69,8 @@ test("a maintenance message replaces the whole stack with the maintenance screen
 }) => {
   const snapshots = await countSnapshots(page);
   await openApp(page);
-  await expect(page.getByTestId("route-/splash")).toBeVisible();
+  // The start leads a new Dutch-speaking user to the introduction.
+  await expect(routeOnTop(page, "/onboarding")).toBeVisible();
 
   // Neither an expired nor an unreadable message opens the screen on its own.
   await putDocument(request, `${MESSAGES}/expired`, maintenanceMessage(1, { validTill: timestamp(0) }));

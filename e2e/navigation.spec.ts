@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { holdAtStartScreen } from "./onboard";
 import { expect, openApp, test } from "./support";
 
 /** One back press, then the moment the app has re-armed its history entry (as a person's next press would find it). */
@@ -12,6 +13,7 @@ async function pressBack(page: Page): Promise<void> {
 test("the browser's back action at the start screen keeps the app open there", async ({ page }) => {
   // A page before the app, which a back action that escaped the app would return to.
   await page.goto("/dev/health");
+  await holdAtStartScreen(page);
   await openApp(page);
   const start = page.getByTestId("route-/splash");
   await expect(start).toBeVisible();
@@ -26,6 +28,7 @@ test("the browser's back action at the start screen keeps the app open there", a
 });
 
 test("a reload starts again at the start screen, with back still kept in the app", async ({ page }) => {
+  await holdAtStartScreen(page);
   await openApp(page);
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown", { timeout: 15_000 });

@@ -1,9 +1,11 @@
+import { holdAtStartScreen } from "./onboard";
 import { expect, openApp, test } from "./support";
 
 test("the app starts at the splash route with its title and a silent console", async ({
   page,
   consoleMessages,
 }) => {
+  await holdAtStartScreen(page);
   await openApp(page);
   await expect(page).toHaveTitle("Korvat");
   await expect(page.getByTestId("route-/splash")).toBeVisible();

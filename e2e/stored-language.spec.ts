@@ -5,11 +5,21 @@ interface SinkEntry {
   readonly dataLayer: { readonly data: string };
 }
 
-async function errorEvents(request: APIRequestContext): Promise<number> {
+interface ErrorEvent {
+  readonly event_name?: unknown;
+  readonly errors?: readonly { readonly message?: unknown }[];
+}
+
+/** The error events about the stored language (the start-up logs others of its own, once each). */
+async function languageErrorEvents(request: APIRequestContext): Promise<number> {
   const entries = (await (await request.get("/dev/analytics")).json()) as SinkEntry[];
-  return entries.filter(
-    (entry) => (JSON.parse(entry.dataLayer.data) as { event_name?: unknown }).event_name === "error",
-  ).length;
+  return entries
+    .map((entry) => JSON.parse(entry.dataLayer.data) as ErrorEvent)
+    .filter(
+      (event) =>
+        event.event_name === "error" &&
+        event.errors?.some((item) => String(item.message).includes("language")),
+    ).length;
 }
 
 for (const { stored, language } of [
@@ -28,6 +38,6 @@ for (const { stored, language } of [
     await expect(page.locator("html")).toHaveAttribute("lang", language);
     // A loop of logging and reading again would have sent thousands of error events by now.
     await page.waitForTimeout(1_500);
-    expect(await errorEvents(request)).toBeLessThanOrEqual(1);
+    expect(await languageErrorEvents(request)).toBeLessThanOrEqual(1);
   });
 }

@@ -1,10 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { expect, it } from "vitest";
-import { registerShellFakes } from "@/test/shell-test-fakes";
+import { registerOnboardingFakes } from "@/features/onboarding/testing/onboarding-fakes";
+import { locator } from "@/platform/locator";
 import { App } from "./app";
 
 it("renders the shell at the start screen", () => {
-  registerShellFakes();
+  locator.reset();
+  registerOnboardingFakes();
   render(<App />);
-  expect(screen.getByRole("main", { name: "/splash" })).toBeInTheDocument();
+  expect(screen.getByRole("main", { name: "KORVAT" })).toBeInTheDocument();
 });

@@ -6,6 +6,7 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import { AppShell } from "@/common/navigation/app-shell";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { navigatorKey } from "@/platform/navigator";
+import { placeholderStartRoutes } from "@/test/placeholder-start-routes";
 import { type HarnessServices, harnessService } from "./harness-services";
 
 // The end-to-end preview of the shell: the app's start-up and its shell, as `App` builds them,
@@ -43,7 +44,7 @@ async function start(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <LanguageChangeScope provider={provider}>
-        <AppShell />
+        <AppShell onGenerateRoute={placeholderStartRoutes} />
       </LanguageChangeScope>
     </StrictMode>,
   );

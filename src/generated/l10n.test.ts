@@ -84,7 +84,7 @@ describe("S", () => {
 
   it("has one getter per key read by the app", () => {
     const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
-    expect(expected).toHaveLength(386);
+    expect(expected).toHaveLength(387);
     expect(getterNames()).toEqual(expected);
   });
 

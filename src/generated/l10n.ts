@@ -959,6 +959,10 @@ export class S {
     return text("label_onboarding_2factor_button_next");
   }
 
+  get label_onboarding_2factor_digit(): string {
+    return text("label_onboarding_2factor_digit");
+  }
+
   get label_onboarding_2factor_error_text(): string {
     return text("label_onboarding_2factor_error_text");
   }

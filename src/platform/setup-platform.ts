@@ -1,5 +1,7 @@
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
+import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
+import { WebAuthnBiometricAuth } from "@/platform/biometrics/webauthn-biometric-auth";
 import { CameraPort } from "@/platform/camera/camera-controller";
 import { BrowserImageCropper } from "@/platform/camera/cropper/browser-image-cropper";
 import { ImageCropperPort } from "@/platform/camera/cropper/image-cropper";
@@ -130,4 +132,8 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(CameraPort, () => new LazyCamera());
   locator.registerLazySingleton(ImageCropperPort, () => new BrowserImageCropper());
   locator.registerLazySingleton(SpeechRecognizerPort, () => new LazySpeechRecognizer());
+  locator.registerLazySingleton(
+    BiometricAuthPort,
+    () => new WebAuthnBiometricAuth(locator.get(PreferencesStorePort)),
+  );
 }

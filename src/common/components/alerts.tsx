@@ -10,6 +10,26 @@ function dialogLabel(title: ReactNode): { readonly semanticLabel?: string } {
 }
 
 /**
+ * Shows a modal alert with the given title, content and action buttons; settles with the value
+ * it was closed with, none for a tap outside.
+ */
+export function showAlert(
+  context: ScreenContext,
+  title: ReactNode,
+  content: ReactNode,
+  actions: readonly ReactNode[],
+): Promise<unknown> {
+  const navigator = context.navigator;
+  if (navigator === undefined) return Promise.resolve(undefined);
+  const route = new ModalRoute({
+    kind: "dialog",
+    ...dialogLabel(title),
+    builder: () => <AlertDialog title={title} content={content} actions={actions} />,
+  });
+  return pushModal(navigator, route);
+}
+
+/**
  * Shows a modal alert with the given title, content and action buttons, and returns at once.
  * A tap outside closes it without running an action; each action closes it itself where it should.
  */
@@ -19,14 +39,7 @@ export function presentTwoButtonAlert(
   content: ReactNode,
   actions: readonly ReactNode[],
 ): void {
-  const navigator = context.navigator;
-  if (navigator === undefined) return;
-  const route = new ModalRoute({
-    kind: "dialog",
-    ...dialogLabel(title),
-    builder: () => <AlertDialog title={title} content={content} actions={actions} />,
-  });
-  void pushModal(navigator, route);
+  void showAlert(context, title, content, actions);
 }
 
 /** Shows a modal alert with one action button, and returns at once. */

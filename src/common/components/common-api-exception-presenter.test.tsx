@@ -42,6 +42,17 @@ describe("CommonApiExceptionPresenter.present", () => {
     expect(routeNames()).toEqual(["/home"]);
   });
 
+  it("takes a tap outside as the cancel button", async () => {
+    const { view } = renderControl(<main>Pagina</main>);
+    const retry = vi.fn();
+    const cancelAction = vi.fn();
+    act(() => CommonApiExceptionPresenter.present(retry, { cancelAction }));
+    await userEvent.click(view.container.querySelector(".navigator-barrier") as Element);
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(cancelAction).toHaveBeenCalledOnce();
+    expect(retry).not.toHaveBeenCalled();
+  });
+
   it("cancel without a cancel action only closes the alert", async () => {
     const { routeNames } = renderControl(<main>Pagina</main>);
     const retry = vi.fn();

@@ -1,5 +1,5 @@
 import { S } from "@/generated/l10n";
-import { presentTwoButtonAlert } from "./alerts";
+import { showAlert } from "./alerts";
 import { FlatTextButton } from "./flat-text-button";
 import { applicationContext } from "./screen-context";
 
@@ -11,9 +11,16 @@ export interface ApiExceptionAlertOptions {
   readonly cancelAction?: () => void;
 }
 
+/** What a button closes the alert with, so that a tap outside can be told apart. */
+const ANSWERED = Symbol("answered");
+
 /** Shows the alert of a failed backend operation, offering to run it again. */
 export const CommonApiExceptionPresenter = {
-  /** Does nothing while no navigator is on screen; `retry` runs only after the alert has closed. */
+  /**
+   * Does nothing while no navigator is on screen; `retry` runs only after the alert has closed.
+   * A tap outside counts as the cancel button: the cancel action runs, so that a caller waiting
+   * on the answer (a logout question) is never left without one.
+   */
   present(
     retry: () => void,
     { title, message, confirmText, cancelText, cancelAction }: ApiExceptionAlertOptions = {},
@@ -23,10 +30,10 @@ export const CommonApiExceptionPresenter = {
     if (navigator === undefined) return;
     const texts = S.current;
     const closeThen = (action: (() => void) | undefined) => () => {
-      navigator.pop();
+      navigator.pop(ANSWERED);
       action?.();
     };
-    presentTwoButtonAlert(
+    const closed = showAlert(
       context,
       title ?? texts.label_general_api_exception_title,
       message ?? texts.label_general_api_exception_message,
@@ -39,5 +46,8 @@ export const CommonApiExceptionPresenter = {
         </FlatTextButton>,
       ],
     );
+    void closed.then((answer) => {
+      if (answer !== ANSWERED) cancelAction?.();
+    });
   },
 } as const;

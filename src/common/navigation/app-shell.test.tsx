@@ -7,6 +7,7 @@ import { UserAuthorizationState } from "@/common/services/authorization-service"
 import { addAccountServiceFakes } from "@/features/menu/testing/menu-fakes";
 import { S } from "@/generated/l10n";
 import { navigatorKey } from "@/platform/navigator";
+import { placeholderStartRoutes } from "@/test/placeholder-start-routes";
 import { registerShellFakes } from "@/test/shell-test-fakes";
 import { AppShell } from "./app-shell";
 
@@ -18,7 +19,7 @@ function mountShell() {
   const view = render(
     <StrictMode>
       <LanguageChangeScope provider={provider}>
-        <AppShell />
+        <AppShell onGenerateRoute={placeholderStartRoutes} />
       </LanguageChangeScope>
     </StrictMode>,
   );

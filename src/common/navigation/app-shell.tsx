@@ -5,7 +5,7 @@ import { ThemeStyles } from "@/common/constants/theme-styles";
 import { appLocalizationDelegate } from "@/generated/l10n";
 import { Localizations } from "@/generated/localizations";
 import type { Locale } from "@/platform/locale";
-import { Navigator, navigatorKey } from "@/platform/navigator";
+import { Navigator, navigatorKey, type RouteFactory } from "@/platform/navigator";
 import { analyticsRouteObserver, routeObserver } from "./navigation-globals";
 import { RouteGenerator } from "./route-generator";
 import "./app-shell.css";
@@ -25,11 +25,16 @@ export function supportedLocaleOf(locale: Locale): Locale {
   );
 }
 
+export interface AppShellProps {
+  /** The app's route table unless a test page stands in for some of its screens. */
+  readonly onGenerateRoute?: RouteFactory;
+}
+
 /**
  * The application shell: texts of the current language, the theme and the one navigator.
  * A language change re-renders all of it and keeps the navigation stack.
  */
-export function AppShell() {
+export function AppShell({ onGenerateRoute = RouteGenerator.generateRoute }: AppShellProps = {}) {
   const languageChangeProvider = useLanguageChangeProvider();
   const locale = supportedLocaleOf(languageChangeProvider.locale);
 
@@ -55,7 +60,7 @@ export function AppShell() {
           <Navigator
             navigatorKey={navigatorKey}
             initialRoute={INITIAL_ROUTE}
-            onGenerateRoute={RouteGenerator.generateRoute}
+            onGenerateRoute={onGenerateRoute}
             observers={observers}
           />
         </div>

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { isValidElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { LanguageChangeProvider } from "@/common/config/language-change-provider";
@@ -122,6 +123,15 @@ const BUILT = new Set([
 
 /** Routes whose finished screens need services of their own: their screen tests render them over fakes. */
 const BUILT_SCREENS: readonly string[] = [
+  "/splash",
+  "/onboarding/language",
+  "/onboarding",
+  "/onboarding/login",
+  "/onboarding/location",
+  "/onboarding/biometric",
+  "/onboarding/2factor",
+  "/onboarding/success",
+  "/maintenance",
   "/menu/help",
   "/menu/about",
   "/menu/about/third-party",
@@ -198,8 +208,10 @@ describe("RouteGenerator.generateRoute", () => {
   });
 
   it("gives the start screen a record with openLoginDirectly false when none is passed", () => {
-    renderRoute("/splash");
-    expect(screen.getByLabelText("SplashArguments")).toHaveTextContent("openLoginDirectly: false");
+    const start = generate("/splash").build();
+    expect(isValidElement<{ arguments: SplashArguments }>(start) && start.props.arguments).toEqual(
+      new SplashArguments({ openLoginDirectly: false }),
+    );
   });
 
   it("gives the home screen no arguments when none are passed", async () => {

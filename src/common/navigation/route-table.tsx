@@ -71,13 +71,57 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   "/splash": route(optionalArgument({ SplashArguments }), (argument) => (
     <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
   )),
-  "/onboarding/language": route(noArgument, withPlaceholder),
-  "/onboarding": route(requiredArgument({ OnboardingScreenArguments }), withPlaceholder),
-  "/onboarding/login": route(noArgument, withPlaceholder),
-  "/onboarding/location": route(noArgument, withPlaceholder),
-  "/onboarding/biometric": route(noArgument, withPlaceholder),
-  "/onboarding/2factor": route(noArgument, withPlaceholder),
-  "/onboarding/success": route(noArgument, withPlaceholder),
+  "/onboarding/language": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/language/onboarding-language-screen"),
+      ({ OnboardingLanguageScreen }) => <OnboardingLanguageScreen />,
+    ),
+  ),
+  "/onboarding": route(
+    requiredArgument({ OnboardingScreenArguments }),
+    lazyScreen(
+      () => import("@/features/onboarding/onboarding-screen"),
+      ({ OnboardingScreen }, screenArguments: OnboardingScreenArguments) => (
+        <OnboardingScreen arguments={screenArguments} />
+      ),
+    ),
+  ),
+  "/onboarding/login": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/login/onboarding-login-screen"),
+      ({ OnboardingLoginScreen }) => <OnboardingLoginScreen />,
+    ),
+  ),
+  "/onboarding/location": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/location/onboarding-location-screen"),
+      ({ OnboardingLocationScreen }) => <OnboardingLocationScreen />,
+    ),
+  ),
+  "/onboarding/biometric": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/biometric/biometric-screen"),
+      ({ BiometricScreen }) => <BiometricScreen />,
+    ),
+  ),
+  "/onboarding/2factor": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/2factor/two-factor-screen"),
+      ({ TwoFactorScreen }) => <TwoFactorScreen />,
+    ),
+  ),
+  "/onboarding/success": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/onboarding/subfeatures/success/onboarding-success-screen"),
+      ({ OnboardingSuccessScreen }) => <OnboardingSuccessScreen />,
+    ),
+  ),
   "/home": route(optionalArgument({ HomeScreenArguments }), withPlaceholder),
   "/home/filter": route(
     requiredArgument({ FilterScreenArguments }),
@@ -220,7 +264,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ({ CardOverviewScreen }, args: CardOverviewScreenArguments) => <CardOverviewScreen arguments={args} />,
     ),
   ),
-  "/maintenance": route(noArgument, withPlaceholder, { kind: "fullscreenDialog" }),
+  "/maintenance": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/maintenance/maintenance-screen"),
+      ({ MaintenanceScreen }) => <MaintenanceScreen />,
+    ),
+    { kind: "fullscreenDialog" },
+  ),
   "/webView": route(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
   "/notifications": route(
     noArgument,

@@ -1,32 +1,13 @@
-// Loads the logger before the services that derive from the base service.
-import "@/common/services/logger-service";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MaintenanceHandler } from "@/common/interfaces/maintenance-handler";
-import { MaintenanceService } from "@/common/services/maintenance-service";
-import { DocumentStorePort } from "@/platform/documents/document-store";
-import { FakeDocumentStore } from "@/platform/documents/fake-document-store";
-import { locator } from "@/platform/locator";
+import type { FakeDocumentStore } from "@/platform/documents/fake-document-store";
 import { ModalRoute, NavigatorState, navigatorKey } from "@/platform/navigator";
-import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
-import { PackageInfoPort } from "@/platform/package-info/package-info";
-import { registerRecordingLogger } from "@/test/fake-logger";
-import { MaintenanceModule } from "@/vost_maintenance_module";
 import { MaintenanceScreenPresenter } from "./maintenance-screen-presenter";
-
-const COLLECTION = "maintenance/app/android/be_korvat_app/messages";
-const now = Date.now() / 1000;
-
-function message(order: number): Record<string, unknown> {
-  return {
-    isAppAllowedToRun: false,
-    isMessageEnabled: true,
-    order,
-    severity: "critical",
-    validFrom: { seconds: Math.floor(now - 3600), nanoseconds: 0 },
-    validTill: { seconds: Math.floor(now + 3600), nanoseconds: 0 },
-    messages: { nl: { title: "Onderhoud", message: "De app is even niet beschikbaar" } },
-  };
-}
+import {
+  COLLECTION,
+  maintenanceMessage as message,
+  registerMaintenanceFakes,
+} from "./maintenance-test-fixture";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (name: string) => new ModalRoute({ kind: "page", settings: { name }, builder: () => null });
@@ -34,13 +15,7 @@ const page = (name: string) => new ModalRoute({ kind: "page", settings: { name }
 let store: FakeDocumentStore;
 
 beforeEach(() => {
-  locator.reset();
-  store = new FakeDocumentStore();
-  locator.registerLazySingleton(DocumentStorePort, () => store);
-  locator.registerLazySingleton(PackageInfoPort, () => new FakePackageInfo());
-  locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService(new MaintenanceModule()));
-  registerRecordingLogger();
-  MaintenanceHandler.maintenanceMessages = [];
+  store = registerMaintenanceFakes();
 });
 
 describe("MaintenanceScreenPresenter", () => {

@@ -299,6 +299,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_notifications_screen_title: "Notifications",
   label_onboarding_2factor_button_later: "Paramétrer plus tard",
   label_onboarding_2factor_button_next: "Suivant",
+  label_onboarding_2factor_digit: "Chiffre",
   label_onboarding_2factor_error_text: "Le code est incorrect, essayez à nouveau",
   label_onboarding_2factor_resend: "Envoyez-moi un nouveau code",
   label_onboarding_2factor_text:

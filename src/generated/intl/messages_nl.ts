@@ -292,6 +292,7 @@ export const messages = {
   label_notifications_screen_title: "Meldingen",
   label_onboarding_2factor_button_later: "Later instellen",
   label_onboarding_2factor_button_next: "Volgende",
+  label_onboarding_2factor_digit: "Cijfer",
   label_onboarding_2factor_error_text: "De code was niet juist, probeer de code opnieuw in te geven",
   label_onboarding_2factor_resend: "Stuur me een nieuwe code",
   label_onboarding_2factor_text:

@@ -47,6 +47,7 @@ export const RouteLayer = memo(function RouteLayer({
       ref={element}
       className="navigator-layer"
       data-kind={route.kind}
+      data-route={route.settings.name}
       data-phase={layer.phase}
       data-entering={layer.entering || undefined}
       data-covered={covered || undefined}

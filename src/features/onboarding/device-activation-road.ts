@@ -1,0 +1,16 @@
+import { type AppNavigator, appNavigator } from "@/common/navigation/app-navigator";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { locator } from "@/platform/locator";
+
+/**
+ * Sends a signed-in user whose device is not activated back into onboarding, in place of the
+ * whole navigation: the two-factor step when biometric unlock is on, else the biometric step.
+ */
+export async function openDeviceActivation(
+  navigator: AppNavigator | undefined = appNavigator(),
+): Promise<void> {
+  const biometricsEnabled = await locator.get(SharedPreferenceHelper).isBiometricsEnabled();
+  const step = biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric";
+  // Settles when the step leaves; nobody waits for that.
+  void navigator?.pushNamedAndRemoveUntil(step, () => false);
+}
