@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { captureScreen } from "./gallery";
-import { type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
+import { homeReached, type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
 import { JAN } from "./session";
 import { expect, test } from "./support";
 
@@ -108,8 +108,7 @@ for (const language of ["nl", "fr"] as const) {
       await expect(page.locator(".navigator-layer")).toHaveCount(1);
       await captureScreen(page, "maintenance-continue", language);
       await next.click();
-      await expect(routeOnTop(page, "/home")).toBeVisible({ timeout: 15_000 });
-      await expect(page.locator(".navigator-layer")).toHaveCount(1);
+      await homeReached(page);
     });
   });
 }

@@ -101,6 +101,17 @@ export function routeOnTop(page: Page, name: string) {
 }
 
 /**
+ * Waits until home is reached: its screen is on the stack (a sheet it opens at once may stand
+ * over it) and no start or onboarding step is left.
+ */
+export async function homeReached(page: Page): Promise<void> {
+  await expect(page.locator('.navigator-layer[data-route="/home"]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(
+    page.locator('.navigator-layer[data-route="/splash"], .navigator-layer[data-route^="/onboarding"]'),
+  ).toHaveCount(0);
+}
+
+/**
  * Waits until the named step is the screen in front and takes input: while a screen slides in
  * it is inert, and a tap on it would be lost.
  */
@@ -198,12 +209,14 @@ export async function onboardDriver(
   await page.getByRole("button", { name: texts.next }).click();
 
   const location = routeOnTop(page, "/onboarding/location");
-  await expect(location.or(routeOnTop(page, "/home"))).toBeVisible({ timeout: 15_000 });
+  await expect(location.or(page.locator('.navigator-layer[data-route="/home"]'))).toBeVisible({
+    timeout: 15_000,
+  });
   if (await location.isVisible()) {
     await page.getByRole("button", { name: texts.skip }).click();
     await stepReady(page, "/onboarding/success");
     await page.getByRole("button", { name: texts.successStart, exact: true }).click();
   }
-  await stepReady(page, "/home");
+  await homeReached(page);
   return authenticator;
 }

@@ -4,6 +4,7 @@ import {
   acceptConsent,
   addDeviceAuthenticator,
   holdAtStartScreen,
+  homeReached,
   loginThroughLoginStep,
   nextCode,
   ONBOARDING_TEXTS,
@@ -89,8 +90,7 @@ async function signInAndActivate(page: Page, request: APIRequestContext, languag
   await expect(page.getByRole("heading", { name: texts.successTitle })).toBeVisible();
   await captureScreen(page, "onboarding-success", language);
   await page.getByRole("button", { name: texts.successStart, exact: true }).click();
-  await stepReady(page, "/home");
-  await expect(page.locator(".navigator-layer")).toHaveCount(1);
+  await homeReached(page);
 }
 
 for (const language of ["nl", "fr"] as const) {
@@ -135,8 +135,7 @@ test.describe("a first start on a German phone", () => {
 
     await pressBack(page);
     await pressBack(page);
-    await expect(routeOnTop(page, "/home")).toBeVisible();
-    await expect(page.locator(".navigator-layer")).toHaveCount(1);
+    await homeReached(page);
   });
 });
 
@@ -273,7 +272,7 @@ async function outboxCount(request: APIRequestContext): Promise<number> {
 test("a second start goes straight to home after the biometric check", async ({ page }) => {
   await onboardDriver(page, JAN, { language: "nl" });
   await page.reload();
-  await expect(routeOnTop(page, "/home")).toBeVisible({ timeout: 15_000 });
+  await homeReached(page);
   await expect(page.getByRole("heading", { name: NL.twoFactorTitle })).toHaveCount(0);
 });
 
@@ -288,7 +287,12 @@ test("a refused biometric check ends the session and opens the login step", asyn
 test("a driver with fleet-manager rights only is sent to the fleet-manager notice", async ({ page }) => {
   await toLoginStep(page);
   await loginThroughLoginStep(page, MARC, "nl");
-  await expect(routeOnTop(page, "/home")).toContainText("openFleetManagerOverview: true");
+  // Home opens the fleet-manager notice over itself; a placeholder home shows the flag it was given.
+  const notice = page
+    .getByRole("heading", { name: "Opgelet" })
+    .or(page.getByRole("main", { name: "/fleetmanager" }));
+  const flagged = routeOnTop(page, "/home").filter({ hasText: "openFleetManagerOverview: true" });
+  await expect(notice.or(flagged)).toBeVisible();
 });
 
 test("the conditions link opens its page over the login step, and back returns to the step", async ({
