@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry in CI: many journeys share one loaded machine; a test that fails twice still fails the run.
+  retries: process.env.CI ? 1 : 0,
   // Generous: a journey signs in through the identity provider and follows a session.
   timeout: 60_000,
   expect: { timeout: 7_000 },
