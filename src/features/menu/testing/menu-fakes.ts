@@ -1,7 +1,11 @@
 import { vi } from "vitest";
 import type { BasicProfileInfo } from "@/common/models/web_service/digital-identity/basic-profile-info";
 import { AnalyticsService } from "@/common/services/analytics-service";
-import { AuthorizationService, UserAuthorizationState } from "@/common/services/authorization-service";
+import {
+  type AuthorizationResult,
+  AuthorizationService,
+  UserAuthorizationState,
+} from "@/common/services/authorization-service";
 import { ConsentService } from "@/common/services/consent-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { WebApiService } from "@/common/services/web-api-service";
@@ -10,6 +14,7 @@ import { locator } from "@/platform/locator";
 import type { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { BroadcastStreamController } from "@/platform/streams";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
 
 /** The session as the account screens use it: each sync publishes `syncState`, or fails with `syncFailure`. */
@@ -22,7 +27,7 @@ export class FakeAuthorization {
     if (this.syncFailure) throw this.syncFailure;
     this.controller.add(this.syncState);
   });
-  readonly authorize = vi.fn(async () => {});
+  readonly authorize = vi.fn(async (): Promise<AuthorizationResult> => ({ kind: "signedIn" }));
   readonly endSession = vi.fn(async () => {
     this.syncState = UserAuthorizationState.unknown;
     await this.sync();
@@ -76,10 +81,12 @@ export class RecordingAnalytics implements AccountAnalytics {
   }
 }
 
+/** Gateway operations a test gives; reaching one that it did not give fails. */
+export type GatewayFakes = { -readonly [K in keyof WebApiService]?: WebApiService[K] };
+
 export interface AccountServiceFakes {
   readonly authorization: FakeAuthorization;
-  /** The gateway operations a test answers; a call of any other fails. */
-  readonly api: Record<string, ReturnType<typeof vi.fn>>;
+  readonly api: GatewayFakes;
   priceReportingAllowed: boolean;
   deviceUniqueId: string;
 }
@@ -98,31 +105,20 @@ export function addAccountServiceFakes(): AccountServiceFakes {
     priceReportingAllowed: false,
     deviceUniqueId: "this-phone",
   };
-  const api = new Proxy(fakes.api, {
-    get: (operations, name) => {
-      if (typeof name !== "string") return undefined;
-      const operation = operations[name];
-      if (operation === undefined) throw new Error(`Unexpected gateway call ${name}`);
-      return operation;
+  const { authorization } = fakes;
+  registerFake(AuthorizationService, {
+    get onChangeAuthorizationState() {
+      return authorization.onChangeAuthorizationState;
     },
+    sync: () => authorization.sync(),
+    authorize: () => authorization.authorize(),
+    endSession: () => authorization.endSession(),
+    getBasicProfileInformation: () => authorization.getBasicProfileInformation(),
   });
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () => fakes.authorization as unknown as AuthorizationService,
-  );
-  locator.registerLazySingleton(WebApiService, () => api as unknown as WebApiService);
-  locator.registerLazySingleton(
-    PriceReportingService,
-    () => ({ isUserAllowed: () => fakes.priceReportingAllowed }) as unknown as PriceReportingService,
-  );
-  locator.registerLazySingleton(
-    SecureStorage,
-    () => ({ getDeviceUniqueId: async () => fakes.deviceUniqueId }) as unknown as SecureStorage,
-  );
-  locator.registerLazySingleton(
-    ConsentService,
-    () => ({ showPreferences: vi.fn(async () => {}) }) as unknown as ConsentService,
-  );
+  registerFake(WebApiService, fakes.api);
+  registerFake(PriceReportingService, { isUserAllowed: () => fakes.priceReportingAllowed });
+  registerFake(SecureStorage, { getDeviceUniqueId: async () => fakes.deviceUniqueId });
+  registerFake(ConsentService, { showPreferences: vi.fn(async () => {}) });
   return fakes;
 }
 
@@ -130,7 +126,7 @@ export function addAccountServiceFakes(): AccountServiceFakes {
 export function registerMenuFakes(): MenuFakes {
   locator.reset();
   const analytics = new RecordingAnalytics();
-  locator.registerLazySingleton(AnalyticsService, () => analytics as unknown as AnalyticsService);
+  registerFake(AnalyticsService, analytics);
   const logger = registerRecordingLogger();
   const preferences = registerTestPreferences();
   // The same object, so that a test's later changes of its fields reach the fakes.

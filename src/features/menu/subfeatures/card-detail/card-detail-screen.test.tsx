@@ -34,7 +34,11 @@ let backend: Map<string, MobilityCard>;
 beforeEach(() => {
   fakes = registerMenuFakes();
   backend = new Map([van, weekend, chargeCard].map((card) => [card.id ?? "", card]));
-  fakes.api.getMobilityCard = vi.fn(async (id: string) => backend.get(id));
+  fakes.api.getMobilityCard = vi.fn(async (id: string) => {
+    const card = backend.get(id);
+    if (card === undefined) throw new Error(`no card ${id}`);
+    return card;
+  });
   fakes.api.updateAlias = vi.fn(async (id: string, alias: string) => {
     backend.set(id, new MobilityCard({ ...backend.get(id), alias }));
   });
