@@ -6,6 +6,7 @@ import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { openDeviceActivation } from "@/features/onboarding/device-activation-road";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useNavigator, useRoute } from "@/platform/navigator";
@@ -13,7 +14,6 @@ import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { AuthorizationStateBanner } from "./components/authorization-state-banner";
 import { CrossFade } from "./components/cross-fade";
-import { openDeviceActivation } from "./components/device-activation";
 import { MenuPage } from "./components/menu-page";
 import { ProfileInfo } from "./components/profile-info";
 import styles from "./menu-screen.module.css";
@@ -33,9 +33,7 @@ export function MenuScreen() {
   const context = { navigator: useNavigator(), route: useRoute() };
   const texts = S.of();
   useStreamListener(vm.onFleetManager, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
-  useStreamListener(vm.onNavigateDeviceActivation, (biometricsEnabled) =>
-    openDeviceActivation(navigator, biometricsEnabled),
-  );
+  useStreamListener(vm.onNavigateDeviceActivation, () => fireAndForget(openDeviceActivation(navigator)));
 
   const signedIn =
     vm.authState === UserAuthorizationState.known || vm.authState === UserAuthorizationState.authenticated;

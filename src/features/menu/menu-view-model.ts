@@ -45,7 +45,7 @@ export class MenuViewModel extends SessionViewModel {
   /** The banner's action: activate this device when signed in, otherwise sign in. */
   async authorizationAction(state: UserAuthorizationState, context: ScreenContext): Promise<void> {
     if (state === UserAuthorizationState.known) {
-      await this.requestDeviceActivation();
+      this.requestDeviceActivation();
       return;
     }
     try {

@@ -11,7 +11,7 @@ import { type Stream, StreamController, type StreamSubscription } from "@/platfo
  */
 export abstract class SessionViewModel extends BaseViewModel {
   private readonly fleetManagerController = new StreamController<boolean>();
-  private readonly deviceActivationController = new StreamController<boolean>();
+  private readonly deviceActivationController = new StreamController<void>();
   private authStateSubscription: StreamSubscription | undefined;
   authState: UserAuthorizationState = UserAuthorizationState.none;
 
@@ -19,8 +19,8 @@ export abstract class SessionViewModel extends BaseViewModel {
     return this.fleetManagerController.stream;
   }
 
-  /** Whether biometric unlock is on, when the user asks to activate this device. */
-  get onNavigateDeviceActivation(): Stream<boolean> {
+  /** The user asked to activate this device. */
+  get onNavigateDeviceActivation(): Stream<void> {
     return this.deviceActivationController.stream;
   }
 
@@ -48,12 +48,8 @@ export abstract class SessionViewModel extends BaseViewModel {
   }
 
   /** Asks the screen to open the activation step that fits this device. */
-  protected async requestDeviceActivation(): Promise<void> {
-    try {
-      this.deviceActivationController.add(await this.preferences.isBiometricsEnabled());
-    } catch (error) {
-      fireAndForget(this.logger.error(`Exception on authorizationAction: ${failureText(error)}`));
-    }
+  protected requestDeviceActivation(): void {
+    this.deviceActivationController.add();
   }
 
   override dispose(): void {

@@ -5,6 +5,7 @@ import { type ScreenContext, useScreenContext } from "@/common/components/screen
 import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { openDeviceActivation } from "@/features/onboarding/device-activation-road";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
@@ -13,7 +14,6 @@ import { AuthorizationStateBanner } from "../../components/authorization-state-b
 import { showBrowserSettings } from "../../components/browser-settings-sheet";
 import { presentConfirmAlert } from "../../components/confirm-alert";
 import { CrossFade } from "../../components/cross-fade";
-import { openDeviceActivation } from "../../components/device-activation";
 import { MenuPage } from "../../components/menu-page";
 import type { ActivatedDevice } from "./activated-device";
 import { ActivatedDeviceItem } from "./activated-device-item";
@@ -48,9 +48,7 @@ export function SettingsScreen() {
     confirmRevoke(context, device, () => fireAndForget(vm.revokeActivatedDevice(device))),
   );
   useStreamListener(vm.onFleetManager, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
-  useStreamListener(vm.onNavigateDeviceActivation, (biometricsEnabled) =>
-    openDeviceActivation(navigator, biometricsEnabled),
-  );
+  useStreamListener(vm.onNavigateDeviceActivation, () => fireAndForget(openDeviceActivation(navigator)));
   const revoke = (device: ActivatedDevice) => vm.requestRevokeActivatedDevice(device);
 
   return (

@@ -69,7 +69,7 @@ export class SettingsViewModel extends SessionViewModel {
 
   /** The banner's action: activate this device. */
   async authorizationAction(state: UserAuthorizationState): Promise<void> {
-    if (state === UserAuthorizationState.known) await this.requestDeviceActivation();
+    if (state === UserAuthorizationState.known) this.requestDeviceActivation();
   }
 
   /** The whole app switches at once; the choice is kept for the next start. */
