@@ -8,6 +8,7 @@ import {
   startupChunks,
 } from "../scripts/vite-plugin-startup-budget";
 import { buildApp, buildFloor } from "./builds";
+import { homeMapBench } from "./home/home-bench";
 import { appFirstFrame, floorPaint, homeMapInteractive } from "./loads";
 import { HOME_SCREEN_MODULE, routeExtraChunks } from "./route-size";
 import { median } from "./stats";
@@ -87,6 +88,7 @@ try {
       homeTimes.length === 0 ? "n/a" : ms(median(homeTimes))
     }`,
   );
+  for (const line of await homeMapBench(appOrigin)) console.log(line);
 } finally {
   for (const backend of backends) backend.kill("SIGTERM");
 }

@@ -285,6 +285,9 @@ test("a refused biometric check ends the session and opens the login step", asyn
 });
 
 test("a driver with fleet-manager rights only is sent to the fleet-manager notice", async ({ page }) => {
+  // A phone that shares its location, out at sea: the home under the notice asks nothing.
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 51.3, longitude: 2.6 });
   await toLoginStep(page);
   await loginThroughLoginStep(page, MARC, "nl");
   // Home opens the fleet-manager notice over itself; a placeholder home shows the flag it was given.

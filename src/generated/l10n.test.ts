@@ -13,7 +13,6 @@ const keysWithoutGetter = [
   "label_update_module_alert_button_update",
   "label_update_module_alert_text",
   "label_update_module_alert_title",
-  "label_alert_location_services_not_allowed_button_confirm",
   "label_charging_complete_transaction_kwh_summary",
   "label_charging_failed_transaction_timeout_description",
   "label_charging_failed_transaction_timeout_title",
@@ -84,7 +83,7 @@ describe("S", () => {
 
   it("has one getter per key read by the app", () => {
     const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
-    expect(expected).toHaveLength(387);
+    expect(expected).toHaveLength(388);
     expect(getterNames()).toEqual(expected);
   });
 

@@ -91,6 +91,10 @@ export class S {
     return text("label_alert_location_services_not_allowed_body");
   }
 
+  get label_alert_location_services_not_allowed_button_confirm(): string {
+    return text("label_alert_location_services_not_allowed_button_confirm");
+  }
+
   get label_alert_location_services_not_allowed_title(): string {
     return text("label_alert_location_services_not_allowed_title");
   }

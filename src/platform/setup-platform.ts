@@ -28,6 +28,8 @@ import { BrowserAppLifecycle } from "@/platform/lifecycle/browser-app-lifecycle"
 import { BrowserLocation } from "@/platform/location/browser-location";
 import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
+import { browserMap } from "@/platform/map/browser-map";
+import { MapPort } from "@/platform/map/map-controller";
 import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
 import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
 import { BrowserNotificationPermission } from "@/platform/notification-permission/browser-notification-permission";
@@ -136,4 +138,5 @@ export function setupPlatform(settings: () => PlatformSettings): void {
     BiometricAuthPort,
     () => new WebAuthnBiometricAuth(locator.get(PreferencesStorePort)),
   );
+  locator.registerLazySingleton(MapPort, () => browserMap);
 }

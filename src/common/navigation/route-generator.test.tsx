@@ -132,6 +132,7 @@ const BUILT_SCREENS: readonly string[] = [
   "/onboarding/2factor",
   "/onboarding/success",
   "/maintenance",
+  "/home",
   "/menu/help",
   "/menu/about",
   "/menu/about/third-party",
@@ -211,13 +212,6 @@ describe("RouteGenerator.generateRoute", () => {
     const start = generate("/splash").build();
     expect(isValidElement<{ arguments: SplashArguments }>(start) && start.props.arguments).toEqual(
       new SplashArguments({ openLoginDirectly: false }),
-    );
-  });
-
-  it("gives the home screen no arguments when none are passed", async () => {
-    renderRoute("/home");
-    expect(await screen.findByRole("main", { name: "/home" })).not.toHaveTextContent(
-      "openFleetManagerOverview",
     );
   });
 

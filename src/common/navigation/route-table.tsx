@@ -52,17 +52,6 @@ function route<A>(
   };
 }
 
-// Screens that are not built yet show a placeholder with what they will be given.
-const placeholder = lazyScreen(
-  () => import("./placeholder-screen"),
-  (
-    { PlaceholderScreen },
-    { routeName, screenArguments }: { routeName: string; screenArguments?: object },
-  ) => <PlaceholderScreen routeName={routeName} arguments={screenArguments} />,
-);
-const withPlaceholder = (screenArguments: object | undefined, routeName: string) =>
-  placeholder({ routeName, ...(screenArguments === undefined ? {} : { screenArguments }) });
-
 /**
  * The shell's routes, one entry per name of `AppRoutes`; each screen's module is loaded
  * when its route is first built, except the splash, which the start needs at once.
@@ -122,7 +111,13 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ({ OnboardingSuccessScreen }) => <OnboardingSuccessScreen />,
     ),
   ),
-  "/home": route(optionalArgument({ HomeScreenArguments }), withPlaceholder),
+  "/home": route(
+    optionalArgument({ HomeScreenArguments }),
+    lazyScreen(
+      () => import("@/features/home/home-screen"),
+      ({ HomeScreen }, argument: HomeScreenArguments | undefined) => <HomeScreen arguments={argument} />,
+    ),
+  ),
   "/home/filter": route(
     requiredArgument({ FilterScreenArguments }),
     lazyScreen(
@@ -280,7 +275,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
       ({ NotificationsScreen }) => <NotificationsScreen />,
     ),
   ),
-  "/fleetmanager": route(noArgument, withPlaceholder, { named: false }),
+  "/fleetmanager": route(
+    noArgument,
+    lazyScreen(
+      () => import("@/features/home/fleet-manager-overview"),
+      ({ FleetManagerOverview }) => <FleetManagerOverview />,
+    ),
+    { named: false },
+  ),
 };
 
 export function isAppRouteName(name: string): name is AppRouteName {

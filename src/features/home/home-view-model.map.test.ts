@@ -103,8 +103,9 @@ describe("markers and clusters", () => {
 
 describe("camera at rest", () => {
   it("loads at every rest, and keeps the first load pending until the camera leaves the default location", async () => {
+    vm.isFirstLoad = true;
     const searches = fixture.stations.searches.length;
-    map.region = regionAround(vm.defaultLocation, 0.05);
+    map.region = { southwest: vm.defaultLocation, northeast: vm.defaultLocation };
     map.events.onCameraIdle();
     await settle();
     expect(vm.isFirstLoad).toBe(true);

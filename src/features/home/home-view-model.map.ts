@@ -9,21 +9,15 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { ClusterManager } from "@/platform/map/cluster-manager";
-import type { Cluster, ClusteringSettings } from "@/platform/map/geohash-clusterer";
+import type { Cluster } from "@/platform/map/geohash-clusterer";
 import type { MapController } from "@/platform/map/map-controller";
 import type { BitmapDescriptor, CameraPosition, MapMarker } from "@/platform/map/map-types";
 import { cameraPositionText, radiusAtCamera } from "./camera-radius";
+import { HOME_CLUSTERING } from "./home-clustering";
 import type { HomeViewModel } from "./home-view-model";
 import type { ListItem } from "./models/list-item";
 import { stationTitle } from "./models/list-item";
 import { MapItem } from "./models/map-item";
-
-/** Geohash clustering of the home map: clusters up to zoom 13, markers only near the view. */
-export const HOME_CLUSTERING: ClusteringSettings = {
-  levels: [1, 4.25, 6.75, 8.25, 11.5, 14.5, 16, 16.5, 20],
-  stopClusteringZoom: 13,
-  extraPercent: 0.5,
-};
 
 /** Z-order of the map: the selected station's cluster over the others. */
 const SELECTED_CLUSTER_Z_INDEX = 100;

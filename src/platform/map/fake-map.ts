@@ -69,6 +69,8 @@ export class FakeMap implements MapPlatform {
   async create(_container: HTMLElement, options: MapOptions, events: MapEvents): Promise<FakeMapController> {
     const controller = new FakeMapController(options, events);
     this.created.push(controller);
+    // Like a real map, it reports its first rest once it is ready.
+    setTimeout(() => events.onCameraIdle(), 0);
     return controller;
   }
 

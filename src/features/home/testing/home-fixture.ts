@@ -32,6 +32,7 @@ import { BroadcastStreamController } from "@/platform/streams";
 import { FakeSystemSettings } from "@/platform/system-settings/fake-system-settings";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { testEnvironment } from "@/test/test-environment";
 import { registerTestPreferences } from "@/test/test-preferences";
 
@@ -70,24 +71,8 @@ export class ScriptedStations {
 export class RecordingAnalytics {
   readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
 
-  private record(name: string, args: readonly unknown[]): void {
+  record(name: string, args: readonly unknown[]): void {
     this.calls.push({ name, args });
-  }
-
-  logGPSToggle(...args: unknown[]): void {
-    this.record("logGPSToggle", args);
-  }
-
-  logSearchingServiceDeliveryPoint(...args: unknown[]): void {
-    this.record("logSearchingServiceDeliveryPoint", args);
-  }
-
-  logServiceDeliveryPointSelected(...args: unknown[]): void {
-    this.record("logServiceDeliveryPointSelected", args);
-  }
-
-  logSearch(...args: unknown[]): void {
-    this.record("logSearch", args);
   }
 
   named(name: string): readonly (readonly unknown[])[] {
@@ -102,10 +87,6 @@ export class FakeTransactions {
   >();
   polls = 0;
 
-  get activeTransactionStream() {
-    return this.activeTransactionController.stream;
-  }
-
   clears = 0;
 
   async pollActiveTransactionState(): Promise<void> {
@@ -118,37 +99,12 @@ export class FakeTransactions {
   }
 }
 
+/** What the session answers the home's checks. */
 export class FakeAuthorization {
   authenticated = false;
   deviceActivated = true;
-
-  async isAuthenticated(): Promise<boolean> {
-    return this.authenticated;
-  }
-
-  async isDeviceActivated(): Promise<boolean> {
-    return this.deviceActivated;
-  }
-
+  /** The reasons of the sessions ended, in order. */
   readonly endedSessions: string[] = [];
-
-  async endSession({ reason }: { readonly reason?: string } = {}): Promise<void> {
-    this.endedSessions.push(reason ?? "");
-  }
-}
-
-export class FakeCloudMessaging {
-  syncs = 0;
-
-  async syncFCMToken(): Promise<void> {
-    this.syncs += 1;
-  }
-
-  async checkNotification(): Promise<undefined> {
-    return undefined;
-  }
-
-  async handleNotificationMessage(): Promise<void> {}
 }
 
 export interface HomeFixture {
@@ -201,20 +157,35 @@ export async function setupHomeFixture(remoteValues: Record<string, string> = {}
   };
   locator.registerLazySingleton(Environment, () => environment);
   locator.registerLazySingleton(RemoteConfigService, () => service);
-  locator.registerLazySingleton(WebApiService, () => fixture.stations as unknown as WebApiService);
-  locator.registerLazySingleton(AnalyticsService, () => fixture.analytics as unknown as AnalyticsService);
-  locator.registerLazySingleton(
-    TransactionService,
-    () => fixture.transactions as unknown as TransactionService,
-  );
-  locator.registerLazySingleton(
-    AuthorizationService,
-    () => fixture.authorization as unknown as AuthorizationService,
-  );
-  locator.registerLazySingleton(
-    CloudMessagingService,
-    () => new FakeCloudMessaging() as unknown as CloudMessagingService,
-  );
+  const { stations, analytics, transactions, authorization } = fixture;
+  registerFake(WebApiService, {
+    getServiceDeliveryPoints: (criteria, radius, latitude, longitude) =>
+      stations.getServiceDeliveryPoints(criteria, radius, latitude, longitude),
+  });
+  registerFake(AnalyticsService, {
+    logGPSToggle: (enabled) => analytics.record("logGPSToggle", [enabled]),
+    logSearchingServiceDeliveryPoint: (mode) => analytics.record("logSearchingServiceDeliveryPoint", [mode]),
+    logServiceDeliveryPointSelected: (state, station) =>
+      analytics.record("logServiceDeliveryPointSelected", [state, station]),
+    logSearch: (...args) => analytics.record("logSearch", args),
+    logScreenView: (name) => analytics.record("logScreenView", [name]),
+  });
+  registerFake(TransactionService, {
+    activeTransactionStream: transactions.activeTransactionController.stream,
+    pollActiveTransactionState: () => transactions.pollActiveTransactionState(),
+    clearTransaction: () => transactions.clearTransaction(),
+  });
+  registerFake(AuthorizationService, {
+    isAuthenticated: async () => authorization.authenticated,
+    isDeviceActivated: async () => authorization.deviceActivated,
+    endSession: async ({ reason } = {}) => {
+      authorization.endedSessions.push(reason ?? "");
+    },
+  });
+  registerFake(CloudMessagingService, {
+    syncFCMToken: async () => {},
+    checkNotification: async () => undefined,
+  });
   locator.registerLazySingleton(LocationPort, () => location);
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());

@@ -1,0 +1,229 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageChangeProvider } from "@/common/config/language-change-provider";
+import { LanguageChangeScope } from "@/common/config/language-change-scope";
+import { dutch } from "@/common/config/locales";
+import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
+import { RouteGenerator } from "@/common/navigation/route-generator";
+import { UpdateService } from "@/common/services/update-service";
+import { Localizations } from "@/generated/localizations";
+import { fakePosition } from "@/platform/location/fake-location";
+import type { FakeMapController } from "@/platform/map/fake-map";
+import { ModalRoute, Navigator } from "@/platform/navigator";
+import { registerFake } from "@/test/fakes";
+import { fuelStation, type HomeFixture, settle, setupHomeFixture } from "./testing/home-fixture";
+import { northOf } from "./testing/home-harness";
+
+// The detail sheet has its own tests; here it only has to be asked for.
+const detailSheet = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock("./subfeatures/detail/show-service-delivery-point-detail", () => ({
+  showServiceDeliveryPointDetail: async (
+    _context: unknown,
+    _home: unknown,
+    station: { address?: string },
+  ) => {
+    detailSheet.opened.push(station.address ?? "");
+  },
+}));
+
+const GHENT = { latitude: 51.0577, longitude: 3.7413 };
+
+let fixture: HomeFixture;
+
+/** A fresh fixture with what the shell's language scope asks for. */
+async function setup(remoteValues: Record<string, string> = {}): Promise<HomeFixture> {
+  const created = await setupHomeFixture(remoteValues);
+  registerFake(UpdateService, { changeLanguage: () => {} });
+  return created;
+}
+
+beforeEach(async () => {
+  fixture = await setup();
+  // jsdom lays nothing out, so it cannot scroll either.
+  Element.prototype.scrollIntoView = () => {};
+});
+
+let unmount: () => void = () => {};
+afterEach(() => unmount());
+
+/** The pages the home opens, which have tests of their own. */
+const STUBBED_PAGES = new Set(["/menu", "/home/filter", "/home/search", "/transaction/start"]);
+
+/** The home as the shell shows it: the first route of a navigator built by the route table. */
+async function renderHome(homeArguments?: HomeScreenArguments): Promise<FakeMapController> {
+  ({ unmount } = render(
+    <LanguageChangeScope provider={new LanguageChangeProvider()}>
+      <Localizations locale={dutch}>
+        <Navigator
+          initialRoute="/home"
+          onGenerateRoute={(settings) => {
+            if (settings.name === "/home" && settings.arguments === undefined) {
+              return RouteGenerator.generateRoute({ ...settings, arguments: homeArguments });
+            }
+            // The pages the home opens stand in as stubs that name their route.
+            const name = settings.name;
+            if (name !== undefined && STUBBED_PAGES.has(name)) {
+              return new ModalRoute({
+                kind: "page",
+                settings,
+                builder: () => <p data-testid={`route-${name}`}>{name}</p>,
+              });
+            }
+            return RouteGenerator.generateRoute(settings);
+          }}
+        />
+      </Localizations>
+    </LanguageChangeScope>,
+  ));
+  // The screen's module loads with its route; on a busy machine that takes a while.
+  await waitFor(() => expect(fixture.map.current).toBeDefined(), { timeout: 10_000 });
+  await settle();
+  const map = fixture.map.current;
+  if (map === undefined) throw new Error("no map");
+  return map;
+}
+
+describe("HomeScreen", () => {
+  it("opens the map at the default location and shows the loaded stations as markers", async () => {
+    fixture.stations.answers = [[fuelStation("Gent Dampoort", GHENT.latitude, GHENT.longitude)]];
+    const map = await renderHome();
+    expect(map.options.initialCamera.target).toEqual({ latitude: 50.8466, longitude: 4.3528 });
+    expect(map.options.label).toBe("Kaart met tank- en laadpunten");
+    map.moveTo(
+      { southwest: { latitude: 51, longitude: 3.7 }, northeast: { latitude: 51.1, longitude: 3.8 } },
+      13,
+    );
+    await waitFor(() => expect(map.markers.map((marker) => marker.label)).toEqual(["Gent Dampoort"]), {
+      timeout: 5000,
+    });
+    expect(screen.queryByRole("heading", { name: "Opgelet" })).not.toBeInTheDocument();
+  });
+
+  it("opens the fleet-manager notice over the home when asked, with the customer-service number", async () => {
+    await renderHome(new HomeScreenArguments({ openFleetManagerOverview: true }));
+    expect(await screen.findByRole("heading", { name: "Opgelet" }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      screen.getByText(/contact op te nemen met onze klantendienst op 02 555 01 00\./),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go to portal" })).toBeEnabled();
+  });
+
+  it("lists the stations nearest first with their distances and selects a tapped row", async () => {
+    fixture.location.permission = "whileInUse";
+    fixture.location.position = fakePosition(GHENT.latitude, GHENT.longitude);
+    const far = fuelStation("Ver", northOf(GHENT, 3000).latitude, GHENT.longitude);
+    const near = fuelStation("Dichtbij", northOf(GHENT, 900).latitude, GHENT.longitude);
+    fixture.stations.answers = [[far, near]];
+    await renderHome();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Lijst" }));
+    const list = await screen.findByRole("list", { name: "Tank- en laadpunten" });
+    const rows = within(list).getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "DichtbijDichtbijstraat 1900 m",
+      "VerVerstraat 13 km",
+    ]);
+    detailSheet.opened.length = 0;
+    await user.click(rows[1] as HTMLElement);
+    expect(within(list).getAllByRole("button")[1]).toHaveAttribute("aria-current", "true");
+    expect(detailSheet.opened).toEqual(["Verstraat 1"]);
+    await user.click(screen.getByRole("button", { name: "Kaart" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("list", { name: "Tank- en laadpunten" })).not.toBeInTheDocument(),
+    );
+  });
+
+  it("shows the empty list with its three hints", async () => {
+    fixture = await setup({ sdp_maximum_search_radius: "0" });
+    await renderHome();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Lijst" }));
+    expect(
+      await screen.findByRole("heading", { name: "Geen tank- of laadpunten in de buurt gevonden" }),
+    ).toBeVisible();
+    for (const hint of [
+      "Wijzig je filters.",
+      "Zoek op een andere locatie.",
+      "Zoom verder uit op de kaart.",
+    ]) {
+      expect(screen.getByText(hint)).toBeInTheDocument();
+    }
+  });
+
+  it("shows the error banner after a failed load; its retry loads again and hides it", async () => {
+    fixture.stations.answers = [
+      new Error("gateway down"),
+      [fuelStation("Gent", GHENT.latitude, GHENT.longitude)],
+    ];
+    await renderHome();
+    const banner = await screen.findByRole("alert");
+    expect(banner).toHaveTextContent("Tank- en laadpunten kunnen niet geladen worden");
+    await userEvent.setup().click(within(banner).getByRole("button", { name: "Probeer opnieuw" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ["true", true],
+    ["false", false],
+  ])("shows the station toggle when charging is %s", async (charging, shown) => {
+    fixture = await setup({ feature_flag_charging_enabled: charging });
+    await renderHome();
+    await settle();
+    expect(screen.queryByRole("group", { name: "Tanken of laden" }) !== null).toBe(shown);
+  });
+
+  it("switches to charging with the toggle and loads charge points", async () => {
+    await renderHome();
+    const toggle = await screen.findByRole("group", { name: "Tanken of laden" });
+    expect(within(toggle).getByRole("button", { name: "Tanken" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.setup().click(within(toggle).getByRole("button", { name: "Laden" }));
+    await waitFor(() =>
+      expect(fixture.stations.searches.at(-1)?.criteria?.serviceDeliveryPointType).toEqual([
+        StationMode.charge,
+      ]),
+    );
+    expect(within(toggle).getByRole("button", { name: "Laden" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("shows the transaction banner above the error banner and moves the buttons 112 lower", async () => {
+    fixture.stations.answers = [new Error("gateway down")];
+    await renderHome();
+    await fixture.preferences.setBool("shouldStopTransaction", true);
+    await act(async () => {
+      fixture.transactions.activeTransactionController.add(
+        new ActiveOperationalTransaction({ status: "inProgress", type: StationMode.charge }),
+      );
+      await settle();
+    });
+    const banner = await screen.findByRole("button", { name: "Laadbeurt afgerond" });
+    expect(banner).toBeVisible();
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    const filter = screen.getByRole("button", { name: "Filters" });
+    expect(filter.closest("[style*=translateY]")).toHaveStyle({ transform: "translateY(112px)" });
+    await userEvent.setup().click(banner);
+    expect(await screen.findByTestId("route-/transaction/start")).toBeInTheDocument();
+  });
+
+  it("offers the complete-registration sheet to a signed-in user whose device is not activated", async () => {
+    fixture.authorization.authenticated = true;
+    fixture.authorization.deviceActivated = false;
+    await fixture.preferences.setBool("notificationBottomsheetShown", true);
+    await renderHome();
+    const sheet = await screen.findByRole("heading", { name: "Vervolledig je registratie" });
+    await userEvent.setup().click(screen.getByRole("button", { name: "Ik doe het later" }));
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+  });
+
+  it("says when location services are off, and closes the alert on cancel", async () => {
+    fixture.location.serviceEnabled = false;
+    await renderHome();
+    expect(await screen.findByText("Locatievoorzieningen zijn uitgeschakeld")).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Instellingen" }));
+    await waitFor(() =>
+      expect(screen.queryByText("Locatievoorzieningen zijn uitgeschakeld")).not.toBeInTheDocument(),
+    );
+    expect(fixture.systemSettings.opened).toEqual(["location"]);
+  });
+});
