@@ -19,8 +19,9 @@ export async function captureScreen(page: Page, name: string, language: GalleryL
   await page.screenshot({ path: join(SCREENS_DIR, `${name}.${language}.png`), animations: "disabled" });
 }
 
-/** Scans the page with axe-core; fails on violations of impact serious or critical. */
+/** Scans the page with axe-core once its entry animations have ended; fails on violations of impact serious or critical. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -30,4 +31,16 @@ export async function expectAccessible(page: Page): Promise<void> {
       targets: violation.nodes.map((node) => node.target.join(" ")).slice(0, 5),
     }));
   expect(blocking, "accessibility violations of impact serious or critical").toEqual([]);
+}
+
+/** A dialog scanned while it fades in would be judged on its half-transparent colours. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
