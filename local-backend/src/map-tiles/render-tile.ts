@@ -3,6 +3,7 @@ import { createCanvas, GlobalFonts, type SKRSContext2D } from "@napi-rs/canvas";
 import { basemap } from "./basemap";
 import { type Box, clipRing, linePartsIn, overlaps, type Shape } from "./geometry";
 import { labelsIn, type TextMeasure, TILE_SIZE } from "./labels";
+import { regionBorders } from "./regions";
 
 export interface TileAddress {
   readonly zoom: number;
@@ -17,9 +18,13 @@ const COLOURS = {
   land: "#ece8df",
   belgium: "#f8f6f1",
   border: "#9b7fa6",
+  regionBorder: "#a58db0",
   town: "#2f3b3d",
   halo: "rgba(255, 255, 255, 0.9)",
 };
+
+/** Below this zoom Belgium is too small for its regions' borders. */
+const REGION_BORDERS_FROM_ZOOM = 7;
 
 const FONT_FAMILY = "Open Sans Map";
 let fontRegistered = false;
@@ -100,7 +105,7 @@ function drawLabels(context: SKRSContext2D, address: TileAddress, tileBox: Box):
   }
 }
 
-/** One map tile as PNG: sea, land, Belgium set apart, country borders and town names. */
+/** One map tile as PNG: sea, land, Belgium set apart, the borders of its regions and of countries, and town names. */
 export function renderTile(address: TileAddress): Buffer {
   registerFont();
   const { land, belgium, borders } = basemap();
@@ -130,6 +135,12 @@ export function renderTile(address: TileAddress): Buffer {
   fillRings(context, land, box, toPixels);
   context.fillStyle = COLOURS.belgium;
   fillRings(context, belgium, box, toPixels);
+  if (address.zoom >= REGION_BORDERS_FROM_ZOOM) {
+    context.strokeStyle = COLOURS.regionBorder;
+    context.lineWidth = address.zoom < 10 ? 1 : 1.25;
+    context.setLineDash([4, 3]);
+    strokeLines(context, regionBorders(), box, toPixels);
+  }
   context.strokeStyle = COLOURS.border;
   context.lineWidth = address.zoom < 8 ? 1 : 1.5;
   context.setLineDash([5, 3]);
