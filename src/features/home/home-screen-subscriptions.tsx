@@ -72,7 +72,10 @@ export function useHomeScreenSubscriptions(
   useStreamListener(viewModel.onNavigateActiveTransaction, (transactionArguments) =>
     fireAndForget(navigator.pushNamed("/transaction/start", transactionArguments)),
   );
-  useStreamListener(viewModel.onPositionChanged, (position) => completer.current?.animateCamera(position));
+  // A position found while the map library still loads moves the camera once the map is there.
+  useStreamListener(viewModel.onPositionChanged, (position) =>
+    fireAndForget(completer.future.then((map) => map.animateCamera(position))),
+  );
   useStreamListener(viewModel.onClusterMarkerTapped, (bounds) =>
     fireAndForget(completer.future.then((map) => map.fitBounds(bounds, CLUSTER_PADDING))),
   );

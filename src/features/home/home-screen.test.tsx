@@ -102,6 +102,27 @@ describe("HomeScreen", () => {
     expect(screen.queryByRole("heading", { name: "Opgelet" })).not.toBeInTheDocument();
   });
 
+  it("moves the camera to the driver's position when it was found before the map was ready", async () => {
+    fixture.location.permission = "whileInUse";
+    fixture.location.position = fakePosition(GHENT.latitude, GHENT.longitude);
+    let release = () => {};
+    const mapLoaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const create = fixture.map.create.bind(fixture.map);
+    vi.spyOn(fixture.map, "create").mockImplementation(async (...createArguments) => {
+      await mapLoaded;
+      return create(...createArguments);
+    });
+    const rendered = renderHome();
+    await waitFor(() => expect(fixture.location.lastSettings).toBeDefined());
+    await settle();
+    release();
+    const map = await rendered;
+    expect(map.options.initialCamera.target).toEqual({ latitude: 50.8466, longitude: 4.3528 });
+    expect(map.cameraMoves.at(-1)?.target).toEqual(GHENT);
+  });
+
   it("opens the fleet-manager notice over the home when asked, with the customer-service number", async () => {
     await renderHome(new HomeScreenArguments({ openFleetManagerOverview: true }));
     expect(await screen.findByRole("heading", { name: "Opgelet" }, { timeout: 10_000 })).toBeInTheDocument();
