@@ -20,6 +20,7 @@ const settings: SimulationSettings = {
   unitFaults: { "10:3": "ERR_FUEL_100" },
   cardFaults: {},
   slowChargePoints: ["20:2"],
+  failingUnits: { "10:4": "ERR_FUEL_103", "20:3": "ERR_CHARGE_103" },
 };
 
 function startBody(overrides: Record<string, unknown> = {}) {
@@ -111,6 +112,35 @@ describe("TransactionSimulator", () => {
     expect(sim.stop("driver", slowId, "CHARGING").body.operationalTransactionStatus).toBe("IN_PROGRESS");
     tick(3000);
     expect(sim.status("driver", slowId, "CHARGING").body.operationalTransactionStatus).toBe("COMPLETED");
+  });
+
+  it.each([
+    ["runs out", { serviceDeliveryPointSocketIdentifier: 4 }, "FUELING", "ERR_FUEL_103"],
+    [
+      "is stopped",
+      {
+        operationalTransactionType: "CHARGING",
+        PaymentMeanIdentifier: "RFID-1",
+        serviceDeliveryPointIdentifier: 20,
+        serviceDeliveryPointSocketIdentifier: 3,
+      },
+      "CHARGING",
+      "ERR_CHARGE_103",
+    ],
+  ])("ends a session on a failing unit in error when it %s", (ending, overrides, type, code) => {
+    const { sim, tick } = simulator();
+    const started = sim.start("driver", ["su-1"], startBody(overrides));
+    expect(started.body.operationalTransactionStatus).not.toBe("ERROR");
+    const id = started.body.operationalTransactionID as string;
+    tick(1000);
+    expect(sim.status("driver", id, type).body.operationalTransactionStatus).toBe("IN_PROGRESS");
+    if (ending === "is stopped") sim.stop("driver", id, type);
+    else tick(5000);
+    const ended = sim.status("driver", id, type).body;
+    expect(ended).toMatchObject({ operationalTransactionStatus: "ERROR", error: { errorCode: code } });
+    expect(ended).not.toHaveProperty("fuelingTransactionInformation");
+    expect(ended).not.toHaveProperty("chargingTransactionInformation");
+    expect(sim.advance(id)).toBe(false);
   });
 
   it("advances a transaction on request", () => {

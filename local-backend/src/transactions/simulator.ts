@@ -3,7 +3,7 @@ import { isInteger, isObject, isText, isTextOrNull, type JsonObject } from "../b
 import { gatewayDate } from "./gateway-date";
 
 export type TransactionType = "FUELING" | "CHARGING";
-type Phase = "READY" | "IN_PROGRESS" | "COMPLETED";
+type Phase = "READY" | "IN_PROGRESS" | "COMPLETED" | "ERROR";
 
 export interface FuelProduct {
   readonly id: string;
@@ -39,6 +39,8 @@ export interface SimulationSettings {
   readonly cardFaults: Readonly<Record<string, string>>;
   /** "stationId:socketId" of charge points that finish only some time after a stop. */
   readonly slowChargePoints: readonly string[];
+  /** "stationId:socketId" → error code with which a session on that unit ends, however it ends. */
+  readonly failingUnits: Readonly<Record<string, string>>;
 }
 
 interface SimulatedTransaction {
@@ -69,15 +71,18 @@ const ERROR_MESSAGES: Readonly<Record<string, string>> = {
   "ERR-005": "The signed device identifier is not valid",
   "ERR-006": "The payment mean identifier is not valid",
   ERR_FUEL_100: "The pump is not available",
+  ERR_FUEL_103: "The pump did not answer in time",
   ERR_FUEL_106: "Insufficient funds on the card",
   ERR_CHARGE_100: "The charge point is not available",
+  ERR_CHARGE_103: "The charge point reported a technical error",
 };
 
+function errorBody(code: string): JsonObject {
+  return { errorCode: code, errorMsg: ERROR_MESSAGES[code] ?? "The transaction was refused" };
+}
+
 function transactionError(code: string): SimulationAnswer {
-  return {
-    status: 403,
-    body: { errorCode: code, errorMsg: ERROR_MESSAGES[code] ?? "The transaction was refused" },
-  };
+  return { status: 403, body: errorBody(code) };
 }
 
 const START_KEYS = [
@@ -126,7 +131,10 @@ const STATUS_OF_PHASE: Readonly<Record<Phase, (type: TransactionType) => string>
   READY: (type) => (type === "FUELING" ? "READY_TO_TANK" : "READY_TO_START"),
   IN_PROGRESS: () => "IN_PROGRESS",
   COMPLETED: () => "COMPLETED",
+  ERROR: () => "ERROR",
 };
+
+const isFinished = (phase: Phase) => phase === "COMPLETED" || phase === "ERROR";
 
 /** Operational transactions that move on over time, per user. */
 export class TransactionSimulator {
@@ -196,7 +204,7 @@ export class TransactionSimulator {
     const transaction = this.find(userId, id, type);
     if (!transaction) return { status: 404, body: { errorCode: "ERR-001", errorMsg: "Unknown transaction" } };
     this.progress(transaction);
-    if (transaction.phase !== "COMPLETED") {
+    if (!isFinished(transaction.phase)) {
       const slow =
         transaction.type === "CHARGING" &&
         this.settings.slowChargePoints.includes(unitKey(transaction.stationId, transaction.socketId));
@@ -204,7 +212,7 @@ export class TransactionSimulator {
         transaction.phase = "IN_PROGRESS";
         transaction.stoppingUntil ??= this.now() + this.settings.slowStopMs;
       } else {
-        this.complete(transaction);
+        this.finish(transaction);
       }
     }
     return this.answer(transaction);
@@ -213,9 +221,9 @@ export class TransactionSimulator {
   /** Moves a transaction to its next state at once; false when there is none to move. */
   advance(id: string): boolean {
     const transaction = this.transactions.get(id);
-    if (!transaction || transaction.phase === "COMPLETED") return false;
+    if (!transaction || isFinished(transaction.phase)) return false;
     if (transaction.phase === "READY") this.enter(transaction, "IN_PROGRESS");
-    else this.complete(transaction);
+    else this.finish(transaction);
     return true;
   }
 
@@ -231,8 +239,9 @@ export class TransactionSimulator {
     transaction.phaseSince = this.now();
   }
 
-  private complete(transaction: SimulatedTransaction): void {
-    this.enter(transaction, "COMPLETED");
+  /** Ends a session: completed, or in error on a failing unit. */
+  private finish(transaction: SimulatedTransaction): void {
+    this.enter(transaction, this.failureOf(transaction) === undefined ? "COMPLETED" : "ERROR");
     transaction.endedAt = this.now();
     transaction.stoppingUntil = undefined;
   }
@@ -247,8 +256,12 @@ export class TransactionSimulator {
       transaction.phase === "IN_PROGRESS" &&
       (stopped || now - transaction.phaseSince >= this.settings.runMs)
     ) {
-      this.complete(transaction);
+      this.finish(transaction);
     }
+  }
+
+  private failureOf(transaction: SimulatedTransaction): string | undefined {
+    return this.settings.failingUnits[unitKey(transaction.stationId, transaction.socketId)];
   }
 
   private answer(transaction: SimulatedTransaction): SimulationAnswer {
@@ -258,6 +271,8 @@ export class TransactionSimulator {
       operationalTransactionType: transaction.type,
       operationalTransactionStatus: STATUS_OF_PHASE[transaction.phase](transaction.type),
     };
+    const failure = transaction.phase === "ERROR" ? this.failureOf(transaction) : undefined;
+    if (failure !== undefined) body.error = errorBody(failure);
     if (transaction.phase === "COMPLETED") {
       Object.assign(
         body,

@@ -11,6 +11,7 @@ const valid = {
   unitFaults: { "1001:10014": "ERR_FUEL_100" },
   cardFaults: {},
   slowChargePoints: ["2002:20022"],
+  failingUnits: { "1001:10013": "ERR_FUEL_103" },
 };
 const { slowChargePoints: _left, ...withoutSlowPoints } = valid;
 
@@ -25,6 +26,7 @@ describe("simulation settings", () => {
     [{ ...valid, startDelayMs: -1 }, '"startDelayMs" is missing or of the wrong type'],
     [{ ...valid, cardFaults: { "7077010000029": 106 } }, '"cardFaults" is missing or of the wrong type'],
     [withoutSlowPoints, '"slowChargePoints" is missing or of the wrong type'],
+    [{ ...valid, failingUnits: ["1001:10013"] }, '"failingUnits" is missing or of the wrong type'],
   ])("refuses %j with a clear error", (value, problem) => {
     expect(() => simulationSettingsOf(value)).toThrow(`local-backend/seed/transactions.json: ${problem}`);
   });

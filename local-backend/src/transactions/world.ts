@@ -17,6 +17,7 @@ const SIMULATION_SETTINGS: SeedShape<SimulationSettings> = {
   unitFaults: isTextTable,
   cardFaults: isTextTable,
   slowChargePoints: isTextList,
+  failingUnits: isTextTable,
 };
 
 function firstKwhPrice(connector: JsonObject): number {
