@@ -1,0 +1,195 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { type DeviceAuthenticator, type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
+import { type SeedUser, setRemoteConfig } from "./session";
+import { expect } from "./support";
+
+export const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
+
+/** Where the driver stands: at a seeded station, with its address as the list shows it. */
+export const AT_WETSTRAAT = { latitude: 50.8431, longitude: 4.3822 };
+export const WETSTRAAT = "Wetstraat 120, 1040 Brussel";
+export const AT_FRANKRIJKLEI = { latitude: 51.2148, longitude: 4.4161 };
+export const FRANKRIJKLEI = "Frankrijklei 20, 2000 Antwerpen";
+
+/** The texts a driver reads and taps on the way through a session, by language. */
+export const SESSION_TEXTS = {
+  nl: {
+    notificationSkip: "Toon dit niet meer",
+    list: "Lijst",
+    listTitle: "Tank- en laadpunten",
+    chargeMode: "Laden",
+    startFueling: "Start met tanken",
+    startCharging: "Starten met laden",
+    mileage: "Kilometerstand",
+    next: "Volgende",
+    pumpTitle: "Selecteer pomp",
+    pump: "Pomp",
+    chargePointTitle: "Selecteer een laadpunt",
+    chargePoint: "Laadpunt",
+    confirm: "Bevestigen",
+    cancel: "Annuleren",
+    errorTitle: "Fout",
+    fuelingWaiting: "Je kan nu tanken",
+    fuelingInProgress: "Je bent aan het tanken",
+    fuelingCompleted: "Je tankbeurt is beëindigd",
+    fuelingFailed: "Je tankbeurt werd stopgezet",
+    chargingWaiting: "Je kan nu laden",
+    chargingInProgress: "Je bent aan het opladen",
+    chargingEnding: "Je laadbeurt wordt beëindigd",
+    chargingCompleted: "Je laadbeurt is afgerond",
+    chargingFailed: "Opladen is mislukt",
+    stopCharging: "Laadsessie stopzetten",
+    stopTitle: "Laadsessie stoppen?",
+    stopConfirm: "Stoppen",
+    closeScreen: "Dit scherm sluiten",
+    retry: "Probeer opnieuw",
+    volume: "Tankvolume",
+    fuel: "Brandstof",
+    price: "Totaalprijs",
+    energy: "Laadvolume",
+    duration: "Duurtijd",
+    estimatedPrice: "Geschatte totaalprijs",
+    feedbackSend: "Versturen",
+    feedbackNotNow: "Nu even niet",
+    feedbackComment: "Heb je nog iets toe te voegen?",
+    feedbackThanks: "Bedankt voor je feedback",
+    fuelingCompletedBanner: "Tankbeurt afgerond",
+    chargingCompletedBanner: "Laadbeurt afgerond",
+  },
+  fr: {
+    notificationSkip: "Ne plus afficher",
+    list: "Liste",
+    listTitle: "Stations et points de charge",
+    chargeMode: "Recharger",
+    startFueling: "Commencer le plein",
+    startCharging: "Commencer la recharge",
+    mileage: "Kilométrage",
+    next: "Suivant",
+    pumpTitle: "Sélectionnez une pompe",
+    pump: "Pompe",
+    chargePointTitle: "Sélectionnez un point de charge",
+    chargePoint: "Point de charge",
+    confirm: "Confirmer",
+    cancel: "Annuler",
+    errorTitle: "Erreur",
+    fuelingWaiting: "Vous pouvez maintenant faire le plein",
+    fuelingInProgress: "Vous êtes en train de faire le plein",
+    fuelingCompleted: "Votre plein est terminé",
+    fuelingFailed: "Le plein a été arrêté",
+    chargingWaiting: "Vous pouvez maintenant recharger",
+    chargingInProgress: "Vous êtes en train de recharger",
+    chargingEnding: "Votre recharge se termine",
+    chargingCompleted: "Votre recharge est terminée",
+    chargingFailed: "Recharge échouée",
+    stopCharging: "Arrêter la recharge",
+    stopTitle: "Arrêter la recharge ?",
+    stopConfirm: "Arrêter",
+    closeScreen: "Fermer cet écran",
+    retry: "Réessayez",
+    volume: "Volume du plein",
+    fuel: "Carburant",
+    price: "Prix total",
+    energy: "Volume rechargé",
+    duration: "Durée",
+    estimatedPrice: "Prix total estimé",
+    feedbackSend: "Envoyer",
+    feedbackNotNow: "Pas maintenant",
+    feedbackComment: "Avez-vous quelque chose à ajouter ?",
+    feedbackThanks: "Merci pour votre commentaire",
+    fuelingCompletedBanner: "Plein terminé",
+    chargingCompletedBanner: "Recharge terminée",
+  },
+} as const satisfies Record<OnboardingLanguage, Record<string, string>>;
+
+/** The browser locale that makes onboarding speak the language. */
+export const LOCALE_OF: Record<OnboardingLanguage, string> = { nl: "nl-BE", fr: "fr-BE" };
+
+/**
+ * Polling fast enough for a journey, but a session waiting to start is looked at again only
+ * after some seconds, so that its screen can be seen before the gateway moves it on. The home
+ * opens no station by itself: the driver taps it.
+ */
+export async function followSessionsQuickly(
+  request: APIRequestContext,
+  more: Record<string, unknown> = {},
+): Promise<void> {
+  await setRemoteConfig(request, {
+    transaction_polling_interval_fuel_start: 8,
+    transaction_polling_interval_fuel_inprogress: 1,
+    transaction_polling_interval_charge_start: 8,
+    transaction_polling_interval_charge_inprogress: 1,
+    min_distance_for_nudge_fueling: 0,
+    min_distance_for_nudge_charging: 0,
+    ...more,
+  });
+}
+
+/** Onboards the driver, answers the notification question and leaves the home on its map. */
+export async function onboardToHome(
+  page: Page,
+  user: SeedUser,
+  language: OnboardingLanguage,
+): Promise<DeviceAuthenticator> {
+  const authenticator = await onboardDriver(page, user, { language });
+  await page.getByRole("button", { name: SESSION_TEXTS[language].notificationSkip }).click();
+  return authenticator;
+}
+
+/** Opens the station at this address from the home list; gives its detail sheet. */
+export async function openStation(page: Page, language: OnboardingLanguage, address: string) {
+  const texts = SESSION_TEXTS[language];
+  await routeOnTop(page, "/home").getByRole("button", { name: texts.list }).click();
+  await page.getByRole("list", { name: texts.listTitle }).getByRole("button", { name: address }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: address });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** Picks the pump or charge point by its number and confirms it. */
+export async function chooseUnit(
+  page: Page,
+  language: OnboardingLanguage,
+  kind: "pump" | "chargePoint",
+  number: string,
+): Promise<void> {
+  const texts = SESSION_TEXTS[language];
+  await page.getByRole("button", { name: `${texts[kind]} ${number}`, exact: true }).click();
+  await page.getByRole("button", { name: texts.confirm }).click();
+}
+
+/** The id of the session the app follows, read from the status calls it makes to the gateway. */
+export async function followedSessionId(request: APIRequestContext): Promise<string> {
+  const pattern = /\/operationaltransaction\/([^/]+)\/status\//;
+  let id: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const log = (await (await request.get("/dev/requests")).json()) as { path: string }[];
+        id = log
+          .map((entry) => pattern.exec(entry.path)?.[1])
+          .filter((found) => found !== undefined)
+          .at(-1);
+        return id;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeDefined();
+  return id ?? "";
+}
+
+/** Moves the session on at the gateway: waiting → in progress → ended. */
+export async function advanceSession(request: APIRequestContext, id: string): Promise<void> {
+  expect((await request.post(`/dev/transactions/${id}/advance`)).ok()).toBe(true);
+}
+
+/** The transaction screen while it is in front. */
+export function transactionScreen(page: Page) {
+  return routeOnTop(page, "/transaction/start");
+}
+
+/** The value of a receipt row, by its label. */
+export function receiptValue(page: Page, label: string) {
+  return transactionScreen(page).locator(
+    `xpath=.//dt[normalize-space()="${label}"]/following-sibling::dd[1]`,
+  );
+}
