@@ -91,7 +91,7 @@ export function CropScreen({ image, settings }: CropScreenProps) {
               area.current = pixels;
             }}
             mediaProps={{ alt: "" }}
-            cropperProps={{ "aria-label": texts.title }}
+            cropperProps={{ role: "group", "aria-label": texts.title }}
           />
         )}
       </div>
