@@ -2,14 +2,9 @@ import { Environment } from "@/common/config/environment";
 import { parseServiceAddress } from "@/common/config/service-address";
 import { memberText } from "@/common/models/code-table";
 import type { DeviceEnrollmentOverview } from "@/common/models/web_service/device-registration/device-enrollment-overview";
-import { EnrollmentInfo } from "@/common/models/web_service/device-registration/enrollment-info";
-import { GetDevicesOverviewResponse } from "@/common/models/web_service/device-registration/get-devices-overview-response";
-import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/device-registration/initiate-device-enrollment-error";
-import { InitiateDeviceEnrollmentRequest } from "@/common/models/web_service/device-registration/initiate-device-enrollment-request";
-import { InitiateDeviceEnrollmentResponse } from "@/common/models/web_service/device-registration/initiate-device-enrollment-response";
-import { RevokeDeviceEnrollmentRequest } from "@/common/models/web_service/device-registration/revoke-device-enrollment-request";
-import { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
-import { GetHistoryTransactionsResponse } from "@/common/models/web_service/historical-transaction/get-history-transactions-response";
+import type { EnrollmentInfo } from "@/common/models/web_service/device-registration/enrollment-info";
+import type { InitiateDeviceEnrollmentResponse } from "@/common/models/web_service/device-registration/initiate-device-enrollment-response";
+import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import type { HistoryTransaction } from "@/common/models/web_service/historical-transaction/history-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { OperationalTransactionError } from "@/common/models/web_service/operational-transaction/operational-transaction-error";
@@ -17,20 +12,12 @@ import {
   OperationalTransactionType,
   OperationalTransactionTypeMap,
 } from "@/common/models/web_service/operational-transaction/operational-transaction-type";
-import {
-  StartOperationalTransactionRequest,
-  StartTransactionAdditionalInformation,
-} from "@/common/models/web_service/operational-transaction/start-operational-transaction-request";
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
-import { ServiceDeliveryPointDetailResponse } from "@/common/models/web_service/service-delivery-point/service-delivery-point-detail-response";
-import { ServiceDeliveryPointsRequest } from "@/common/models/web_service/service-delivery-point/service-delivery-points-request";
-import { ServiceDeliveryPointsResponse } from "@/common/models/web_service/service-delivery-point/service-delivery-points-response";
 import { StationMode, StationModeMap } from "@/common/models/web_service/service-delivery-point/station-mode";
-import { GetMobilityUserCardsResponse } from "@/common/models/web_service/user-card/get-mobility-user-cards-response";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
-import {
-  type NotificationUserPreference,
+import type {
+  NotificationUserPreference,
   NotificationUserPreferences,
 } from "@/common/models/web_service/user-preference/notification-user-preferences";
 import { ApiService } from "@/common/services/base/api-service";
@@ -45,7 +32,24 @@ import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
-import { orderCards } from "./card-order";
+
+type GatewayRecords = typeof import("./gateway-records");
+let loadingRecords: Promise<GatewayRecords> | undefined;
+
+/**
+ * The gateway's records come with the first call, not with the start of the app. A failed load
+ * fails that call only; the next one tries again.
+ */
+function gatewayRecords(): Promise<GatewayRecords> {
+  if (loadingRecords === undefined) {
+    const loading = import("./gateway-records");
+    loadingRecords = loading;
+    loading.catch(() => {
+      if (loadingRecords === loading) loadingRecords = undefined;
+    });
+  }
+  return loadingRecords;
+}
 
 const CLIENT = "KORVAT-mob-app";
 const USER_TYPE = "B";
@@ -149,6 +153,7 @@ export class WebApiService extends ApiService {
     latitude: number,
     longitude: number,
   ): Promise<readonly ServiceDeliveryPoint[]> {
+    const { ServiceDeliveryPointsRequest, ServiceDeliveryPointsResponse } = await gatewayRecords();
     const answer = await this.postGateway(
       "servicedeliverypointinfo/v1/servicedeliverypoint/search",
       new ServiceDeliveryPointsRequest(latitude, longitude, Math.round(searchRadius), filterCriteria),
@@ -165,22 +170,24 @@ export class WebApiService extends ApiService {
     this.logger.info(
       `Calling the getServiceDeliveryPointDetail service with id: ${id}, mode: ${memberText("StationMode", mode)}`,
     );
+    const records = gatewayRecords();
     const answer = await this.getGateway(
       `servicedeliverypointinfo/v1/servicedeliverypoint/${id}/details/${StationModeMap.getModeCode(mode)}`,
       undefined,
       "v1/servicedeliverypoint/[ID]/details/[TYPE]",
     );
-    return ServiceDeliveryPointDetailResponse.fromJson(answer).serviceDeliveryPoint;
+    return (await records).ServiceDeliveryPointDetailResponse.fromJson(answer).serviceDeliveryPoint;
   }
 
   async getDigitalIdentityInformation(): Promise<DigitalIdentity> {
     this.logger.info("Calling the getDigitalIdentityInformation service");
+    const records = gatewayRecords();
     const answer = await this.getGateway(
       "digitalidentitymgmt/v1/users/identity",
       undefined,
       "v1/users/identity",
     );
-    return DigitalIdentity.fromJson(answer);
+    return (await records).DigitalIdentity.fromJson(answer);
   }
 
   /** The cards: preferred first, then active ones, then the rest; fuel cards ahead within the last two. */
@@ -195,18 +202,21 @@ export class WebApiService extends ApiService {
       includeCardDetails: String(includeDetails),
     };
     if (mode !== undefined) query.mobilityCardType = StationModeMap.getModeCode(mode);
+    const records = gatewayRecords();
     const answer = await this.getGateway("usercardmgmt/v1/cards", query, "cards");
+    const { GetMobilityUserCardsResponse, orderCards } = await records;
     return orderCards(GetMobilityUserCardsResponse.fromJson(answer).mobiltyCards);
   }
 
   async getMobilityCard(cardId: string): Promise<MobilityCard> {
     this.logger.info("Calling the getMobilityUserCard service");
+    const records = gatewayRecords();
     const answer = await this.getGateway(
       "usercardmgmt/v1/cards",
       { mobilityCardStatus: "ACTIVE,INACTIVE", mobilityCardId: cardId, includeCardDetails: "true" },
       "cards",
     );
-    const card = GetMobilityUserCardsResponse.fromJson(answer).mobiltyCards[0];
+    const card = (await records).GetMobilityUserCardsResponse.fromJson(answer).mobiltyCards[0];
     if (card === undefined) throw new Error("The card answer holds no card");
     return card;
   }
@@ -239,22 +249,24 @@ export class WebApiService extends ApiService {
   ): Promise<readonly HistoryTransaction[]> {
     this.logger.info("Calling the getHistoryTransactions service");
     const modeName = mode.toUpperCase();
+    const records = gatewayRecords();
     const answer = await this.getGateway(
       `historicaltransaction/v1/transactions/${cardId}/history/${modeName}`,
       { includeIntradayTransactions: "true", ...(await monthRange(date)) },
       `historicaltransaction/v1/transactions/[ID]/history/${mode.toLowerCase()}`,
     );
-    return GetHistoryTransactionsResponse.fromJson(answer).historicalTransactions ?? [];
+    return (await records).GetHistoryTransactionsResponse.fromJson(answer).historicalTransactions ?? [];
   }
 
   async getNotificationPreferences(): Promise<readonly NotificationUserPreference[]> {
     this.logger.info("Calling the getNotificationPreferences service");
+    const records = gatewayRecords();
     const answer = await this.getGateway(
       "digitaluserpreference/v1/user_preferences/push_notification/preferences",
       undefined,
       "digitaluserpreference/v1/user_preferences/push_notification/preferences",
     );
-    return NotificationUserPreferences.fromJson(answer).notificationUserPreferences;
+    return (await records).NotificationUserPreferences.fromJson(answer).notificationUserPreferences;
   }
 
   async updateNotificationPreferences(preferences: NotificationUserPreferences): Promise<void> {
@@ -287,12 +299,14 @@ export class WebApiService extends ApiService {
   /** Asks the backend to e-mail a one-time code. */
   async initiateDeviceEnrollment(): Promise<InitiateDeviceEnrollmentResponse> {
     this.logger.info("Calling the initiateDeviceEnrollment service");
+    const { EnrollmentInfo } = await gatewayRecords();
     return this.register(EnrollmentInfo.initialize(), "Initialize");
   }
 
   async confirmDeviceEnrollment(oneTimeCode: string): Promise<InitiateDeviceEnrollmentResponse> {
     this.logger.info("Calling the confirmDeviceEnrollment service");
     const enrollment = new EnrollmentUtil();
+    const { EnrollmentInfo } = await gatewayRecords();
     const info = EnrollmentInfo.confirmation(
       await enrollment.getDevicePublicKey(),
       await enrollment.getSignedDeviceUniqueId(),
@@ -303,22 +317,25 @@ export class WebApiService extends ApiService {
 
   async sendFCMToken(pushToken: string): Promise<InitiateDeviceEnrollmentResponse> {
     this.logger.info("Calling the confirmDeviceEnrollment service");
+    const { EnrollmentInfo } = await gatewayRecords();
     return this.register(EnrollmentInfo.push(pushToken), "FCMToken");
   }
 
   async getDevicesOverview(): Promise<readonly DeviceEnrollmentOverview[]> {
     this.logger.info("Calling the getDevicesOverview service");
+    const records = gatewayRecords();
     const language = await this.language();
     const answer = await this.getGateway(
       `deviceregistration/v3/api/${language}/device/enrollment-overview`,
       { client: CLIENT, userTypeId: USER_TYPE },
       `v3/api/${language}/device/enrollment-overview`,
     );
-    return GetDevicesOverviewResponse.fromJson(answer).deviceAppEnrollmentList ?? [];
+    return (await records).GetDevicesOverviewResponse.fromJson(answer).deviceAppEnrollmentList ?? [];
   }
 
   async revokeDeviceEnrollment(deviceEnrollId: number): Promise<void> {
     this.logger.info("Calling the revokeDeviceEnrollment service");
+    const { RevokeDeviceEnrollmentRequest } = await gatewayRecords();
     const language = await this.language();
     await this.postGateway(
       `deviceregistration/v3/api/${language}/device/revoke-device-enrollment`,
@@ -338,6 +355,8 @@ export class WebApiService extends ApiService {
   ): Promise<OperationalTransaction> {
     this.logger.info("Calling the startOperationalTransaction service");
     const enrollment = new EnrollmentUtil();
+    const { StartOperationalTransactionRequest, StartTransactionAdditionalInformation } =
+      await gatewayRecords();
     const language = await this.preferences.getLanguage();
     const request = new StartOperationalTransactionRequest({
       trackingId: crypto.randomUUID(),
@@ -439,6 +458,11 @@ export class WebApiService extends ApiService {
     step: string,
     enrollment: EnrollmentUtil = new EnrollmentUtil(),
   ): Promise<InitiateDeviceEnrollmentResponse> {
+    const {
+      InitiateDeviceEnrollmentError,
+      InitiateDeviceEnrollmentRequest,
+      InitiateDeviceEnrollmentResponse,
+    } = await gatewayRecords();
     const language = await this.language();
     const path = `deviceregistration/v3/api/${language}/device/register`;
     const traceName = `v3/api/${language}/device/register - ${step}`;
