@@ -1,16 +1,13 @@
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
 import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
-import { WebAuthnBiometricAuth } from "@/platform/biometrics/webauthn-biometric-auth";
 import { CameraPort } from "@/platform/camera/camera-controller";
-import { BrowserImageCropper } from "@/platform/camera/cropper/browser-image-cropper";
 import { ImageCropperPort } from "@/platform/camera/cropper/image-cropper";
 import { LazyCamera } from "@/platform/camera/lazy-camera";
 import { BrowserConnectivity } from "@/platform/connectivity/browser-connectivity";
 import { ConnectivityPort } from "@/platform/connectivity/connectivity";
 import { BrowserConsentManager } from "@/platform/consent/browser-consent-manager";
 import { ConsentManagerPort } from "@/platform/consent/consent-manager";
-import { mountConsentOverlay } from "@/platform/consent/consent-overlay";
 import { ConsentStore } from "@/platform/consent/consent-store";
 import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
 import { HttpCrashReporter } from "@/platform/crash-reporter/http-crash-reporter";
@@ -21,8 +18,14 @@ import { BrowserGraphics } from "@/platform/graphics/browser-graphics";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
 import { HttpClientPort } from "@/platform/http/http-client";
-import { CanvasImageCompressor } from "@/platform/image-compressor/canvas-image-compressor";
 import { ImageCompressorPort } from "@/platform/image-compressor/image-compressor";
+import {
+  lazyBiometricAuth,
+  lazyConsentOverlay,
+  lazyImageCompressor,
+  lazyImageCropper,
+  lazyNavigationApps,
+} from "@/platform/lazy-ports";
 import { AppLifecyclePort } from "@/platform/lifecycle/app-lifecycle";
 import { BrowserAppLifecycle } from "@/platform/lifecycle/browser-app-lifecycle";
 import { BrowserLocation } from "@/platform/location/browser-location";
@@ -31,7 +34,6 @@ import { locator } from "@/platform/locator";
 import { browserMap } from "@/platform/map/browser-map";
 import { MapPort } from "@/platform/map/map-controller";
 import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
-import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
 import { BrowserNotificationPermission } from "@/platform/notification-permission/browser-notification-permission";
 import { NotificationPermissionPort } from "@/platform/notification-permission/notification-permission";
 import { BrowserOAuthClient } from "@/platform/oauth/browser-oauth-client";
@@ -97,20 +99,19 @@ export function setupPlatform(settings: () => PlatformSettings): void {
     () => new UserTimingPerformanceMonitor(postTraceTo(() => vendorEndpoint("/dev/traces"))),
   );
   locator.registerLazySingleton(PlacesClientPort, () => new HttpPlacesClient(vendorServicesUrl()));
-  locator.registerLazySingleton(ImageCompressorPort, () => new CanvasImageCompressor());
+  locator.registerLazySingleton(ImageCompressorPort, lazyImageCompressor);
   locator.registerLazySingleton(PackageInfoPort, () => new BrowserPackageInfo());
   locator.registerLazySingleton(UrlLauncherPort, () => new BrowserUrlLauncher());
   locator.registerLazySingleton(ConnectivityPort, () => new BrowserConnectivity());
-  locator.registerLazySingleton(
-    NavigationAppsPort,
-    () => new WebNavigationApps(locator.get(UrlLauncherPort)),
+  locator.registerLazySingleton(NavigationAppsPort, () =>
+    lazyNavigationApps(() => locator.get(UrlLauncherPort)),
   );
   locator.registerLazySingleton(
     ConsentManagerPort,
     () =>
       new BrowserConsentManager(
         new ConsentStore(localStorage, `consent:${settings().consentDomain}`),
-        mountConsentOverlay,
+        lazyConsentOverlay,
       ),
   );
   locator.registerLazySingleton(
@@ -132,11 +133,10 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
   locator.registerLazySingleton(SystemSettingsPort, () => new BrowserSystemSettings());
   locator.registerLazySingleton(CameraPort, () => new LazyCamera());
-  locator.registerLazySingleton(ImageCropperPort, () => new BrowserImageCropper());
+  locator.registerLazySingleton(ImageCropperPort, lazyImageCropper);
   locator.registerLazySingleton(SpeechRecognizerPort, () => new LazySpeechRecognizer());
-  locator.registerLazySingleton(
-    BiometricAuthPort,
-    () => new WebAuthnBiometricAuth(locator.get(PreferencesStorePort)),
+  locator.registerLazySingleton(BiometricAuthPort, () =>
+    lazyBiometricAuth(() => locator.get(PreferencesStorePort)),
   );
   locator.registerLazySingleton(MapPort, () => browserMap);
 }

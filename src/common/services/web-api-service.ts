@@ -31,25 +31,11 @@ import { SharedPreferenceHelper } from "@/common/services/shared-preference-help
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import { locator } from "@/platform/locator";
 
-type GatewayRecords = typeof import("./gateway-records");
-let loadingRecords: Promise<GatewayRecords> | undefined;
-
-/**
- * The gateway's records come with the first call, not with the start of the app. A failed load
- * fails that call only; the next one tries again.
- */
-function gatewayRecords(): Promise<GatewayRecords> {
-  if (loadingRecords === undefined) {
-    const loading = import("./gateway-records");
-    loadingRecords = loading;
-    loading.catch(() => {
-      if (loadingRecords === loading) loadingRecords = undefined;
-    });
-  }
-  return loadingRecords;
-}
+/** The gateway's records come with the first call, not with the start of the app. */
+const gatewayRecords = loadOnce(() => import("./gateway-records"));
 
 const CLIENT = "KORVAT-mob-app";
 const USER_TYPE = "B";
