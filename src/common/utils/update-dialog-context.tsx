@@ -1,5 +1,6 @@
 import { AlertDialog } from "@/common/components/alert-dialog";
 import { FlatTextButton } from "@/common/components/flat-text-button";
+import { pushModal } from "@/common/components/modal-content";
 import { ModalRoute, type NavigatorState, navigatorKey } from "@/platform/navigator";
 import type { PreferencesStore } from "@/platform/preferences/preferences-store";
 import type {
@@ -26,6 +27,7 @@ function UpdateAlert({ dialog }: { readonly dialog: UpdateDialog }) {
 /**
  * The update module's context: the application's navigator as it is now. The dialog is
  * a modal route that neither a tap outside nor the back action closes; only its buttons act.
+ * Like every dialog it gives the focus back to the control that had it when it closes.
  */
 export function navigatorUpdateContext(navigator: NavigatorState): UpdateModuleContext {
   return {
@@ -40,7 +42,7 @@ export function navigatorUpdateContext(navigator: NavigatorState): UpdateModuleC
         semanticLabel: dialog.title(),
         builder: () => <UpdateAlert dialog={dialog} />,
       });
-      void navigator.push(route);
+      void pushModal(navigator, route);
       return {
         close: () => {
           if (route.isCurrent) navigator.pop(false);
