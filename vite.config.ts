@@ -3,8 +3,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
+import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
+import { FIRST_FRAME_PICTURES } from "./src/first-frame-pictures";
 
 const backendPort = Number(process.env.PORT ?? "8080");
 
@@ -16,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     environmentFilePlugin(),
     packageFactsPlugin(),
+    preloadPicturesPlugin(FIRST_FRAME_PICTURES),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
   ],

@@ -1,20 +1,15 @@
 import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
-import { MAP_MARKER_ASSETS, MapMarkers } from "@/common/utils/map-markers";
+import { MapMarkers } from "@/common/utils/map-markers";
 import { MapUtils } from "@/common/utils/map-utils";
 import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
+import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
 import { defaultMarker } from "@/platform/map/map-types";
 import { navigatorKey } from "@/platform/navigator";
-
-const SPLASH_IMAGES = [
-  "assets/images/splash-background.png",
-  "assets/images/belmora-logo-white.png",
-  "assets/images/korvat-logo-horizontal.png",
-] as const;
 
 /** Marks the moment the station markers exist; the first frame comes after it. */
 export const MAP_MARKERS_RENDERED_MARK = "map-markers-rendered";

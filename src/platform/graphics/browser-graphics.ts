@@ -93,23 +93,20 @@ export class BrowserGraphics implements Graphics {
   }
 
   async loadSvgAsset(assetPath: string): Promise<VectorPicture> {
-    const response = await fetch(new URL(assetPath, document.baseURI));
-    const type = response.headers.get("content-type") ?? "";
-    if (!response.ok || !type.includes("svg")) throw new Error(`The vector asset ${assetPath} is missing`);
-    const url = URL.createObjectURL(new Blob([await response.text()], { type: "image/svg+xml" }));
+    // The image loader fetches and parses the file itself, off the main thread.
+    const image = new Image();
+    image.src = new URL(assetPath, document.baseURI).href;
     try {
-      const image = new Image();
-      image.src = url;
       await image.decode();
-      if (image.naturalWidth === 0 || image.naturalHeight === 0) {
-        throw new Error(`The vector asset ${assetPath} has no size`);
-      }
-      const picture: VectorPicture = { width: image.naturalWidth, height: image.naturalHeight };
-      images.set(picture, image);
-      return picture;
-    } finally {
-      URL.revokeObjectURL(url);
+    } catch {
+      throw new Error(`The vector asset ${assetPath} is missing`);
     }
+    if (image.naturalWidth === 0 || image.naturalHeight === 0) {
+      throw new Error(`The vector asset ${assetPath} has no size`);
+    }
+    const picture: VectorPicture = { width: image.naturalWidth, height: image.naturalHeight };
+    images.set(picture, image);
+    return picture;
   }
 
   createCanvas(width: number, height: number): Canvas {
