@@ -1,6 +1,6 @@
 import { type AppLanguages, AppLanguagesMap } from "@/common/config/app-languages";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
-import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
+import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
 import { PlatformUtil } from "@/common/utils/platform-util";
@@ -165,7 +165,11 @@ export class SharedPreferenceHelper {
     return this.setStationMode(StationMode.fuel);
   }
 
-  getFilters(mode: StationMode): Promise<FilterCriteria | undefined> {
+  /** The filter records come with the first screen that reads them, not with the start of the app. */
+  async getFilters(mode: StationMode): Promise<FilterCriteria | undefined> {
+    const { FilterCriteria } = await import(
+      "@/common/models/web_service/service-delivery-point/filter-criteria"
+    );
     return this.readJson(filterKey(mode), FilterCriteria.fromJson);
   }
 
