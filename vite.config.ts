@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => ({
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  build: { target: "es2022", sourcemap: false },
+  // Every browser the app targets preloads modules itself.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   server: {
     // A host name: WebAuthn refuses IP-address origins.
     host: "localhost",
