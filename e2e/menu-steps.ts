@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { type OnboardingLanguage, onboardDriver, routeOnTop, stepReady } from "./onboard";
 import type { SeedUser } from "./session";
 import { expect } from "./support";
@@ -112,4 +112,37 @@ export async function signedInAtHome(
   const skip = page.getByRole("button", { name: MENU_TEXTS[language].skipNotificationSheet });
   await skip.click();
   await expect(skip).toBeHidden();
+}
+
+/** Turns a wheel of the month picker towards earlier values until it shows `value`. */
+async function turnWheelTo(wheel: Locator, value: string): Promise<void> {
+  await wheel.focus();
+  for (let turns = 0; turns < 24; turns++) {
+    const shown = await wheel.getAttribute("aria-valuetext");
+    if (shown === value) return;
+    await wheel.press("ArrowUp");
+    await expect(wheel).not.toHaveAttribute("aria-valuetext", shown ?? "");
+  }
+  await expect(wheel).toHaveAttribute("aria-valuetext", value);
+}
+
+/** Opens the month picker of the history from its month title and confirms the month and year. */
+export async function pickMonth(
+  page: Page,
+  language: OnboardingLanguage,
+  month: string,
+  year: string,
+): Promise<void> {
+  const texts = MENU_TEXTS[language];
+  await routeOnTop(page, "/menu/history")
+    .getByRole("button", { name: /^\p{L}+ \d{4}$/u })
+    .click();
+  const picker = page.getByRole("dialog", { name: texts.monthPicker });
+  await turnWheelTo(picker.getByRole("spinbutton", { name: texts.year }), year);
+  await turnWheelTo(picker.getByRole("spinbutton", { name: texts.month }), month);
+  await picker.getByRole("button", { name: texts.confirm }).click();
+  await expect(picker).toBeHidden();
+  await expect(
+    routeOnTop(page, "/menu/history").getByRole("button", { name: new RegExp(`^${month} ${year}$`, "i") }),
+  ).toBeVisible();
 }
