@@ -1,4 +1,9 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { APIRequestContext, Page } from "@playwright/test";
+import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
+import { captureScreen } from "./gallery";
 import { routeOnTop, stepReady } from "./onboard";
 import { expect } from "./support";
 
@@ -33,7 +38,7 @@ export const MENU_TEXTS = {
     sent: "Prijsinformatie is verzonden",
     close: "Sluiten",
     notSent: "Je prijsinformatie is niet verzonden. Probeer het opnieuw.",
-    retry: "Probeer opnieuw",
+    cancel: "Annuleren",
   },
   fr: {
     menu: "Menu",
@@ -59,7 +64,7 @@ export const MENU_TEXTS = {
     sent: "Les informations de prix ont été envoyées",
     close: "Fermer",
     notSent: "Vos informations de prix n'ont pas été envoyées. Veuillez réessayer.",
-    retry: "Réessayer",
+    cancel: "Annuler",
   },
 } as const satisfies Record<MenuLanguage, Record<string, string>>;
 
@@ -112,4 +117,66 @@ export async function receivedPriceReports(
   request: APIRequestContext,
 ): Promise<readonly ReceivedPriceReport[]> {
   return (await (await request.get("/dev/price-reports")).json()) as ReceivedPriceReport[];
+}
+
+/**
+ * Chromium's launch settings with a fake camera that films `jpeg` (one still frame, shown over and
+ * over) and lets the page use it without asking.
+ */
+export function fakeCameraFilming(jpeg: Uint8Array, name: string) {
+  const feed = join(mkdtempSync(join(tmpdir(), "korvat-camera-")), `${name}.mjpeg`);
+  writeFileSync(feed, jpeg);
+  return {
+    executablePath: chromiumExecutable(),
+    args: [
+      ...CHROMIUM_FLAGS,
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+      `--use-file-for-fake-video-capture=${feed}`,
+    ],
+  };
+}
+
+/** The price field of a row of the form. */
+export function priceField(page: Page, row: string) {
+  return routeOnTop(page, "/menu/price-reporting").getByRole("textbox", { name: row, exact: true });
+}
+
+/**
+ * From the form, photographs the board in front of the camera, retakes it once, confirms it and
+ * keeps the whole photo in the cropping screen. Screens on the way are kept under `screens`.
+ */
+export async function photographBoard(page: Page, language: MenuLanguage, screens?: string): Promise<void> {
+  const texts = MENU_TEXTS[language];
+  await routeOnTop(page, "/menu/price-reporting").getByRole("button", { name: texts.viaPhoto }).click();
+  await stepReady(page, "/menu/price-reporting/camera");
+  const camera = routeOnTop(page, "/menu/price-reporting/camera");
+  await expect(camera.locator("video")).toHaveJSProperty("readyState", 4);
+  if (screens) await captureScreen(page, `${screens}-camera`, language);
+  await camera.getByRole("button", { name: texts.takePicture }).click();
+  await camera.getByRole("button", { name: texts.retake }).click();
+  await camera.getByRole("button", { name: texts.takePicture }).click();
+  await expect(camera.getByRole("img")).toBeVisible();
+  await camera.getByRole("button", { name: texts.ok, exact: true }).click();
+
+  const cropper = page.getByRole("region", { name: texts.cropTitle });
+  await expect(cropper.getByRole("group", { name: texts.cropTitle })).toBeVisible();
+  await expect(cropper.getByRole("button", { name: texts.ok, exact: true })).toBeEnabled();
+  if (screens) await captureScreen(page, `${screens}-crop`, language);
+  await cropper.getByRole("button", { name: texts.ok, exact: true }).click();
+  await expect(cropper).toBeHidden();
+}
+
+/** The photo in the form, with a frame drawn around each recognised product name and price. */
+export function recognisedPhoto(page: Page, language: MenuLanguage) {
+  return routeOnTop(page, "/menu/price-reporting").getByRole("img", {
+    name: MENU_TEXTS[language].photoWithBoxes,
+  });
+}
+
+/** Chooses the brand among the suggestions that typing `typed` offers. */
+export async function chooseBrand(page: Page, language: MenuLanguage, typed: string, brand: string) {
+  const form = routeOnTop(page, "/menu/price-reporting");
+  await form.getByRole("combobox", { name: MENU_TEXTS[language].brand }).fill(typed);
+  await form.getByRole("option", { name: brand }).click();
 }

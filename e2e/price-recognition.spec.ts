@@ -1,0 +1,68 @@
+import { drawPriceBoard } from "../local-backend/src/testing/price-board-photo";
+import { captureScreen } from "./gallery";
+import { onboardDriver, routeOnTop, stepReady } from "./onboard";
+import {
+  BRUSSELS,
+  chooseBrand,
+  fakeCameraFilming,
+  MENU_TEXTS,
+  openMenu,
+  openMenuRow,
+  PRICE_ROWS,
+  photographBoard,
+  priceField,
+  receivedPriceReports,
+  recognisedPhoto,
+} from "./price-steps";
+import { type SeedUser, setRemoteConfig } from "./session";
+import { expect, test } from "./support";
+
+const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
+const fr = MENU_TEXTS.fr;
+const PRICES = ["1,769", "1,709", "1,839", "1,319"];
+
+// A board drawn here, with prices no seeded board has: only reading its text finds them.
+test.use({
+  locale: "fr-BE",
+  geolocation: BRUSSELS,
+  permissions: ["geolocation", "camera"],
+  launchOptions: fakeCameraFilming(
+    drawPriceBoard([
+      { label: "Diesel", price: PRICES[0] ?? "" },
+      { label: "Euro 95 E10", price: PRICES[1] ?? "" },
+      { label: "Super 98", price: PRICES[2] ?? "" },
+      { label: "CNG", price: PRICES[3] ?? "" },
+    ]),
+    "drawn-board",
+  ),
+});
+
+test("the prices of a board never seen before are read from its photo and sent as recognised", async ({
+  page,
+  request,
+}) => {
+  await setRemoteConfig(request, { price_reporting_allowed_users: { allowedUsers: ["Sophie.Dubois"] } });
+  await onboardDriver(page, SOPHIE, { language: "fr" });
+  await openMenu(page, "fr");
+  await openMenuRow(page, fr.priceReporting, "/menu/price-reporting");
+  const form = routeOnTop(page, "/menu/price-reporting");
+  await expect(form.getByRole("textbox", { name: fr.location })).toHaveValue(/\S/);
+  await captureScreen(page, "price-reporting", "fr");
+
+  await photographBoard(page, "fr", "price-reporting");
+  for (const [index, row] of PRICE_ROWS.entries()) {
+    await expect(priceField(page, row)).toHaveValue(PRICES[index] ?? "", { timeout: 20_000 });
+  }
+  await expect(recognisedPhoto(page, "fr").locator("rect")).toHaveCount(8);
+  await captureScreen(page, "price-reporting-recognition", "fr");
+
+  await chooseBrand(page, "fr", "wal", "ElectroWal");
+  await form.getByRole("button", { name: fr.send }).click();
+  await stepReady(page, "/menu/price-reporting/success");
+  await expect(page.getByText(fr.sent)).toBeVisible();
+  await captureScreen(page, "price-reporting-success", "fr");
+
+  const [report] = await receivedPriceReports(request);
+  expect(report).toMatchObject({ brand: "ElectroWal", isManuallyCorrected: false });
+  expect(report?.products.map((product) => product.price)).toEqual(PRICES);
+});
