@@ -8,7 +8,8 @@ export const palette = {
   colorHeadline: 0xff3b4344,
   colorBody: 0xff707070,
   colorSecondary: 0xff6c787a,
-  colorMuted: 0xff919d9e,
+  // Muted text must still read on white and on the scaffold grey (contrast at least 4.5:1).
+  colorMuted: 0xff667274,
   colorDivider: 0xffd2d2ca,
   colorInactive: 0xff919191,
   colorError: 0xffce2626,
