@@ -8,6 +8,7 @@ import {
   followedSessionId,
   followSessionsQuickly,
   LOCALE_OF,
+  mapAtDriver,
   onboardToHome,
   openStation,
   receiptValue,
@@ -30,6 +31,7 @@ for (const language of ["nl", "fr"] as const) {
       const texts = SESSION_TEXTS[language];
       await followSessionsQuickly(request);
       await onboardToHome(page, JAN, language);
+      await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
       const station = await openStation(page, language, WETSTRAAT);
       // The preferred card asks for the mileage with every session.
       await station.getByRole("button", { name: texts.startFueling }).click();

@@ -10,13 +10,18 @@ export const AT_WETSTRAAT = { latitude: 50.8431, longitude: 4.3822 };
 export const WETSTRAAT = "Wetstraat 120, 1040 Brussel";
 export const AT_FRANKRIJKLEI = { latitude: 51.2148, longitude: 4.4161 };
 export const FRANKRIJKLEI = "Frankrijklei 20, 2000 Antwerpen";
+/** The fuel station 250 m from Frankrijklei: its marker shows once the map has come to the driver. */
+export const NEAR_FRANKRIJKLEI = "KORVAT Antwerpen Meir";
 
 /** The texts a driver reads and taps on the way through a session, by language. */
 export const SESSION_TEXTS = {
   nl: {
     notificationSkip: "Toon dit niet meer",
+    map: "Kaart met tank- en laadpunten",
+    locate: "Toon mijn locatie",
     list: "Lijst",
     listTitle: "Tank- en laadpunten",
+    stationMode: "Tanken of laden",
     chargeMode: "Laden",
     startFueling: "Start met tanken",
     startCharging: "Starten met laden",
@@ -58,8 +63,11 @@ export const SESSION_TEXTS = {
   },
   fr: {
     notificationSkip: "Ne plus afficher",
+    map: "Carte des stations et points de charge",
+    locate: "Afficher ma position",
     list: "Liste",
     listTitle: "Stations et points de charge",
+    stationMode: "Ravitailler ou recharger",
     chargeMode: "Recharger",
     startFueling: "Commencer le plein",
     startCharging: "Commencer la recharge",
@@ -68,7 +76,7 @@ export const SESSION_TEXTS = {
     pumpTitle: "Sélectionnez une pompe",
     pump: "Pompe",
     chargePointTitle: "Sélectionnez un point de charge",
-    chargePoint: "Point de charge",
+    chargePoint: "Borne",
     confirm: "Confirmer",
     cancel: "Annuler",
     errorTitle: "Erreur",
@@ -133,6 +141,14 @@ export async function onboardToHome(
   const authenticator = await onboardDriver(page, user, { language });
   await page.getByRole("button", { name: SESSION_TEXTS[language].notificationSkip }).click();
   return authenticator;
+}
+
+/** Brings the home map to the driver and waits until it shows this station's marker. */
+export async function mapAtDriver(page: Page, language: OnboardingLanguage, marker: string): Promise<void> {
+  const home = routeOnTop(page, "/home");
+  await home.getByRole("button", { name: SESSION_TEXTS[language].locate }).click();
+  const map = home.getByRole("region", { name: SESSION_TEXTS[language].map });
+  await expect(map.getByRole("button", { name: marker, exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Opens the station at this address from the home list; gives its detail sheet. */

@@ -118,7 +118,7 @@ function InProgressLayout({ vm, texts }: LayoutProps) {
       <div className={styles.bottom}>
         {charging ? (
           <>
-            {vm.isStopping ? (
+            {vm.isStopBusy ? (
               <AppPrimaryAnimatedButton
                 inverted
                 label={texts.label_charging_ending_transaction_text}

@@ -132,9 +132,12 @@ describe("StartTransactionViewModel", () => {
     finishStop();
     await stopping;
     expect(vm.isStopping).toBe(false);
+    // The session is still ending at the gateway: no second stop is offered.
+    expect(vm.isStopBusy).toBe(true);
     transactions.activeTransactionController.add(completedCharge());
     await flush();
     expect([vm.status, vm.isEnding, vm.isStopTakingLong]).toEqual(["completed", false, false]);
+    expect(vm.isStopBusy).toBe(false);
     expect(vm.showTimeCharged()).toBe("01:02:05");
     expect(vm.showChargingCostWithVAT()).toBe("12,34");
   });
@@ -146,6 +149,7 @@ describe("StartTransactionViewModel", () => {
     const { vm } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
     await vm.onStopTransaction();
     expect(vm.isStopping).toBe(false);
+    expect(vm.isStopBusy).toBe(false);
     expect(logger.sensitiveErrors).toEqual(["Exception on stop transaction: Error: gateway down"]);
     await vm.onStopTransaction();
     expect(transactions.stops).toBe(2);

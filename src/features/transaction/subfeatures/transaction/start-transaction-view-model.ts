@@ -40,8 +40,10 @@ export class StartTransactionViewModel extends BaseViewModel {
   isStopTakingLong = false;
   /** The driver confirmed the stop of the charging session. */
   isEnding = false;
-  /** A stop call is under way: the stop button is busy only then. */
+  /** A stop call is under way. */
   isStopping = false;
+  /** The gateway took the stop and the session is still ending. */
+  isStopAccepted = false;
   chargingInformation: ChargingTransactionInformation | undefined;
   fuelingInformation: FuelingTransactionInformation | undefined;
   /** The product of a completed fueling in the stored language; empty until it is read. */
@@ -60,6 +62,11 @@ export class StartTransactionViewModel extends BaseViewModel {
 
   private get transactionService(): TransactionService {
     return locator.get(TransactionService);
+  }
+
+  /** The stop button is busy while a stop call runs and while the stopped session ends, not after a failed call. */
+  get isStopBusy(): boolean {
+    return this.isStopping || this.isStopAccepted;
   }
 
   get isCharging(): boolean {
@@ -95,6 +102,7 @@ export class StartTransactionViewModel extends BaseViewModel {
   private endStop(): void {
     this.isStopTakingLong = false;
     this.isEnding = false;
+    this.isStopAccepted = false;
     clearInterval(this.stopReminderTimer);
     this.stopReminderTimer = undefined;
     this.stopWatchController?.stop();
@@ -157,6 +165,7 @@ export class StartTransactionViewModel extends BaseViewModel {
     this.notifyListeners();
     try {
       await this.transactionService.stopTransaction();
+      this.isStopAccepted = this.isEnding;
       this.stopWatchController?.stop();
     } catch (error) {
       fireAndForget(this.logger.errorSensitive(`Exception on stop transaction: ${String(error)}`));
