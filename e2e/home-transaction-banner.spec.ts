@@ -37,10 +37,14 @@ test("a running session kept on the device shows its banner on home after a rest
   await homeReached(page);
   const banner = routeOnTop(page, "/home").getByRole("button", { name: RUNNING_FUELING_BANNER });
   await expect(banner).toBeVisible({ timeout: 15_000 });
-  const bannerBox = await banner.boundingBox();
-  const filterBox = await page.getByTestId("filterIcon").boundingBox();
-  // The buttons over the map stand below the banner.
-  expect(filterBox?.y ?? 0).toBeGreaterThanOrEqual((bannerBox?.y ?? 0) + (bannerBox?.height ?? 0));
+  // The buttons over the map move down below the banner.
+  const filter = page.getByTestId("filterIcon");
+  await expect
+    .poll(async () => {
+      const [bannerBox, filterBox] = [await banner.boundingBox(), await filter.boundingBox()];
+      return (filterBox?.y ?? 0) - (bannerBox?.y ?? 0) - (bannerBox?.height ?? 0);
+    })
+    .toBeGreaterThanOrEqual(0);
 
   await banner.click();
   await expect(
