@@ -38,8 +38,25 @@ test("a driver narrows the charge points to a connector and a minimum power, kee
   await expect(filter.getByRole("button", { name: texts.reset })).toHaveCount(0);
   await captureScreen(page, "filter-charging", "nl");
 
-  await filter.getByRole("button", { name: new RegExp(`^${texts.connectors}`) }).click();
+  // The browser's back leaves the connector page without an answer: nothing changes, nothing is counted.
+  const connectorRow = filter.getByRole("button", { name: new RegExp(`^${texts.connectors}`) });
+  const countsSent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("servicedeliverypoint/search")) countsSent.push(request.url());
+  });
+  await connectorRow.click();
   await stepReady(page, "/home/filter/connectors");
+  await routeOnTop(page, "/home/filter/connectors").getByRole("checkbox", { name: "Type 2" }).check();
+  await page.goBack();
+  await stepReady(page, "/home/filter");
+  await expect(filter.getByText("Type 2", { exact: true })).toHaveCount(0);
+  expect(countsSent).toEqual([]);
+
+  await connectorRow.click();
+  await stepReady(page, "/home/filter/connectors");
+  await expect(
+    routeOnTop(page, "/home/filter/connectors").getByRole("checkbox", { name: "Type 2" }),
+  ).not.toBeChecked();
   await captureScreen(page, "filter-connectors", "nl");
   await routeOnTop(page, "/home/filter/connectors").getByRole("checkbox", { name: "CCS 2" }).check();
   const connectorCount = nextSearch(page, asksFor({ chargingConnectorType: [CCS2] }));

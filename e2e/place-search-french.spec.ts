@@ -1,7 +1,7 @@
 import { FILTER_TEXTS, skipNotificationQuestion } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver } from "./onboard";
-import { expectBelgianFirst, openSearch, suggestions, typePlace } from "./place-search-steps";
+import { onboardDriver, routeOnTop } from "./onboard";
+import { expectBelgianFirst, openSearch, searchField, suggestions, typePlace } from "./place-search-steps";
 import { JAN } from "./session";
 import { expect, test } from "./support";
 
@@ -13,7 +13,7 @@ test.use({
   permissions: ["geolocation"],
 });
 
-test("a French-speaking driver in Gent looks up a Saint town: the Belgian ones come before the French", async ({
+test("a French-speaking driver in Gent looks up a Saint town: the Belgian ones come before the French, and done takes the first", async ({
   page,
 }) => {
   await onboardDriver(page, JAN, { language: "fr" });
@@ -25,4 +25,10 @@ test("a French-speaking driver in Gent looks up a Saint town: the Belgian ones c
   expectBelgianFirst(descriptions);
   expect(descriptions).toContain("Saint-Nicolas, Wallonie, Belgique");
   await captureScreen(page, "search", "fr");
+
+  // The keyboard's done key takes the first suggestion.
+  const [first = ""] = descriptions;
+  await searchField(page, texts).press("Enter");
+  await expect(routeOnTop(page, "/home").getByRole("button", { name: first, exact: true })).toBeVisible();
+  await expect(routeOnTop(page, "/home").getByAltText(texts.searchPin(first))).toBeVisible();
 });
