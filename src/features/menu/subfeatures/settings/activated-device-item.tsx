@@ -16,7 +16,7 @@ export interface ActivatedDeviceItemProps {
 export function ActivatedDeviceItem({ device, onRevoke }: ActivatedDeviceItemProps) {
   const nameId = useId();
   return (
-    <div className={styles.item}>
+    <div className={styles.item} role="group" aria-labelledby={nameId}>
       <span className={styles.phone}>
         <FAIcon icon={faMobileScreenButton} size={22} />
       </span>
