@@ -16,7 +16,7 @@ export interface ActivatedDeviceItemProps {
 export function ActivatedDeviceItem({ device, onRevoke }: ActivatedDeviceItemProps) {
   const nameId = useId();
   return (
-    <div className={styles.item} role="group" aria-labelledby={nameId}>
+    <fieldset className={styles.item} aria-labelledby={nameId}>
       <span className={styles.phone}>
         <FAIcon icon={faMobileScreenButton} size={22} />
       </span>
@@ -33,6 +33,6 @@ export function ActivatedDeviceItem({ device, onRevoke }: ActivatedDeviceItemPro
         aria-describedby={nameId}
         onPress={() => onRevoke(device)}
       />
-    </div>
+    </fieldset>
   );
 }
