@@ -209,3 +209,15 @@ export function receiptValue(page: Page, label: string) {
     `xpath=.//dt[normalize-space()="${label}"]/following-sibling::dd[1]`,
   );
 }
+
+/** From home to the pump choice at Wetstraat, with the mileage the preferred card asks for. */
+export async function fuelingUpToPumps(page: Page, language: OnboardingLanguage): Promise<void> {
+  const texts = SESSION_TEXTS[language];
+  await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
+  const station = await openStation(page, language, WETSTRAAT);
+  await station.getByRole("button", { name: texts.startFueling }).click();
+  await expect(page.getByRole("textbox", { name: texts.mileage })).toBeFocused();
+  await page.keyboard.type("120500");
+  await page.getByRole("button", { name: texts.next }).click();
+  await expect(page.getByRole("heading", { name: texts.pumpTitle })).toBeVisible();
+}
