@@ -11,26 +11,38 @@ interface Script {
   position?: { accuracy: number } | { code: number; message?: string } | "never";
   /** Collects the options of every position request. */
   requests?: PositionOptions[];
+  /** The watches ended, by id. */
+  cleared?: number[];
 }
 
 function browser(script: Script): Navigator {
-  const geolocation = {
-    getCurrentPosition(success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) {
-      script.requests?.push(options);
-      const answer = script.position ?? { code: 2 };
-      if (answer === "never") {
-        if (options.timeout !== undefined) {
-          failure({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
-        }
-      } else if ("code" in answer) {
-        const message = answer.message ?? `error ${answer.code}`;
-        failure({ code: answer.code, message } as GeolocationPositionError);
-      } else {
-        success({
-          coords: { latitude: 50.85, longitude: 4.35, accuracy: answer.accuracy },
-          timestamp: 0,
-        } as GeolocationPosition);
+  // Answers at once, as a browser that has the position at hand; the watch's id is the request's number.
+  const answer = (success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) => {
+    const position = script.position ?? { code: 2 };
+    if (position === "never") {
+      if (options.timeout !== undefined) {
+        failure({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
       }
+    } else if ("code" in position) {
+      const message = position.message ?? `error ${position.code}`;
+      failure({ code: position.code, message } as GeolocationPositionError);
+    } else {
+      success({
+        coords: { latitude: 50.85, longitude: 4.35, accuracy: position.accuracy },
+        timestamp: 0,
+      } as GeolocationPosition);
+    }
+  };
+  let watches = 0;
+  const geolocation = {
+    watchPosition(success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) {
+      script.requests?.push(options);
+      watches += 1;
+      answer(success, failure, options);
+      return watches;
+    },
+    clearWatch(id: number) {
+      script.cleared?.push(id);
     },
   };
   const permissions = {
@@ -91,6 +103,17 @@ describe("BrowserLocation", () => {
     });
     await expect(failure).rejects.toEqual(new PositionError("timeout", "No position came within 30 seconds"));
     expect(requests).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 }]);
+  });
+
+  it.each([
+    ["a position", { accuracy: 20 }],
+    ["a failure", { code: 2 }],
+  ] as const)("ends the watch of a request at its first answer, %s", async (_case, position) => {
+    const script: Script = { state: "granted", position, cleared: [] };
+    await new BrowserLocation(browser(script))
+      .getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeLimit: 5000 })
+      .catch(() => undefined);
+    expect(script.cleared).toEqual([1]);
   });
 
   it("gives a position failure without a message of its own a clear one", async () => {

@@ -162,13 +162,28 @@ export class BrowserLocation implements LocationPlatform {
     return "geolocation" in this.browser;
   }
 
+  /**
+   * One position, from a watch that ends at its first answer: Chromium leaves every other
+   * `getCurrentPosition` of an emulated device unanswered, while a new watch is always answered.
+   */
   private currentPosition(options: PositionOptions): Promise<Position> {
+    const geolocation = this.browser.geolocation;
     return new Promise((resolve, reject) => {
-      this.browser.geolocation.getCurrentPosition(
-        (position) => resolve(this.delivered(toPosition(position))),
-        (error) => reject(toPositionError(error)),
+      let settled = false;
+      let watchId: number | undefined;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        if (watchId !== undefined) geolocation.clearWatch(watchId);
+        finish();
+      };
+      watchId = geolocation.watchPosition(
+        (position) => settle(() => resolve(this.delivered(toPosition(position)))),
+        (error) => settle(() => reject(toPositionError(error))),
         options,
       );
+      // An answer given before the watch had its id.
+      if (settled) geolocation.clearWatch(watchId);
     });
   }
 
