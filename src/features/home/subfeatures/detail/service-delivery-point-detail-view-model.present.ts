@@ -1,8 +1,18 @@
 import type { PaymentOptionItem } from "@/common/models/web_service/service-delivery-point/payment-option-item";
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { DistanceUtil } from "@/common/utils/distance-util";
 import type { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
+
+/** The operator of a charging location, the name of any other station; empty when absent. */
+export function operatorNameOf(station: ServiceDeliveryPoint | undefined): string {
+  return (
+    (station?.type === StationMode.charge
+      ? station.chargingLocation?.operatorName
+      : station?.fuelStation?.name) ?? ""
+  );
+}
 
 /** What the detail sheet shows of the loaded station. */
 export class ServiceDeliveryPointDetailPresentViewModel {
@@ -17,10 +27,7 @@ export class ServiceDeliveryPointDetailPresentViewModel {
   }
 
   getOperatorName(): string {
-    const station = this.vm.serviceDeliveryPoint;
-    return (
-      (this.isChargingStation() ? station?.chargingLocation?.operatorName : station?.fuelStation?.name) ?? ""
-    );
+    return operatorNameOf(this.vm.serviceDeliveryPoint);
   }
 
   getDistance(): string | undefined {

@@ -33,9 +33,10 @@ async function openSheet(world: DetailWorld) {
 }
 
 describe("ServiceDeliveryPointDetailView", () => {
-  it("shows the prices, the free products and shares the address", async () => {
+  it("is named after its station and shows the prices, the free products and shares the address", async () => {
     const world = newDetailWorld();
     await openSheet(world);
+    expect(screen.getByRole("dialog", { name: "KORVAT Gent" })).toBeTruthy();
     const prices = await screen.findByRole("region", { name: "Brandstofprijzen" }, { timeout: 5000 });
     expect(within(prices).getByText("1,789 EUR/l")).toBeTruthy();
     const free = screen.getByRole("region", { name: "Voorzieningen" });

@@ -26,7 +26,7 @@ export const tapped = new ServiceDeliveryPoint({
   latitude: 50.85,
   longitude: 4.35,
   type: StationMode.fuel,
-  fuelStation: new FuelStation({ id: 7 }),
+  fuelStation: new FuelStation({ id: 7, name: "KORVAT Gent" }),
 });
 
 export const detail = new ServiceDeliveryPoint({
