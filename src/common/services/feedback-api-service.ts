@@ -1,7 +1,6 @@
 import { Environment } from "@/common/config/environment";
 import { parseServiceAddress } from "@/common/config/service-address";
 import { memberText } from "@/common/models/code-table";
-import { SendFeedbackRequest } from "@/common/models/web_service/feedback/send-feedback-request";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { BaseApiService } from "@/common/services/base/base-api-service";
 import { buildUri } from "@/common/services/gateway-uri";
@@ -21,6 +20,10 @@ export class FeedbackApiService extends BaseApiService {
       `Calling the send feedback service with sdpId: ${sdpId}, mode: ${memberText("StationMode", mode)}, productType: ${productType ?? "null"}, rating: ${rating}`,
     );
     const environment = locator.get(Environment);
+    // The request record comes with the first feedback, not with the start of the app.
+    const { SendFeedbackRequest } = await import(
+      "@/common/models/web_service/feedback/send-feedback-request"
+    );
     await this.post(
       buildUri(parseServiceAddress(environment.feedbackBaseApiUrl), "sendFeedback"),
       {

@@ -1,15 +1,14 @@
 import { Environment } from "@/common/config/environment";
 import { parseServiceAddress } from "@/common/config/service-address";
-import {
-  type ReportPriceFields,
-  ReportPriceRequest,
-} from "@/common/models/web_service/price-reporting/report-price-request";
-import { ScanImageRequest } from "@/common/models/web_service/price-reporting/scan-image-request";
-import { ScanImageResponse } from "@/common/models/web_service/price-reporting/scan-image-response";
+import type { ReportPriceFields } from "@/common/models/web_service/price-reporting/report-price-request";
+import type { ScanImageResponse } from "@/common/models/web_service/price-reporting/scan-image-response";
 import { BaseApiService, type RequestHeaders } from "@/common/services/base/base-api-service";
 import { buildUri } from "@/common/services/gateway-uri";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import { locator } from "@/platform/locator";
+
+export const priceReportingRecords = loadOnce(() => import("./price-reporting-records"));
 
 /** The OCR scan of a price board and the price report, on the price-reporting host. */
 export class PriceReportingApiService extends BaseApiService {
@@ -17,6 +16,7 @@ export class PriceReportingApiService extends BaseApiService {
   async scanImage(base64Image: string): Promise<ScanImageResponse | undefined> {
     this.logger.info("Calling the scan image service with base64 image");
     try {
+      const { ScanImageRequest, ScanImageResponse } = await priceReportingRecords();
       const answer = await this.post(
         this.uri("scanImage"),
         this.headers(),
@@ -36,6 +36,7 @@ export class PriceReportingApiService extends BaseApiService {
       `Sending a price report for brand: ${report.brand}, manually corrected: ${report.isManuallyCorrected}, imageUUID: ${report.imageUUID ?? "null"}`,
     );
     try {
+      const { ReportPriceRequest } = await priceReportingRecords();
       await this.post(
         this.uri("reportPricing"),
         this.headers(),

@@ -1,5 +1,4 @@
 import type { OCRResult } from "@/common/models/web_service/price-reporting/ocr-result";
-import { ReportPriceItem } from "@/common/models/web_service/price-reporting/report-price-request";
 import type {
   OCRBoundingBox,
   ScanImageResponse,
@@ -7,7 +6,10 @@ import type {
 import { AuthorizationService } from "@/common/services/authorization-service";
 import { BaseService } from "@/common/services/base/base-service";
 import { GoogleApiService } from "@/common/services/google-api-service";
-import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
+import {
+  PriceReportingApiService,
+  priceReportingRecords,
+} from "@/common/services/price-reporting-api-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { bytesToBase64 } from "@/common/utils/base64";
 import type { LatLng } from "@/platform/geo/lat-lng";
@@ -85,6 +87,7 @@ export class PriceReportingService extends BaseService {
 
   /** Fails when the report was not sent, so that a lost report never shows as sent. */
   async saveReport(report: PriceReport): Promise<void> {
+    const { ReportPriceItem } = await priceReportingRecords();
     await this.priceReportingApi.reportPricing({
       userId: this.authorizationService.identity?.userName,
       address: report.address,
