@@ -3,10 +3,7 @@ import { CustomAppBar } from "./custom-app-bar";
 import styles from "./in-app-web-view.module.css";
 import { webViewAddress, webViewSandbox } from "./web-view-address";
 
-/** The argument record of the route "/webView". */
-export class InAppWebViewArguments {
-  constructor(readonly url: string) {}
-}
+export { InAppWebViewArguments } from "./in-app-web-view-arguments";
 
 export interface InAppWebViewProps {
   readonly url: string;

@@ -1,4 +1,4 @@
-import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { InAppWebViewArguments } from "@/common/components/in-app-web-view-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { locator } from "@/platform/locator";
 import { type Route, RouteObserver, type RouteSettings } from "@/platform/navigator";

@@ -180,7 +180,7 @@ describe("RouteGenerator.generateRoute", () => {
     expect(route.settings).toEqual({ name, arguments: argument });
     if (BUILT_SCREENS.includes(name)) return;
     renderRoute(name, argument);
-    if (name === "/webView") expect(screen.getByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
+    if (name === "/webView") expect(await screen.findByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
     else if (BUILT.has(name))
       expect(await screen.findByRole("main", {}, { timeout: 5000 })).not.toHaveAttribute(
         "aria-roledescription",

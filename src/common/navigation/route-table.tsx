@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { InAppWebView, InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { InAppWebViewArguments } from "@/common/components/in-app-web-view-arguments";
 import { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
 import { FilterConnectorsScreenArguments } from "@/common/navigation/arguments/filter-connectors-screen-arguments";
@@ -267,7 +267,13 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
     ),
     { kind: "fullscreenDialog" },
   ),
-  "/webView": route(requiredArgument({ InAppWebViewArguments }), ({ url }) => <InAppWebView url={url} />),
+  "/webView": route(
+    requiredArgument({ InAppWebViewArguments }),
+    lazyScreen(
+      () => import("@/common/components/in-app-web-view"),
+      ({ InAppWebView }, { url }: InAppWebViewArguments) => <InAppWebView url={url} />,
+    ),
+  ),
   "/notifications": route(
     noArgument,
     lazyScreen(
