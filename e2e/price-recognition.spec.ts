@@ -49,7 +49,7 @@ test("the prices of a board never seen before are read from its photo and sent a
   await expect(form.getByRole("textbox", { name: fr.location })).toHaveValue(/\S/);
   await captureScreen(page, "price-reporting", "fr");
 
-  await photographBoard(page, "fr", "price-reporting");
+  await photographBoard(page, "fr", { screens: "price-reporting", ratio: "16:9" });
   for (const [index, row] of PRICE_ROWS.entries()) {
     await expect(priceField(page, row)).toHaveValue(PRICES[index] ?? "", { timeout: 20_000 });
   }

@@ -42,7 +42,7 @@ test("an allowed driver photographs a board, corrects a recognised price and sen
   await expect(form.getByRole("textbox", { name: nl.location })).toHaveValue(/\S/);
   await captureScreen(page, "price-reporting", "nl");
 
-  await photographBoard(page, "nl", "price-reporting");
+  await photographBoard(page, "nl", { screens: "price-reporting" });
   const recognised = ["1,859", "1,799", "1,929", "1,459"];
   for (const [index, row] of PRICE_ROWS.entries()) {
     await expect(priceField(page, row)).toHaveValue(recognised[index] ?? "");

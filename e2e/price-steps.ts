@@ -144,9 +144,14 @@ export function priceField(page: Page, row: string) {
 
 /**
  * From the form, photographs the board in front of the camera, retakes it once, confirms it and
- * keeps the whole photo in the cropping screen. Screens on the way are kept under `screens`.
+ * crops it: to the frame ratio `ratio` when given, otherwise keeping the whole photo. Screens on
+ * the way are kept under `screens`.
  */
-export async function photographBoard(page: Page, language: MenuLanguage, screens?: string): Promise<void> {
+export async function photographBoard(
+  page: Page,
+  language: MenuLanguage,
+  { screens, ratio }: { screens?: string; ratio?: string } = {},
+): Promise<void> {
   const texts = MENU_TEXTS[language];
   await routeOnTop(page, "/menu/price-reporting").getByRole("button", { name: texts.viaPhoto }).click();
   await stepReady(page, "/menu/price-reporting/camera");
@@ -162,6 +167,7 @@ export async function photographBoard(page: Page, language: MenuLanguage, screen
   const cropper = page.getByRole("region", { name: texts.cropTitle });
   await expect(cropper.getByRole("group", { name: texts.cropTitle })).toBeVisible();
   await expect(cropper.getByRole("button", { name: texts.ok, exact: true })).toBeEnabled();
+  if (ratio) await cropper.getByText(ratio, { exact: true }).click();
   if (screens) await captureScreen(page, `${screens}-crop`, language);
   await cropper.getByRole("button", { name: texts.ok, exact: true }).click();
   await expect(cropper).toBeHidden();
