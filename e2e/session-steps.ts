@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type DeviceAuthenticator, type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
 import { type SeedUser, setRemoteConfig } from "./session";
 import { expect } from "./support";
@@ -210,14 +210,37 @@ export function receiptValue(page: Page, label: string) {
   );
 }
 
-/** From home to the pump choice at Wetstraat, with the mileage the preferred card asks for. */
-export async function fuelingUpToPumps(page: Page, language: OnboardingLanguage): Promise<void> {
-  const texts = SESSION_TEXTS[language];
+/** From home to the pump choice at Wetstraat, with the mileage the preferred card asks for; gives the station's sheet. */
+export async function fuelingUpToPumps(page: Page, language: OnboardingLanguage) {
   await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
   const station = await openStation(page, language, WETSTRAAT);
+  await fuelingFromSheet(page, language, station);
+  return station;
+}
+
+/** From the station's open sheet to the pump choice, with the mileage. */
+export async function fuelingFromSheet(page: Page, language: OnboardingLanguage, station: Locator) {
+  const texts = SESSION_TEXTS[language];
   await station.getByRole("button", { name: texts.startFueling }).click();
   await expect(page.getByRole("textbox", { name: texts.mileage })).toBeFocused();
   await page.keyboard.type("120500");
   await page.getByRole("button", { name: texts.next }).click();
   await expect(page.getByRole("heading", { name: texts.pumpTitle })).toBeVisible();
+}
+
+/** Starts at the pump and follows the session until the gateway, moved on, reports it completed. */
+export async function fuelToReceipt(
+  page: Page,
+  request: APIRequestContext,
+  language: OnboardingLanguage,
+  pump: string,
+): Promise<void> {
+  const texts = SESSION_TEXTS[language];
+  await chooseUnit(page, language, "pump", pump);
+  const screen = transactionScreen(page);
+  await expect(screen.getByRole("heading", { name: texts.fuelingInProgress })).toBeVisible({
+    timeout: 15_000,
+  });
+  await advanceSession(request, await followedSessionId(request));
+  await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible();
 }
