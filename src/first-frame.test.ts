@@ -61,6 +61,29 @@ describe("runFirstFrameCallback", () => {
     expect(logger.errors).toEqual([]);
   });
 
+  it("loads the marker files while the splash pictures are pre-cached, and fills the statics after them", async () => {
+    MapMarkers.korvatAvailable = undefined;
+    const pending: (() => void)[] = [];
+    graphics.precacheImage = (assetPath) =>
+      new Promise((resolve) => {
+        graphics.precached.push(assetPath);
+        pending.push(() => resolve());
+      });
+    const loaded: string[] = [];
+    const load = graphics.loadSvgAsset.bind(graphics);
+    graphics.loadSvgAsset = (assetPath) => {
+      loaded.push(assetPath);
+      return load(assetPath);
+    };
+    const callback = runFirstFrameCallback();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).toEqual(MAP_MARKER_ASSETS.map(([, asset]) => asset));
+    expect(MapMarkers.korvatAvailable).toBeUndefined();
+    for (const release of pending) release();
+    await callback;
+    expect(MapMarkers.korvatAvailable).toMatchObject({ kind: "png" });
+  });
+
   it("gives a marker whose asset is broken the default marker and still starts the gates", async () => {
     graphics.svgSizes.delete("assets/images/map-icon-other-unavailable.svg");
     await runFirstFrameCallback();

@@ -1,14 +1,14 @@
 import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
-import { MapMarkers } from "@/common/utils/map-markers";
+import { type MapMarkerField, MapMarkers } from "@/common/utils/map-markers";
 import { MapUtils } from "@/common/utils/map-utils";
 import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
-import { defaultMarker } from "@/platform/map/map-types";
+import { type BitmapDescriptor, defaultMarker } from "@/platform/map/map-types";
 import { navigatorKey } from "@/platform/navigator";
 
 /** Marks the moment the station markers exist; the first frame comes after it. */
@@ -38,15 +38,21 @@ async function precacheSplashImages(): Promise<void> {
   }
 }
 
-/**
- * Into their statics one after the other, in their fixed order. The files are fetched and
- * decoded all at once meanwhile: only the drawing needs the main thread.
- */
-async function renderMapMarkers(): Promise<void> {
-  const rendering = MAP_MARKER_ASSETS.map(([field, asset]) => ({
+type MarkerRendering = ReadonlyArray<{
+  readonly field: MapMarkerField;
+  readonly bitmap: Promise<Settled<BitmapDescriptor>>;
+}>;
+
+/** The eight files are loaded and decoded all at once: only the drawing needs the main thread. */
+function startMapMarkers(): MarkerRendering {
+  return MAP_MARKER_ASSETS.map(([field, asset]) => ({
     field,
     bitmap: settled(MapUtils.bitmapDescriptorFromSvgAsset(asset)),
   }));
+}
+
+/** Into their statics one after the other, in their fixed order. */
+async function storeMapMarkers(rendering: MarkerRendering): Promise<void> {
   for (const { field, bitmap } of rendering) {
     const rendered = await bitmap;
     if ("value" in rendered) {
@@ -62,8 +68,10 @@ async function renderMapMarkers(): Promise<void> {
 
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
 export async function runFirstFrameCallback(): Promise<void> {
+  // The marker files load while the splash pictures are pre-cached.
+  const markers = startMapMarkers();
   await precacheSplashImages();
-  await renderMapMarkers();
+  await storeMapMarkers(markers);
   InternetConnectionAlertPresenter.instance();
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
