@@ -9,11 +9,11 @@ import {
   type MenuLanguage,
   openMenu,
   openMenuRow,
+  SOPHIE,
 } from "./price-steps";
 import { JAN, type SeedUser, setRemoteConfig } from "./session";
 import { expect, test } from "./support";
 
-const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
 
 const DRIVERS: readonly {
@@ -32,10 +32,12 @@ for (const { language, locale, user, phone, dialled } of DRIVERS) {
     test.use({ locale, geolocation: BRUSSELS, permissions: ["geolocation"] });
     test(`help, about and the licences in ${language}`, async ({ page, request }) => {
       const texts = MENU_TEXTS[language];
-      await setRemoteConfig(request, {
-        nl_contact_phone_number: "+32 2 300 12 34",
-        fr_contact_phone_number: "+32 2 300 56 78",
-      });
+      await setRemoteConfig(
+        request,
+        Object.fromEntries(
+          DRIVERS.map((driver) => [`${driver.language}_contact_phone_number`, driver.phone]),
+        ),
+      );
       await onboardDriver(page, user, { language });
       await openMenu(page, language);
 

@@ -13,11 +13,11 @@ import {
   priceField,
   receivedPriceReports,
   recognisedPhoto,
+  SOPHIE,
 } from "./price-steps";
-import { type SeedUser, setRemoteConfig } from "./session";
+import { setRemoteConfig } from "./session";
 import { expect, test } from "./support";
 
-const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 const fr = MENU_TEXTS.fr;
 const PRICES = ["1,769", "1,709", "1,839", "1,319"];
 

@@ -13,11 +13,11 @@ import {
   priceField,
   receivedPriceReports,
   recognisedPhoto,
+  SOPHIE,
 } from "./price-steps";
-import { JAN, type SeedUser } from "./session";
+import { JAN } from "./session";
 import { expect, test } from "./support";
 
-const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 const nl = MENU_TEXTS.nl;
 
 // The camera films the seeded board whose prices the recognition knows by heart.

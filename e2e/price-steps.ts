@@ -5,7 +5,11 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
 import { captureScreen } from "./gallery";
 import { routeOnTop, stepReady } from "./onboard";
+import type { SeedUser } from "./session";
 import { expect } from "./support";
+
+/** The French-speaking driver with a charging card. */
+export const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 
 /** Where the driver stands: in the centre of Brussels. */
 export const BRUSSELS = { latitude: 50.8467, longitude: 4.3525 };
