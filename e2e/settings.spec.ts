@@ -1,6 +1,6 @@
 import { captureScreen } from "./gallery";
 import { MENU_TEXTS, openMenuPage, PHONE_IN_BRUSSELS, signedInAtHome } from "./menu-steps";
-import { homeReached, routeOnTop } from "./onboard";
+import { homeReached, routeOnTop, stepReady } from "./onboard";
 import { JAN } from "./session";
 import { expect, test } from "./support";
 
@@ -74,4 +74,34 @@ test("revoking another device takes it off the list; a device of another user ca
     data: { ...revoked.postDataJSON(), deviceEnrollId: SOPHIES_ENROLLMENT },
   });
   expect(refused.status()).toBe(404);
+});
+
+test("revoking this phone leaves it signed in but not activated, and the menu leads back to the activation", async ({
+  page,
+}) => {
+  const texts = MENU_TEXTS.nl;
+  await signedInAtHome(page, JAN, "nl");
+  await openMenuPage(page, "nl", "settings", "/menu/settings");
+  const settings = routeOnTop(page, "/menu/settings");
+  await settings
+    .getByRole("group", { name: "Pixel 7" })
+    .getByRole("button", { name: texts.revokeDevice })
+    .click();
+  await page
+    .getByRole("dialog", { name: /Pixel 7/ })
+    .getByRole("button", { name: "OK" })
+    .click();
+  await expect(settings.getByText("Nog geen verbonden toestel")).toBeVisible();
+  await expect(settings.getByRole("heading", { name: texts.thisDevice })).toHaveCount(0);
+  await expect(settings.getByRole("group", { name: "Samsung SM-S921B" })).toBeVisible();
+  await expect(settings.getByRole("button", { name: texts.notifications })).toBeDisabled();
+
+  await settings.getByRole("button", { name: texts.back }).click();
+  const menu = routeOnTop(page, "/menu");
+  await expect(menu.getByText("Vervolledig je registratie")).toBeVisible();
+  await expect(menu.getByRole("button", { name: texts.profile })).toBeEnabled();
+  await expect(menu.getByRole("button", { name: texts.history })).toBeDisabled();
+  await menu.getByRole("button", { name: "Verbind je toestel" }).click();
+  await stepReady(page, "/onboarding/2factor");
+  await expect(page.locator(".navigator-layer")).toHaveCount(1);
 });
