@@ -1,6 +1,7 @@
 import {
   activeFilterBadge,
   applyButton,
+  arriveHome,
   asksFor,
   chooseMode,
   FILTER_TEXTS,
@@ -11,11 +12,9 @@ import {
   openFilter,
   reloadApp,
   showMap,
-  skipNotificationQuestion,
 } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop, stepReady } from "./onboard";
-import { JAN } from "./session";
+import { routeOnTop, stepReady } from "./onboard";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.nl;
@@ -27,8 +26,7 @@ test.use({ geolocation: GENT, permissions: ["geolocation"] });
 test("a driver narrows the charge points to a connector and a minimum power, keeps it over a reload and resets it", async ({
   page,
 }) => {
-  await onboardDriver(page, JAN, { language: "nl" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "nl", GENT);
   await chooseMode(page, texts, "charge");
 
   const first = await openFilter(page, texts);

@@ -1,14 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
-import {
-  applyButton,
-  FILTER_TEXTS,
-  GENT,
-  nextSearch,
-  openFilter,
-  skipNotificationQuestion,
-} from "./filter-steps";
-import { onboardDriver, routeOnTop } from "./onboard";
-import { JAN } from "./session";
+import { applyButton, arriveHome, FILTER_TEXTS, GENT, nextSearch, openFilter } from "./filter-steps";
+import { routeOnTop } from "./onboard";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.nl;
@@ -26,8 +18,7 @@ async function failNextStationSearch(request: APIRequestContext, delayMs = 0): P
 test("a failing count shows the error alert while the filter page is open, and nothing once it was closed", async ({
   page,
 }) => {
-  await onboardDriver(page, JAN, { language: "nl" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "nl", GENT);
   await openFilter(page, texts);
   const filter = routeOnTop(page, "/home/filter");
   const alert = page.getByRole("alertdialog");
@@ -40,7 +31,7 @@ test("a failing count shows the error alert while the filter page is open, and n
   await expect(applyButton(page)).toBeVisible();
 
   // The count answers only after the page has been closed: no alert over the home.
-  await failNextStationSearch(page.request, 1_500);
+  await failNextStationSearch(page.request, 4_000);
   const failed = page.waitForResponse((response) => response.status() === 503);
   await filter.getByRole("checkbox", { name: "AdBlue" }).check();
   await filter.getByRole("button", { name: texts.close }).click();

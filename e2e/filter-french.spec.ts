@@ -1,14 +1,6 @@
-import {
-  applyButton,
-  chooseMode,
-  FILTER_TEXTS,
-  GENT,
-  openFilter,
-  skipNotificationQuestion,
-} from "./filter-steps";
+import { applyButton, arriveHome, chooseMode, FILTER_TEXTS, GENT, openFilter } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop, stepReady } from "./onboard";
-import { JAN } from "./session";
+import { routeOnTop, stepReady } from "./onboard";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.fr;
@@ -18,8 +10,7 @@ test.use({ locale: "fr-BE", geolocation: GENT, permissions: ["geolocation"] });
 test("a French-speaking driver reads the fuel filter, the charging filter and the connector page in French", async ({
   page,
 }) => {
-  await onboardDriver(page, JAN, { language: "fr" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "fr", GENT);
 
   await openFilter(page, texts);
   const filter = routeOnTop(page, "/home/filter");

@@ -1,6 +1,7 @@
 import {
   activeFilterBadge,
   applyButton,
+  arriveHome,
   asksFor,
   FILTER_TEXTS,
   GENT,
@@ -8,11 +9,9 @@ import {
   nextSearch,
   openFilter,
   showMap,
-  skipNotificationQuestion,
 } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
-import { JAN } from "./session";
+import { routeOnTop } from "./onboard";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.nl;
@@ -22,8 +21,7 @@ test.use({ geolocation: GENT, permissions: ["geolocation"] });
 test("a driver who needs diesel and AdBlue sees the count of such stations and then only those", async ({
   page,
 }) => {
-  await onboardDriver(page, JAN, { language: "nl" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "nl", GENT);
 
   const first = await openFilter(page, texts);
   const filter = routeOnTop(page, "/home/filter");

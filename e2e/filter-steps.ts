@@ -1,6 +1,7 @@
-import type { Page, Response } from "@playwright/test";
+import type { Page, Request, Response } from "@playwright/test";
 import type { GalleryLanguage } from "./gallery";
-import { homeReached, routeOnTop, stepReady } from "./onboard";
+import { homeReached, onboardDriver, routeOnTop, stepReady } from "./onboard";
+import { JAN } from "./session";
 import { expect } from "./support";
 
 /** Gent's centre: the home map opens there when the browser reports this position. */
@@ -101,6 +102,10 @@ export async function nextSearch(
   const response = await page.waitForResponse(
     (candidate) => isStationSearch(candidate) && wanted(searchBody(candidate)),
   );
+  return answered(response);
+}
+
+async function answered(response: Response): Promise<AnsweredSearch> {
   const answer = (await response.json()) as { serviceDeliveryPoints?: Record<string, unknown>[] };
   return { request: searchBody(response), stations: answer.serviceDeliveryPoints ?? [] };
 }
@@ -113,11 +118,57 @@ export function asksFor(expected: Record<string, unknown>): (request: StationSea
     );
 }
 
+/** Every station search the page has had answered, from the moment it is made. */
+export class StationSearchLog {
+  readonly answered: AnsweredSearch[] = [];
+
+  constructor(page: Page) {
+    page.on("response", (response) => {
+      if (!isStationSearch(response) || !response.ok()) return;
+      void answered(response).then(
+        (search) => this.answered.push(search),
+        () => undefined,
+      );
+    });
+  }
+
+  /** Waits until the home has loaded the stations around `position`, its map centred there. */
+  async waitForSearchAround(position: { latitude: number; longitude: number }): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.answered.some(
+            ({ request }) =>
+              Math.abs(request.latitude - position.latitude) < 0.01 &&
+              Math.abs(request.longitude - position.longitude) < 0.01,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+  }
+}
+
 /** Answers the notification question that home asks a newly signed-in driver. */
 export async function skipNotificationQuestion(page: Page, texts: FilterTexts): Promise<void> {
   const skip = page.getByRole("button", { name: texts.skipNotifications });
   await skip.click({ timeout: 15_000 });
   await expect(skip).toBeHidden();
+}
+
+/**
+ * Takes Jan through onboarding in `language` to a home whose map stands at the browser's
+ * position `position` with its stations loaded, the notification question answered.
+ */
+export async function arriveHome(
+  page: Page,
+  language: GalleryLanguage,
+  position: { latitude: number; longitude: number },
+): Promise<StationSearchLog> {
+  const log = new StationSearchLog(page);
+  await onboardDriver(page, JAN, { language });
+  await skipNotificationQuestion(page, FILTER_TEXTS[language]);
+  await log.waitForSearchAround(position);
+  return log;
 }
 
 /** Chooses the station mode on the map's toggle and waits for the stations of that mode. */
@@ -139,12 +190,24 @@ export function activeFilterBadge(page: Page) {
   return routeOnTop(page, "/home").getByRole("status");
 }
 
-/** Opens the filter page from the map and waits for its first count. */
+/**
+ * Opens the filter page from the map and waits for its first count: the first search sent after
+ * the tap, not one the home still had under way.
+ */
 export async function openFilter(page: Page, texts: FilterTexts): Promise<AnsweredSearch> {
-  const firstCount = nextSearch(page);
-  await filterButton(page, texts).click();
-  await stepReady(page, "/home/filter");
-  return firstCount;
+  const sentSinceTap = new Set<Request>();
+  const record = (request: Request) => sentSinceTap.add(request);
+  page.on("request", record);
+  try {
+    const firstCount = page.waitForResponse(
+      (response) => isStationSearch(response) && sentSinceTap.has(response.request()),
+    );
+    await filterButton(page, texts).click();
+    await stepReady(page, "/home/filter");
+    return await answered(await firstCount);
+  } finally {
+    page.off("request", record);
+  }
 }
 
 /** The apply button at the foot of the filter page. */

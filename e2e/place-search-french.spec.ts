@@ -1,23 +1,21 @@
-import { FILTER_TEXTS, skipNotificationQuestion } from "./filter-steps";
+import { arriveHome, FILTER_TEXTS, GENT } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
+import { routeOnTop } from "./onboard";
 import { expectBelgianFirst, openSearch, searchField, suggestions, typePlace } from "./place-search-steps";
-import { JAN } from "./session";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.fr;
 
 test.use({
   locale: "fr-BE",
-  geolocation: { latitude: 51.0543, longitude: 3.7174 },
+  geolocation: GENT,
   permissions: ["geolocation"],
 });
 
 test("a French-speaking driver in Gent looks up a Saint town: the Belgian ones come before the French, and done takes the first", async ({
   page,
 }) => {
-  await onboardDriver(page, JAN, { language: "fr" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "fr", GENT);
   await openSearch(page, texts.searchField);
   await typePlace(page, texts, "Saint");
   await expect(suggestions(page).first()).toBeVisible();

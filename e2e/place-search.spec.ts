@@ -1,6 +1,6 @@
-import { FILTER_TEXTS, markerLabels, nextSearch, skipNotificationQuestion } from "./filter-steps";
+import { arriveHome, FILTER_TEXTS, markerLabels, nextSearch } from "./filter-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
+import { routeOnTop } from "./onboard";
 import {
   expectBelgianFirst,
   highlightedParts,
@@ -9,7 +9,6 @@ import {
   suggestions,
   typePlace,
 } from "./place-search-steps";
-import { JAN } from "./session";
 import { expect, test } from "./support";
 
 const texts = FILTER_TEXTS.nl;
@@ -22,8 +21,7 @@ test("a driver in Leuven looks up Gent, sees its stations around the pin, and co
   page,
   consoleMessages,
 }) => {
-  await onboardDriver(page, JAN, { language: "nl" });
-  await skipNotificationQuestion(page, texts);
+  await arriveHome(page, "nl", LEUVEN);
 
   await openSearch(page, texts.searchField);
   const search = routeOnTop(page, "/home/search");
