@@ -1,7 +1,7 @@
 import { captureScreen } from "./gallery";
 import { MENU_TEXTS, openMenu, PHONE_IN_BRUSSELS, SOPHIE, signedInAtHome } from "./menu-steps";
 import { routeOnTop } from "./onboard";
-import { JAN } from "./session";
+import { JAN, setRemoteConfig } from "./session";
 import { expect, test } from "./support";
 
 const DRIVERS = [
@@ -47,3 +47,16 @@ for (const driver of DRIVERS) {
     });
   });
 }
+
+test.describe("price reporting switched off remotely", () => {
+  test.use({ ...PHONE_IN_BRUSSELS, locale: "nl-BE" });
+
+  test("the menu offers it to no one, not even an allowed user", async ({ page, request }) => {
+    await setRemoteConfig(request, { feature_flag_price_reporting_enabled: false });
+    await signedInAtHome(page, JAN, "nl");
+    await openMenu(page, "nl");
+    const menu = routeOnTop(page, "/menu");
+    await expect(menu.getByRole("button", { name: MENU_TEXTS.nl.settings })).toBeEnabled();
+    await expect(menu.getByRole("button", { name: MENU_TEXTS.nl.priceReporting })).toHaveCount(0);
+  });
+});
