@@ -14,6 +14,8 @@ import { SearchScreen } from "./search-screen";
 
 let searched: string[];
 let positions: string[];
+/** How long the place service takes to suggest. */
+let answerMs: number;
 const places = ["Gent, België", "Gentbrugge, Gent, België", "Gentilly, France"];
 
 beforeEach(() => {
@@ -23,9 +25,11 @@ beforeEach(() => {
   registerRecordingLogger();
   searched = [];
   positions = [];
+  answerMs = 0;
   registerFake(GoogleApiService, {
     getAutoCompleteSearchResultsv2: async (text) => {
       searched.push(text);
+      if (answerMs > 0) await new Promise((resolve) => setTimeout(resolve, answerMs));
       return places.map((description, index) => ({ description, placeId: `p${index}` }) as PlacePrediction);
     },
     getAutoCompleteSuggestionPosition: async (placeId) => {
@@ -103,6 +107,26 @@ describe("SearchScreen", () => {
     await user().type(field, "{Enter}");
     expect((await shell.answer())?.description).toBe("Gent, België");
   });
+
+  it.each([
+    ["fast", 0, false],
+    ["slow", 250, true],
+  ])(
+    "closes the keyboard for the search; %s suggestions give the field its focus back: %s",
+    async (_speed, delay, refocused) => {
+      answerMs = delay;
+      openSearch();
+      const field = await screen.findByRole("searchbox");
+      await user().type(field, "Gent");
+      expect(field).toHaveFocus();
+      await pause(500);
+      expect(field).not.toHaveFocus();
+      await pause(delay + 400);
+      await screen.findByRole("button", { name: "Gent, België" });
+      if (refocused) expect(field).toHaveFocus();
+      else expect(field).not.toHaveFocus();
+    },
+  );
 
   it("clears back to the hint, and back answers once with the text and no place", async () => {
     const shell = openSearch();

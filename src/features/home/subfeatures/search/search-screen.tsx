@@ -40,6 +40,10 @@ export function SearchScreen({ arguments: args }: SearchScreenProps) {
   useStreamListener(vm.onSearchResult, (result) => {
     nav.popRoute(route, "/home/search", result);
   });
+  useStreamListener(vm.onFocusRequest, (focused) => {
+    if (focused) field.current?.focus();
+    else field.current?.blur();
+  });
   const pattern = vm.currentTextHighlighter;
   return (
     <main className={styles.screen} aria-label={texts.label_home_search_bar_hint}>
@@ -74,6 +78,7 @@ export function SearchScreen({ arguments: args }: SearchScreenProps) {
             aria-label={texts.label_home_search_bar_hint}
             value={vm.text}
             onChange={(event) => vm.onSearchTextChanged(event.currentTarget.value)}
+            onBlur={() => vm.onFocusLost()}
           />
           {vm.text === "" ? null : (
             <button

@@ -13,6 +13,10 @@ const searchQuietMs = 500;
 /** The field loses its focus (and the keyboard) before the page answers. */
 const backDelayMs = 300;
 const highlightFromLength = 3;
+/** A field that lost its focus while `keepFocus` is set gets it back after this pause. */
+const refocusDelayMs = 300;
+/** After the first search the page stops pulling the focus back. */
+const releaseFocusDelayMs = 100;
 
 /** The place search: suggestions while the driver types, and the chosen place as the answer. */
 export class SearchViewModel extends BaseViewModel {
@@ -27,6 +31,12 @@ export class SearchViewModel extends BaseViewModel {
   /** Only the newest search may set the rows: an older answer arriving late is for a text already gone. */
   private latestSearch = 0;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly focusRequests = new StreamController<boolean>();
+  /** True asks the screen to focus the field, false to take the focus (and the keyboard) away. */
+  readonly onFocusRequest = this.focusRequests.stream;
+  /** While set, the field is focused again when it loses its focus. */
+  private keepFocus = true;
 
   constructor(
     initialText: string,
@@ -53,7 +63,15 @@ export class SearchViewModel extends BaseViewModel {
       this.debouncer.cancel();
       return;
     }
-    this.debouncer.run(() => fireAndForget(this.getAutoCompleteResults(text)));
+    this.debouncer.run(() => fireAndForget(this.executeSearch(text)));
+  }
+
+  /** The field lost its focus: while the page keeps it, it comes back after a pause. */
+  onFocusLost(): void {
+    if (!this.keepFocus) return;
+    this.later(refocusDelayMs, () => {
+      if (this.keepFocus) this.requestFocus(true);
+    });
   }
 
   onClear(): void {
@@ -86,6 +104,7 @@ export class SearchViewModel extends BaseViewModel {
   }
 
   backAction(): void {
+    this.keepFocus = false;
     clearTimeout(this.backTimer);
     this.backTimer = setTimeout(() => {
       this.answer(new SelectedSearchResult({ ...this.answerBase(), description: this.text }));
@@ -100,6 +119,27 @@ export class SearchViewModel extends BaseViewModel {
     if (this.answered || !this.isAlive) return;
     this.answered = true;
     this.searchResult.add(result);
+  }
+
+  /** Closes the keyboard while the suggestions are fetched, so that the driver sees them all. */
+  private async executeSearch(text: string): Promise<void> {
+    this.requestFocus(false);
+    await this.getAutoCompleteResults(text);
+    this.later(releaseFocusDelayMs, () => {
+      this.keepFocus = false;
+    });
+  }
+
+  private requestFocus(focused: boolean): void {
+    if (this.isAlive) this.focusRequests.add(focused);
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.focusTimers.delete(timer);
+      action();
+    }, ms);
+    this.focusTimers.add(timer);
   }
 
   private async getAutoCompleteResults(text: string): Promise<void> {
@@ -120,6 +160,8 @@ export class SearchViewModel extends BaseViewModel {
   override dispose(): void {
     this.debouncer.cancel();
     clearTimeout(this.backTimer);
+    for (const timer of this.focusTimers) clearTimeout(timer);
+    this.focusRequests.close();
     this.searchResult.close();
     super.dispose();
   }
