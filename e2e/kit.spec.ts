@@ -237,7 +237,7 @@ const looks: readonly LookCase[] = [
   {
     name: "disabled icon-text label",
     element: labelOf("icon-text-disabled"),
-    look: { color: "rgb(145, 157, 158)" },
+    look: { color: "rgb(102, 114, 116)" },
   },
   {
     name: "outlined icon button",
