@@ -60,6 +60,9 @@ export const SESSION_TEXTS = {
     feedbackThanks: "Bedankt voor je feedback",
     fuelingCompletedBanner: "Tankbeurt afgerond",
     chargingCompletedBanner: "Laadbeurt afgerond",
+    chargingBanner: "Aan het laden",
+    interruptedTitle: "Je laadsessie werd onderbroken.",
+    signInToFuel: "Meld je aan om te starten met tanken",
   },
   fr: {
     notificationSkip: "Ne plus afficher",
@@ -106,6 +109,9 @@ export const SESSION_TEXTS = {
     feedbackThanks: "Merci pour votre commentaire",
     fuelingCompletedBanner: "Plein terminé",
     chargingCompletedBanner: "Recharge terminée",
+    chargingBanner: "Recharge en cours",
+    interruptedTitle: "Votre session de recharge a été interrompue",
+    signInToFuel: "Connectez-vous pour commencer à faire le plein",
   },
 } as const satisfies Record<OnboardingLanguage, Record<string, string>>;
 
@@ -243,4 +249,20 @@ export async function fuelToReceipt(
   });
   await advanceSession(request, await followedSessionId(request));
   await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible();
+}
+
+/**
+ * The phone puts the app away and brings it back: the page turns hidden and visible again, as
+ * the browser reports it when the app goes to the background (a headless browser never does).
+ */
+export async function putAppAway(page: Page, whileAway: () => Promise<void>): Promise<void> {
+  const turn = (state: "hidden" | "visible") =>
+    page.evaluate((next) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => next });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => next === "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await turn("hidden");
+  await whileAway();
+  await turn("visible");
 }
