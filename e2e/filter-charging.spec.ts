@@ -1,5 +1,6 @@
 import {
   activeFilterBadge,
+  analyticsEvents,
   applyButton,
   arriveHome,
   asksFor,
@@ -81,6 +82,7 @@ test("a driver narrows the charge points to a connector and a minimum power, kee
   await expect(routeOnTop(page, "/home")).toBeVisible();
   const home = await reload;
   await expect(activeFilterBadge(page)).toHaveText("2");
+  await expect.poll(async () => (await analyticsEvents(page.request, "list filter")).length).toBe(1);
 
   // Only the stations of the answer are on the map and in the list.
   const titles = await listRowTitles(page, texts);

@@ -1,4 +1,4 @@
-import type { Page, Request, Response } from "@playwright/test";
+import type { APIRequestContext, Page, Request, Response } from "@playwright/test";
 import type { GalleryLanguage } from "./gallery";
 import { homeReached, onboardDriver, routeOnTop, stepReady } from "./onboard";
 import { JAN } from "./session";
@@ -242,4 +242,15 @@ export async function markerLabels(page: Page, texts: FilterTexts): Promise<stri
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await homeReached(page);
+}
+
+/** The analytics events of that name the backend's collector received, newest last. */
+export async function analyticsEvents(
+  request: APIRequestContext,
+  name: string,
+): Promise<Record<string, unknown>[]> {
+  const entries = (await (await request.get("/dev/analytics")).json()) as { dataLayer?: { data?: string } }[];
+  return entries
+    .map((entry) => JSON.parse(entry.dataLayer?.data ?? "{}") as Record<string, unknown>)
+    .filter((event) => event.event_name === name);
 }

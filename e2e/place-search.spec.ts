@@ -1,4 +1,4 @@
-import { arriveHome, FILTER_TEXTS, markerLabels, nextSearch } from "./filter-steps";
+import { analyticsEvents, arriveHome, FILTER_TEXTS, markerLabels, nextSearch } from "./filter-steps";
 import { captureScreen } from "./gallery";
 import { routeOnTop } from "./onboard";
 import {
@@ -56,6 +56,25 @@ test("a driver in Leuven looks up Gent, sees its stations around the pin, and co
     (await markerLabels(page, texts)).filter((label) => label !== texts.searchPin("Gent, België"));
   await expect.poll(async () => (await stationMarkers()).length).toBeGreaterThan(0);
   const markersThere = await stationMarkers();
+  const pinAbove = await routeOnTop(page, "/home")
+    .getByRole("region", { name: texts.map })
+    .locator(".k-map-marker")
+    .evaluateAll((markers, pin) => {
+      const zIndex = (marker: Element) => Number((marker as HTMLElement).style.zIndex);
+      const pins = markers.filter((marker) => marker.getAttribute("alt") === pin);
+      const others = markers.filter((marker) => marker.getAttribute("alt") !== pin);
+      return pins.length === 1 && others.every((marker) => zIndex(marker) < zIndex(pins[0] ?? marker));
+    }, texts.searchPin("Gent, België"));
+  expect(pinAbove).toBe(true);
+  await expect
+    .poll(() => analyticsEvents(page.request, "search"))
+    .toContainEqual(
+      expect.objectContaining({
+        search_origin: "top menu",
+        search_term: "Gent, België",
+        search_term_unaltered: "Gent",
+      }),
+    );
 
   // Pattern characters are plain text: nothing is highlighted and nothing breaks.
   await openSearch(page, "Gent, België");
