@@ -33,4 +33,13 @@ describe("DraggableSheet", () => {
     expect(closed).toBe(closes);
     expect(extents[0]).toBe(0.41);
   });
+
+  it("keeps the browser from dragging a picture of the sheet away", () => {
+    render(
+      <DraggableSheet onExtent={() => {}} onDragClosed={() => {}}>
+        <img alt="handle" src="notch.svg" />
+      </DraggableSheet>,
+    );
+    expect(fireEvent.dragStart(screen.getByRole("img", { name: "handle" }))).toBe(false);
+  });
 });

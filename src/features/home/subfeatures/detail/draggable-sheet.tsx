@@ -40,6 +40,15 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
     latest.current.onExtent(extent);
   }, [extent]);
 
+  // A mouse on the handle's picture would start dragging the picture instead of the sheet.
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = sheet.current;
+    const keep = (event: DragEvent) => event.preventDefault();
+    element?.addEventListener("dragstart", keep);
+    return () => element?.removeEventListener("dragstart", keep);
+  }, []);
+
   const extentAt = (current: Drag, clientY: number) =>
     Math.min(1, Math.max(0.05, current.startExtent + (current.startY - clientY) / window.innerHeight));
 
@@ -89,6 +98,7 @@ export function DraggableSheet({ onExtent, onDragClosed, children }: DraggableSh
       data-testid="detail-sheet"
       style={{ height: `${extent * 100}dvh` }}
       onPointerDown={onPointerDown}
+      ref={sheet}
     >
       {children}
     </div>
