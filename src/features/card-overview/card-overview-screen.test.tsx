@@ -50,9 +50,10 @@ async function openPicker() {
 }
 
 describe("CardOverviewScreen", () => {
-  it("lists the active cards of the mode and answers with the tapped one", async () => {
+  it("lists the active cards of the mode under the mode's app bar and answers with the tapped one", async () => {
     const { answer, modes } = await openPicker();
     expect(modes).toEqual([StationMode.charge]);
+    expect(screen.getByRole("heading", { name: "Laden" })).toBeTruthy();
     expect(screen.getByText("Standaard kaart")).toBeTruthy();
     fireEvent.click(await screen.findByRole("button", { name: /^C2/ }));
     await expect(answer).resolves.toBe(plain);

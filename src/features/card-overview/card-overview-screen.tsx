@@ -1,8 +1,7 @@
-import { faXmark } from "@fortawesome/free-solid-svg-icons";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
-import { FAIcon } from "@/common/components/fa-icon";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
+import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
@@ -29,16 +28,7 @@ export function CardOverviewScreen({
     }, CLOSE_DELAY_MS);
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={texts.label_sdp_detail_close_button}
-          onClick={close}
-        >
-          <FAIcon icon={faXmark} size={22} />
-        </button>
-      </header>
+      <TransactionAppBar isCharging={chargeMode} showBackLink={false} onClose={close} />
       <main className={styles.body}>
         <h1 className={styles.title}>{texts.label_card_overview_screen_title}</h1>
         {vm.isLoading ? (
