@@ -1,6 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { type OnboardingLanguage, routeOnTop } from "./onboard";
-import { expect } from "./support";
+import {
+  acceptConsent,
+  addDeviceAuthenticator,
+  homeReached,
+  loginThroughLoginStep,
+  ONBOARDING_TEXTS,
+  type OnboardingLanguage,
+  routeOnTop,
+  stepReady,
+} from "./onboard";
+import type { SeedUser } from "./session";
+import { expect, openApp } from "./support";
 
 /** Positions of the seeded stations the journeys stand at. */
 export const GENT_DAMPOORT = { latitude: 51.0577, longitude: 3.7413 };
@@ -75,4 +85,50 @@ export async function sheetTop(page: Page): Promise<number> {
   const box = await detailSheet(page).boundingBox();
   if (box === null) throw new Error("The detail sheet is not on screen");
   return box.y + 8;
+}
+
+/** How far a driver goes through onboarding: not signed in, or signed in without activating the device. */
+export type PartialOnboarding = { readonly signIn: false } | { readonly signIn: SeedUser };
+
+/**
+ * Takes a fresh browser through onboarding to home as a person who skips the login, or who
+ * signs in and leaves the device activation for later.
+ */
+export async function onboardPartly(
+  page: Page,
+  how: PartialOnboarding,
+  language: OnboardingLanguage,
+): Promise<void> {
+  const texts = ONBOARDING_TEXTS[language];
+  await addDeviceAuthenticator(page);
+  await openApp(page);
+  const languageStep = routeOnTop(page, "/onboarding/language");
+  await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
+  if (await languageStep.isVisible()) await page.getByRole("button", { name: texts.languageCard }).click();
+  await stepReady(page, "/onboarding");
+  await page.getByRole("button", { name: texts.skip }).click();
+  await stepReady(page, "/onboarding/login");
+  await acceptConsent(page, language);
+  if (how.signIn === false) {
+    await page.getByRole("button", { name: texts.skip }).click();
+  } else {
+    await loginThroughLoginStep(page, how.signIn, language);
+    await stepReady(page, "/onboarding/biometric");
+    await page.getByRole("button", { name: texts.chooseVerification }).click();
+    await stepReady(page, "/onboarding/2factor");
+    await page.getByRole("button", { name: texts.later }).click();
+  }
+  const location = routeOnTop(page, "/onboarding/location");
+  const success = routeOnTop(page, "/onboarding/success");
+  await expect(location.or(success).or(page.locator('.navigator-layer[data-route="/home"]'))).toBeVisible({
+    timeout: 15_000,
+  });
+  if (await location.isVisible()) {
+    await page.getByRole("button", { name: texts.skip }).click();
+    await expect(success.or(page.locator('.navigator-layer[data-route="/home"]'))).toBeVisible();
+  }
+  if (await success.isVisible()) {
+    await page.getByRole("button", { name: texts.successStart, exact: true }).click();
+  }
+  await homeReached(page);
 }
