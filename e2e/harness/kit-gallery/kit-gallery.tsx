@@ -30,8 +30,8 @@ import { presentNoInternetConnectionAlert } from "@/common/components/no-interne
 import { useScreenContext } from "@/common/components/screen-context";
 import { WheelDatePicker } from "@/common/components/wheel-date-picker/wheel-date-picker";
 import {
-  colorBody,
   colorDivider,
+  colorMuted,
   colorPrimary,
   colorSeparator,
   colorWhite,
@@ -241,8 +241,7 @@ export function KitGallery() {
         <HighlightedText
           text="Station Stadsplein"
           pattern={literalPattern("sta")}
-          // The search screen's muted grey (0xff919d9e) is too faint on the page to pass the contrast check.
-          highlightStyle={AppTextStyles.openSansSemiBold(colorBody, 16)}
+          highlightStyle={AppTextStyles.openSansSemiBold(colorMuted, 16)}
           baseStyle={AppTextStyles.openSansSemiBold(0xff000000, 16)}
         />
         <AppDivider color={colorDivider} />
