@@ -3,6 +3,7 @@ import { routeOnTop } from "./onboard";
 import { JAN, type SeedUser } from "./session";
 import {
   AT_FRANKRIJKLEI,
+  chooseCharging,
   chooseUnit,
   FRANKRIJKLEI,
   followSessionsQuickly,
@@ -42,10 +43,7 @@ for (const { language, user } of DRIVERS) {
       await followSessionsQuickly(request);
       await onboardToHome(page, user, language);
       await mapAtDriver(page, language, NEAR_FRANKRIJKLEI);
-      await page
-        .getByRole("group", { name: texts.stationMode })
-        .getByRole("button", { name: texts.chargeMode })
-        .click();
+      await chooseCharging(page, language);
       const station = await openStation(page, language, FRANKRIJKLEI);
       await station.getByRole("button", { name: texts.startCharging }).click();
 

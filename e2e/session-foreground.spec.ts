@@ -5,6 +5,7 @@ import {
   AT_FRANKRIJKLEI,
   AT_WETSTRAAT,
   advanceSession,
+  chooseCharging,
   chooseUnit,
   FRANKRIJKLEI,
   followedSessionId,
@@ -27,10 +28,7 @@ async function chargingBehindHome(page: Page, request: APIRequestContext): Promi
   await followSessionsQuickly(request);
   await onboardToHome(page, JAN, "nl");
   await mapAtDriver(page, "nl", NEAR_FRANKRIJKLEI);
-  await page
-    .getByRole("group", { name: texts.stationMode })
-    .getByRole("button", { name: texts.chargeMode })
-    .click();
+  await chooseCharging(page, "nl");
   const station = await openStation(page, "nl", FRANKRIJKLEI);
   await station.getByRole("button", { name: texts.startCharging }).click();
   await chooseUnit(page, "nl", "chargePoint", "1");

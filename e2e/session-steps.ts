@@ -10,6 +10,8 @@ export const AT_WETSTRAAT = { latitude: 50.8431, longitude: 4.3822 };
 export const WETSTRAAT = "Wetstraat 120, 1040 Brussel";
 export const AT_FRANKRIJKLEI = { latitude: 51.2148, longitude: 4.4161 };
 export const FRANKRIJKLEI = "Frankrijklei 20, 2000 Antwerpen";
+export const AT_KUNSTLAAN = { latitude: 50.8449, longitude: 4.3688 };
+export const KUNSTLAAN = "Kunstlaan 9, 1000 Brussel";
 /** The fuel station 250 m from Frankrijklei: its marker shows once the map has come to the driver. */
 export const NEAR_FRANKRIJKLEI = "KORVAT Antwerpen Meir";
 
@@ -155,6 +157,15 @@ export async function mapAtDriver(page: Page, language: OnboardingLanguage, mark
   await home.getByRole("button", { name: SESSION_TEXTS[language].locate }).click();
   const map = home.getByRole("region", { name: SESSION_TEXTS[language].map });
   await expect(map.getByRole("button", { name: marker, exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Switches the home to charging. */
+export async function chooseCharging(page: Page, language: OnboardingLanguage): Promise<void> {
+  const texts = SESSION_TEXTS[language];
+  await page
+    .getByRole("group", { name: texts.stationMode })
+    .getByRole("button", { name: texts.chargeMode })
+    .click();
 }
 
 /** Opens the station at this address from the home list; gives its detail sheet. */
