@@ -13,6 +13,7 @@ import {
 } from "./detail-steps";
 import { onboardDriver, routeOnTop } from "./onboard";
 import { JAN } from "./session";
+import { chooseUnit, SESSION_TEXTS, transactionScreen } from "./session-steps";
 import { expect, test } from "./support";
 
 const STATION = "KORVAT Gent Dampoort";
@@ -96,6 +97,24 @@ test.describe("at a fuel station", () => {
     // The weekend card asks no mileage: the start goes straight to the pumps.
     await sheet.getByRole("button", { name: "Start met tanken" }).click();
     await expect(routeOnTop(page, "/transaction/unit-selection")).toBeVisible();
+  });
+
+  test("a fueling session kept on the device turns the button into the way back to it", async ({ page }) => {
+    const texts = SESSION_TEXTS.nl;
+    await onboardDriver(page, JAN, { language: "nl" });
+    await declineNotifications(page, "nl");
+    const sheet = await standAt(page, STATION);
+    await sheet.getByRole("button", { name: texts.startFueling }).click();
+    await expect(page.getByRole("textbox", { name: texts.mileage })).toBeFocused();
+    await page.keyboard.type("56789");
+    await page.getByRole("button", { name: texts.next }).click();
+    await chooseUnit(page, "nl", "pump", "1");
+    await expect(transactionScreen(page).getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();
+    // Back on the sheet beneath, the session waiting for the pump is what the button offers.
+    await transactionScreen(page).getByRole("button", { name: texts.closeScreen }).click();
+    await expectDetailOf(page, STATION);
+    await sheet.getByRole("button", { name: "Bekijk de status van je tankbeurt" }).click();
+    await expect(transactionScreen(page).getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();
   });
 
   test("a failed detail load is alerted and leaves the driver on home", async ({ page, request }) => {
