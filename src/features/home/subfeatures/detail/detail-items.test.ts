@@ -58,8 +58,15 @@ describe("fuel price rows", () => {
     expect(getPresentationUnit(unit)).toBe(shown);
   });
 
-  it("takes an empty price as priced, not free", () => {
-    expect(new FuelProductPriceItem("x", "", "l", "EUR").isFree).toBe(false);
+  it.each([
+    ["", false],
+    ["0x0", false],
+    ["0,", true],
+    ["0,000", true],
+    ["-0", true],
+    ["0,001", false],
+  ])("takes the price %j as free: %s", (price, free) => {
+    expect(new FuelProductPriceItem("x", price, "l", "EUR").isFree).toBe(free);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
+import { tryParseDouble } from "@/platform/numbers";
 
 const LITRE_UNITS: ReadonlySet<string> = new Set(["l", "litre", "liter", "ltr"]);
 
@@ -19,8 +20,7 @@ export class FuelProductPriceItem {
     readonly unit: string,
     readonly currency: string,
   ) {
-    const normalised = price.replaceAll(",", ".").trim();
-    this.isFree = normalised !== "" && Number(normalised) === 0;
+    this.isFree = tryParseDouble(price.replaceAll(",", ".")) === 0;
   }
 
   static fromProduct(product: FuelStationProduct, language: string): FuelProductPriceItem {
