@@ -44,7 +44,13 @@ test("the rating sheet follows a completed fueling, and its rating reaches the f
 
   const sent = (await (await request.get("/dev/feedback")).json()) as Record<string, unknown>[];
   expect(sent).toEqual([
-    expect.objectContaining({ sdpId: "1001", mode: "FUEL", rating: 4, comment: "Vlot getankt" }),
+    expect.objectContaining({
+      sdpId: "1001",
+      mode: "FUEL",
+      productType: "Euro 95 E10",
+      rating: 4,
+      comment: "Vlot getankt",
+    }),
   ]);
 });
 

@@ -10,6 +10,7 @@ import {
   FRANKRIJKLEI,
   followedSessionId,
   followSessionsQuickly,
+  fuelingUpToPumps,
   mapAtDriver,
   NEAR_FRANKRIJKLEI,
   onboardToHome,
@@ -98,4 +99,24 @@ test.describe("back from the background", () => {
       expect(asked).toEqual(verified ? ["asserted"] : []);
     });
   }
+
+  test("a session banner older than the hours allowed is gone on the return", async ({ page, request }) => {
+    await followSessionsQuickly(request, { close_banner_home_in_hours: 0 });
+    await onboardToHome(page, JAN, "nl");
+    const station = await fuelingUpToPumps(page, "nl");
+    await chooseUnit(page, "nl", "pump", "2");
+    const screen = transactionScreen(page);
+    await expect(screen.getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();
+    await screen.getByRole("button", { name: texts.closeScreen }).click();
+    await expect(station).toBeVisible();
+    await page.goBack();
+    // The session moves on meanwhile: its banner is looked for in any of its states.
+    const banner = routeOnTop(page, "/home").getByRole("button", {
+      name: new RegExp(`^(${texts.fuelingWaiting}|${texts.fuelingBanner})$`),
+    });
+    await expect(banner).toBeVisible();
+
+    await putAppAway(page, async () => {});
+    await expect(banner).toHaveCount(0);
+  });
 });
