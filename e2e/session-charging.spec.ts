@@ -35,7 +35,7 @@ for (const { language, user } of DRIVERS) {
   test.describe(`in ${language}`, () => {
     test.use({ locale: LOCALE_OF[language], geolocation: AT_FRANKRIJKLEI, permissions: ["geolocation"] });
 
-    test("a charging session is started, stopped with confirmation and ends with its receipt", async ({
+    test("a charging session is started, stopped with confirmation and ends with its receipt, whose link opens the history", async ({
       page,
       request,
     }) => {
@@ -82,6 +82,11 @@ for (const { language, user } of DRIVERS) {
       const cost = Math.round(kwh * KWH_PRICE * 100) / 100;
       await expect(receiptValue(page, texts.estimatedPrice)).toHaveText(`€ ${euro(cost * VAT)}*`);
       await captureScreen(page, "transaction-charging-completed", language);
+
+      // The receipt's link closes the screen and opens the history.
+      await screen.getByRole("button", { name: texts.historyLink }).click();
+      await expect(routeOnTop(page, "/menu/history")).toBeVisible();
+      await expect(transactionScreen(page)).toHaveCount(0);
     });
   });
 }
