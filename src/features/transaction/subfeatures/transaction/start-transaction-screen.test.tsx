@@ -64,7 +64,8 @@ describe("StartTransactionScreen", () => {
     const confirm = await screen.findByRole("alertdialog", { name: "Laadsessie stoppen?" });
     await userEvent.click(within(confirm).getByRole("button", { name: "Stoppen" }));
     expect(await screen.findByRole("heading", { name: "Je laadbeurt is afgerond" })).toBeInTheDocument();
-    const receipt = screen.getByRole("region", { name: "Ga naar transactieoverzicht" });
+    // The receipt is named by the headline above it.
+    const receipt = screen.getByRole("region", { name: "Je laadbeurt is afgerond" });
     expect(within(receipt).getByText("7,50 kWh")).toBeInTheDocument();
     expect(within(receipt).getByText("01:00:05")).toBeInTheDocument();
     expect(within(receipt).getByText("€ 12,10*")).toBeInTheDocument();

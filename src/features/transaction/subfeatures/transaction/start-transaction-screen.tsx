@@ -1,5 +1,5 @@
 import { faCheck } from "@fortawesome/free-solid-svg-icons/faCheck";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { presentTwoButtonAlert } from "@/common/components/alerts";
 import { showAppBottomSheet } from "@/common/components/app-bottom-sheet";
 import { AppLinkButton } from "@/common/components/app-link-button";
@@ -179,17 +179,28 @@ interface OutcomeLayoutProps {
   readonly picture: string;
   readonly headline: string;
   readonly headlineClass: string | undefined;
+  /** The headline's id, for the content that it names. */
+  readonly headlineId?: string;
   readonly children: ReactNode;
   /** The bottom button, which closes the screen. */
   readonly close: { readonly title: string; readonly inverted: boolean; readonly onPressed: () => void };
 }
 
 /** A finished session: its picture, coloured headline, what it came to and the button that closes it. */
-function OutcomeLayout({ picture, headline, headlineClass, children, close }: OutcomeLayoutProps) {
+function OutcomeLayout({
+  picture,
+  headline,
+  headlineClass,
+  headlineId,
+  children,
+  close,
+}: OutcomeLayoutProps) {
   return (
     <div className={`${styles.layout} ${styles.centred}`}>
       <img className={styles.picture} src={assetUrl(picture)} alt="" />
-      <h2 className={`${styles.headline} ${headlineClass ?? ""}`}>{headline}</h2>
+      <h2 id={headlineId} className={`${styles.headline} ${headlineClass ?? ""}`}>
+        {headline}
+      </h2>
       {children}
       <div className={styles.bottom}>
         <AppPrimaryButton title={close.title} inverted={close.inverted} onPressed={close.onPressed} />
@@ -200,8 +211,10 @@ function OutcomeLayout({ picture, headline, headlineClass, children, close }: Ou
 
 function CompletedLayout({ vm, texts }: LayoutProps) {
   const charging = vm.isCharging;
+  const headlineId = useId();
   return (
     <OutcomeLayout
+      headlineId={headlineId}
       picture={
         charging
           ? "assets/images/icon-car-charging-complete.svg"
@@ -222,7 +235,7 @@ function CompletedLayout({ vm, texts }: LayoutProps) {
       <section
         className={styles.receipt}
         style={{ backgroundImage: `url("${assetUrl("assets/images/ticket.svg")}")` }}
-        aria-label={texts.label_charging_complete_transaction_summary_go_to}
+        aria-labelledby={headlineId}
       >
         <ReceiptRows vm={vm} texts={texts} />
         <AppLinkButton
