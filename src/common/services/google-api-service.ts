@@ -70,7 +70,6 @@ export class GoogleApiService extends BaseApiService {
     }
   }
 
-  /** The place's position; a part that cannot be had counts as 0. */
   /**
    * The chosen place's position. A failed lookup, or an answer without both parts, is a
    * failure: read as 0 it would move the map into the ocean off Africa.
