@@ -1,11 +1,14 @@
 import type { BiometricAuth } from "@/platform/biometrics/biometric-auth";
 import type { ImageCropper } from "@/platform/camera/cropper/image-cropper";
 import type { ConsentOverlayMount } from "@/platform/consent/browser-consent-manager";
+import type { DocumentStore } from "@/platform/documents/document-store";
+import type { SnapshotCache } from "@/platform/documents/sse-document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { ImageCompressor } from "@/platform/image-compressor/image-compressor";
 import { loadOnce } from "@/platform/load-once";
 import type { NavigationApps } from "@/platform/navigation-apps/navigation-apps";
 import type { PreferencesStore } from "@/platform/preferences/preferences-store";
+import { deferredStream } from "@/platform/streams";
 import type { UrlLauncher } from "@/platform/url-launcher/url-launcher";
 
 // Ports that the start of the app does not use: their browser code loads with their first call.
@@ -52,4 +55,16 @@ export function lazyImageCropper(): ImageCropper {
     return new BrowserImageCropper();
   });
   return { cropImage: async (image, settings) => (await cropper()).cropImage(image, settings) };
+}
+
+/** The document store's code loads when its first watch is listened to. */
+export function lazyDocumentStore(baseUrl: () => URL, cache: SnapshotCache): DocumentStore {
+  const store = loadOnce(async () => {
+    const { SseDocumentStore } = await import("@/platform/documents/sse-document-store");
+    return new SseDocumentStore(baseUrl(), cache);
+  });
+  return {
+    documentSnapshots: (path) => deferredStream(async () => (await store()).documentSnapshots(path)),
+    collectionSnapshots: (path) => deferredStream(async () => (await store()).collectionSnapshots(path)),
+  };
 }

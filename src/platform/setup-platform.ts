@@ -13,7 +13,6 @@ import { CrashReporterPort } from "@/platform/crash-reporter/crash-reporter";
 import { HttpCrashReporter } from "@/platform/crash-reporter/http-crash-reporter";
 import { consoleDeveloperLog, DeveloperLogPort } from "@/platform/developer-log/developer-log";
 import { DocumentStorePort } from "@/platform/documents/document-store";
-import { SseDocumentStore } from "@/platform/documents/sse-document-store";
 import { BrowserGraphics } from "@/platform/graphics/browser-graphics";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { FetchHttpClient } from "@/platform/http/fetch-http-client";
@@ -22,13 +21,14 @@ import { ImageCompressorPort } from "@/platform/image-compressor/image-compresso
 import {
   lazyBiometricAuth,
   lazyConsentOverlay,
+  lazyDocumentStore,
   lazyImageCompressor,
   lazyImageCropper,
   lazyNavigationApps,
 } from "@/platform/lazy-ports";
 import { AppLifecyclePort } from "@/platform/lifecycle/app-lifecycle";
 import { BrowserAppLifecycle } from "@/platform/lifecycle/browser-app-lifecycle";
-import { BrowserLocation } from "@/platform/location/browser-location";
+import { LazyLocation } from "@/platform/location/lazy-location";
 import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { browserMap } from "@/platform/map/browser-map";
@@ -118,11 +118,8 @@ export function setupPlatform(settings: () => PlatformSettings): void {
     PushMessagingPort,
     () => new SsePushMessaging({ baseUrl: vendorServicesUrl(), storage: localStorage }),
   );
-  locator.registerLazySingleton(
-    DocumentStorePort,
-    () => new SseDocumentStore(vendorServicesUrl(), localStorage),
-  );
-  locator.registerLazySingleton(LocationPort, () => new BrowserLocation());
+  locator.registerLazySingleton(DocumentStorePort, () => lazyDocumentStore(vendorServicesUrl, localStorage));
+  locator.registerLazySingleton(LocationPort, () => new LazyLocation());
   locator.registerLazySingleton(SharePort, () => new WebShare());
   locator.registerLazySingleton(AppLifecyclePort, () => new BrowserAppLifecycle());
   locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());

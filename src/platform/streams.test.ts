@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BroadcastStreamController, lazyStream, StreamController } from "./streams";
+import { BroadcastStreamController, deferredStream, lazyStream, StreamController } from "./streams";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -99,5 +99,31 @@ describe("lazyStream", () => {
     first.cancel();
     expect(seen).toEqual([1]);
     expect([started, stopped]).toEqual([2, 2]);
+  });
+});
+
+describe("deferredStream", () => {
+  it("loads its source for a listener, forwards its events, and reports a failed load as an error", async () => {
+    const source = new StreamController<string>();
+    const loaded = deferredStream(async () => source.stream);
+    const seen: string[] = [];
+    let done = false;
+    loaded.listen((value) => seen.push(value), { onDone: () => (done = true) });
+    source.add("first");
+    source.close();
+    await flush();
+    await flush();
+    expect([seen, done]).toEqual([["first"], true]);
+    await expect(deferredStream<string>(() => Promise.reject(new Error("offline"))).first()).rejects.toThrow(
+      "offline",
+    );
+  });
+
+  it("does not listen to a source that loads after its listener cancelled", async () => {
+    const source = new BroadcastStreamController<string>();
+    const subscription = deferredStream(async () => source.stream).listen(() => undefined);
+    subscription.cancel();
+    await flush();
+    expect(source.hasListener).toBe(false);
   });
 });

@@ -215,3 +215,30 @@ export function lazyStream<T>(start: (controller: StreamController<T>) => () => 
   };
   return stream;
 }
+
+/**
+ * A stream whose source is loaded when a listener subscribes, for code that loads on first use;
+ * a failed load is the listener's error.
+ */
+export function deferredStream<T>(load: () => Promise<Stream<T>>): Stream<T> {
+  return lazyStream<T>((controller) => {
+    let stopped = false;
+    let source: StreamSubscription | undefined;
+    load().then(
+      (stream) => {
+        if (stopped) return;
+        source = stream.listen((value) => controller.add(value), {
+          onError: (error) => controller.addError(error),
+          onDone: () => controller.close(),
+        });
+      },
+      (error: unknown) => {
+        if (!stopped) controller.addError(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      source?.cancel();
+    };
+  });
+}

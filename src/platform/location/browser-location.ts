@@ -1,4 +1,5 @@
 import { lazyStream } from "@/platform/streams";
+import { ensureCanFollowPosition, hasGeolocation } from "./geolocation-support";
 import {
   type CurrentPositionSettings,
   LocationAccuracyStatus,
@@ -62,7 +63,7 @@ export class BrowserLocation implements LocationPlatform {
 
   /** A browser cannot tell whether the device's location is switched off; only whether it has the API. */
   async isLocationServiceEnabled(): Promise<boolean> {
-    return this.hasGeolocation();
+    return hasGeolocation(this.browser);
   }
 
   async checkPermission(): Promise<LocationPermission> {
@@ -137,8 +138,7 @@ export class BrowserLocation implements LocationPlatform {
   }
 
   getPositionStream() {
-    // Fails here rather than at the first listener, so the caller learns it at once.
-    if (!this.hasGeolocation()) throw new Error("This browser cannot follow the position");
+    ensureCanFollowPosition(this.browser);
     return lazyStream<Position>((controller) => {
       const id = this.browser.geolocation.watchPosition(
         (position) => controller.add(this.delivered(toPosition(position))),
@@ -156,10 +156,6 @@ export class BrowserLocation implements LocationPlatform {
   private delivered(position: Position): Position {
     this.lastPosition = position;
     return position;
-  }
-
-  private hasGeolocation(): boolean {
-    return "geolocation" in this.browser;
   }
 
   /**
