@@ -50,8 +50,8 @@ import { HttpPlacesClient } from "@/platform/places/http-places-client";
 import { PlacesClientPort } from "@/platform/places/places-client";
 import { browserPreferences } from "@/platform/preferences/browser-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { lazyPushMessaging } from "@/platform/push/lazy-push-messaging";
 import { PushMessagingPort } from "@/platform/push/push-messaging";
-import { SsePushMessaging } from "@/platform/push/sse-push-messaging";
 import { LocalRemoteConfigClient } from "@/platform/remote-config/local-remote-config-client";
 import { RemoteConfigPort } from "@/platform/remote-config/remote-config-client";
 import { IndexedDbSecureStore } from "@/platform/secure-store/indexeddb-secure-store";
@@ -114,9 +114,8 @@ export function setupPlatform(settings: () => PlatformSettings): void {
         lazyConsentOverlay,
       ),
   );
-  locator.registerLazySingleton(
-    PushMessagingPort,
-    () => new SsePushMessaging({ baseUrl: vendorServicesUrl(), storage: localStorage }),
+  locator.registerLazySingleton(PushMessagingPort, () =>
+    lazyPushMessaging(() => ({ baseUrl: vendorServicesUrl(), storage: localStorage })),
   );
   locator.registerLazySingleton(DocumentStorePort, () => lazyDocumentStore(vendorServicesUrl, localStorage));
   locator.registerLazySingleton(LocationPort, () => new LazyLocation());

@@ -1,5 +1,11 @@
-import type { PushMessage } from "./push-messaging";
-import { type NotificationPresenter, type PushEventSource, SsePushMessaging } from "./sse-push-messaging";
+import { lazyPushMessaging } from "./lazy-push-messaging";
+import type { PushMessage, PushMessaging } from "./push-messaging";
+import {
+  type NotificationPresenter,
+  type PushEventSource,
+  SsePushMessaging,
+  type SsePushMessagingOptions,
+} from "./sse-push-messaging";
 
 class FakeEventSource implements PushEventSource {
   private readonly listeners = new Map<string, ((event: Event) => void)[]>();
@@ -22,14 +28,14 @@ const message = (type: string, tap: boolean) => ({
   tap,
 });
 
-function setup({ hidden = false } = {}) {
+function setup({ hidden = false, lazy = false } = {}) {
   const sources: FakeEventSource[] = [];
   const shown: { message: PushMessage; onTap: () => void }[] = [];
   const fetchMock = vi.fn(async (_url: URL, _init: RequestInit) => new Response(null, { status: 204 }));
   vi.stubGlobal("fetch", fetchMock);
   const presentNotification: NotificationPresenter = (shownMessage, onTap) =>
     shown.push({ message: shownMessage, onTap });
-  const push = new SsePushMessaging({
+  const options: SsePushMessagingOptions = {
     baseUrl: new URL("http://127.0.0.1:8106"),
     storage: localStorage,
     openEvents: (url) => {
@@ -39,7 +45,8 @@ function setup({ hidden = false } = {}) {
     },
     presentNotification,
     isHidden: () => hidden,
-  });
+  };
+  const push: PushMessaging = lazy ? lazyPushMessaging(() => options) : new SsePushMessaging(options);
   /** Connects, lets the backend send what waited, and ends the initial batch. */
   const connected = async (...waiting: unknown[]) => {
     const pending = push.getInitialMessage();
@@ -83,6 +90,15 @@ describe("SsePushMessaging", () => {
     push.onMessageOpenedApp.listen((tapped) => taps.push(tapped.data.type ?? ""));
     sources[0]!.dispatch("message", message("fueling_completed", true));
     await vi.waitFor(() => expect(taps).toEqual(["fueling_completed"]));
+  });
+
+  it("hands a tap to a listener that subscribed before the messaging code loaded", async () => {
+    const { push, sources, connected } = setup({ lazy: true });
+    const taps: string[] = [];
+    push.onMessageOpenedApp.listen((tapped) => taps.push(tapped.data.type ?? ""));
+    expect(await connected()).toBeUndefined();
+    sources[0]!.dispatch("message", message("charging_completed", true));
+    await vi.waitFor(() => expect(taps).toEqual(["charging_completed"]));
   });
 
   it.each([

@@ -20,6 +20,8 @@ export interface SsePushMessagingOptions {
   readonly openEvents?: (url: URL) => PushEventSource;
   readonly presentNotification?: NotificationPresenter;
   readonly isHidden?: () => boolean;
+  /** Where taps go, when their stream was handed out before this code loaded. */
+  readonly taps?: BroadcastStreamController<PushMessage>;
 }
 
 /** A system notification, when the user allowed them. */
@@ -43,7 +45,7 @@ export const systemNotification: NotificationPresenter = (message, onTap) => {
  * installation. A tap that nobody listens for yet is kept as the message that opened the app.
  */
 export class SsePushMessaging implements PushMessaging {
-  private readonly taps = new BroadcastStreamController<PushMessage>();
+  private readonly taps: BroadcastStreamController<PushMessage>;
   private launchMessage: PushMessage | undefined;
   private connection: Promise<void> | undefined;
   private readonly openEvents: (url: URL) => PushEventSource;
@@ -51,6 +53,7 @@ export class SsePushMessaging implements PushMessaging {
   private readonly isHidden: () => boolean;
 
   constructor(private readonly options: SsePushMessagingOptions) {
+    this.taps = options.taps ?? new BroadcastStreamController<PushMessage>();
     this.openEvents = options.openEvents ?? ((url) => new EventSource(url));
     this.presentNotification = options.presentNotification ?? systemNotification;
     this.isHidden = options.isHidden ?? (() => document.visibilityState === "hidden");
