@@ -72,6 +72,9 @@ async function sent(log: () => void): Promise<Json[]> {
 const charging = (status: ActiveTransactionStatus | undefined, mode: StationMode = "charge") =>
   new ActiveOperationalTransaction({ id: "T-1", type: mode, status, sdpName: "KORVAT Gent", sdpId: "12" });
 
+// The event classes load with the first event; here they are at hand as in a running app.
+beforeAll(() => import("./analytics/analytics-events"));
+
 describe("AnalyticsService", () => {
   it("starts the collector with the environment's account, profile and environment", async () => {
     setup();

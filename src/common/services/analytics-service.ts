@@ -3,42 +3,8 @@ import type {
   ServiceDeliveryPointValues,
   ServicePointCategory,
 } from "@/common/models/analytics/base-service-delivery-point-interaction";
-import { EventError } from "@/common/models/analytics/event-error";
-import { type EventJsonMap, encodeEventJson } from "@/common/models/analytics/event-json";
-import { EventOnboardingStep, EventOnboardingSubmit } from "@/common/models/analytics/event-onboarding";
-import { EventConsentItem, EventScreenView } from "@/common/models/analytics/event-screen-view";
-import { EventSearch } from "@/common/models/analytics/event-search";
-import { EventUserLogin } from "@/common/models/analytics/event-user-login";
-import { InteractionParams } from "@/common/models/analytics/interaction-params";
-import {
-  InteractionChangeStateCharging,
-  InteractionChangeStateFueling,
-  InteractionClickMenuItem,
-  InteractionNavigateCardDetails,
-  InteractionNavigateMe,
-  InteractionNavigateTransactionToHistory,
-  InteractionNotificationsOptin,
-  InteractionNotificationsOptinTransactional,
-  InteractionRegisterDevice,
-  InteractionSearchServiceDeliveryPoint,
-  InteractionSelectChargingPoint,
-  InteractionSelectFuelingPump,
-  InteractionSelectServiceDeliveryPoint,
-  InteractionSendFeedback,
-  InteractionShowChargingMileage,
-  InteractionShowChargingPointSelection,
-  InteractionShowFeedback,
-  InteractionShowFuelingMileage,
-  InteractionShowFuelingPumpSelection,
-  InteractionSkipOnboarding,
-  InteractionSubmitChargingMileage,
-  InteractionSubmitFuelingMileage,
-  InteractionTransactionDetails,
-  InteractionTransactionFilter,
-  InteractionTurnOffGPS,
-  InteractionTurnOnGPS,
-} from "@/common/models/analytics/interactions";
-import { TealiumParams } from "@/common/models/analytics/tealium-params";
+import type { EventJsonMap } from "@/common/models/analytics/event-json";
+import type { InteractionParamsValues } from "@/common/models/analytics/interaction-params";
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
@@ -55,11 +21,14 @@ import { SharedPreferenceHelper } from "@/common/services/shared-preference-help
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import { locator } from "@/platform/locator";
 import { tryParseInt } from "@/platform/numbers";
-import { filterChangeEvent } from "./analytics/filter-changes";
-import { purchaseOrderEvent } from "./analytics/purchase-order";
+import type * as AnalyticsEvents from "./analytics/analytics-events";
 import { categoryOf, locationIdOf, stationNameOf } from "./analytics/station-values";
+
+type Events = typeof AnalyticsEvents;
+const loadEvents = loadOnce(() => import("./analytics/analytics-events"));
 
 const ANALYTICS_CONSENT_CATEGORY = "C0004";
 const TRACKED_EVENT_NAME = "udata event";
@@ -76,6 +45,14 @@ type StationInteraction = new (
   category: ServicePointCategory,
   values?: ServiceDeliveryPointValues,
 ) => { toJson(): EventJsonMap };
+
+/** Picks a station interaction class from the loaded event classes. */
+type PickedInteraction = (events: Events) => StationInteraction;
+const changeStateCharging: PickedInteraction = (events) => events.InteractionChangeStateCharging;
+const changeStateFueling: PickedInteraction = (events) => events.InteractionChangeStateFueling;
+
+/** Builds an event from the loaded event classes; it reads only values taken when the event happened. */
+type EventBuilder = (events: Events) => { toJson(): EventJsonMap };
 
 /** Reports usage to the analytics collector under the user's consent. Nothing here fails its caller. */
 export class AnalyticsService extends BaseService implements ErrorEventSink {
@@ -94,6 +71,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
       const granted = await this.isGranted(ANALYTICS_CONSENT_CATEGORY);
       const bannerPending = await locator.get(ConsentService).shouldShowBanner;
       if (!(bannerPending || granted) || !this.isInitialized) return;
+      const { TealiumParams, encodeEventJson } = await loadEvents();
       const dataLayer = new TealiumParams(encodeEventJson(event)).toJson();
       locator.get(AnalyticsCollectorPort).track(TRACKED_EVENT_NAME, dataLayer);
     } catch (error) {
@@ -106,29 +84,34 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
   }
 
   logSearch(origin: string, term: string, resultCount: number, unalteredTerm: string): void {
-    this.send(new EventSearch(origin, resultCount, term, unalteredTerm));
+    this.send((events) => new events.EventSearch(origin, resultCount, term, unalteredTerm));
   }
 
   /** Resolves once the event is handed over; the send itself is not waited for. */
   async logError(message: string): Promise<void> {
-    this.send(new EventError(message));
+    this.send((events) => new events.EventError(message));
   }
 
   logFilterApplied(criteria: FilterCriteria | undefined): void {
     if (criteria === undefined) return;
-    this.send(filterChangeEvent(criteria, this.lastFilterCriteria));
-    // A copy: callers edit their criteria in place, and the next comparison needs these values.
-    this.lastFilterCriteria = criteria.copy();
+    const previous = this.lastFilterCriteria;
+    // A copy: callers edit their criteria in place, and the event and the next comparison need these values.
+    const applied = criteria.copy();
+    this.send((events) => events.filterChangeEvent(applied, previous));
+    this.lastFilterCriteria = applied;
   }
 
   logPurchase(operational: OperationalTransaction, active: ActiveOperationalTransaction): void {
-    this.send(purchaseOrderEvent(operational, active));
+    this.send((events) => events.purchaseOrderEvent(operational, active));
   }
 
   logLogin(): void {
     fireAndForget(async () => {
       const authorization = locator.get(AuthorizationService);
-      await this.logEvent(new EventUserLogin(authorization.state, authorization.getServiceUserId()).toJson());
+      const state = authorization.state;
+      const userId = authorization.getServiceUserId();
+      const { EventUserLogin } = await loadEvents();
+      await this.logEvent(new EventUserLogin(state, userId).toJson());
     });
   }
 
@@ -137,81 +120,82 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
   }
 
   logOnboardingStep(stepNumber: number, stepName: string): void {
-    this.send(new EventOnboardingStep(stepNumber, stepName));
+    this.send((events) => new events.EventOnboardingStep(stepNumber, stepName));
   }
 
   logOnboardingComplete(stepName: string): void {
-    this.send(new EventOnboardingSubmit(3, stepName));
+    this.send((events) => new events.EventOnboardingSubmit(3, stepName));
   }
 
   logOnboardingSkip(stepNumber: number, stepName: string): void {
-    const params = new InteractionParams({ onboardingStepNumber: stepNumber, onboardingStepName: stepName });
-    this.send(new InteractionSkipOnboarding(params));
+    const params = { onboardingStepNumber: stepNumber, onboardingStepName: stepName };
+    this.send((events) => new events.InteractionSkipOnboarding(new events.InteractionParams(params)));
   }
 
   logMenuClick(menuItem: string): void {
-    this.send(new InteractionClickMenuItem(new InteractionParams({ menuItem })));
+    this.send((events) => new events.InteractionClickMenuItem(new events.InteractionParams({ menuItem })));
   }
 
   logCardDetail(): void {
-    this.send(new InteractionNavigateCardDetails());
+    this.send((events) => new events.InteractionNavigateCardDetails());
   }
 
   logHistoryTransactionInteractionFilter(): void {
-    this.send(new InteractionTransactionFilter());
+    this.send((events) => new events.InteractionTransactionFilter());
   }
 
   logHistoryTransactionInteractionClick(): void {
-    this.send(new InteractionTransactionDetails());
+    this.send((events) => new events.InteractionTransactionDetails());
   }
 
   logNavigationTransactionToHistory(): void {
-    this.send(new InteractionNavigateTransactionToHistory());
+    this.send((events) => new events.InteractionNavigateTransactionToHistory());
   }
 
   logNotificationGeneral(): void {
-    this.send(new InteractionNotificationsOptin());
+    this.send((events) => new events.InteractionNotificationsOptin());
   }
 
   logNotificationTransactional(): void {
-    this.send(new InteractionNotificationsOptinTransactional());
+    this.send((events) => new events.InteractionNotificationsOptinTransactional());
   }
 
   logDeviceRegistration(): void {
-    this.send(new InteractionRegisterDevice());
+    this.send((events) => new events.InteractionRegisterDevice());
   }
 
   logGPSToggle(enabled: boolean): void {
-    this.send(enabled ? new InteractionTurnOnGPS() : new InteractionTurnOffGPS());
+    this.send((events) => (enabled ? new events.InteractionTurnOnGPS() : new events.InteractionTurnOffGPS()));
   }
 
   logSearchingServiceDeliveryPoint(mode: StationMode | undefined): void {
-    this.send(new InteractionSearchServiceDeliveryPoint(categoryOf(mode)));
+    this.send((events) => new events.InteractionSearchServiceDeliveryPoint(categoryOf(mode)));
   }
 
   logServiceDeliveryPointSelected(screenState: HomeScreenState, point: ServiceDeliveryPoint): void {
     const selectionPlace = screenState === HomeScreenState.map ? "map" : "list view";
+    const values = {
+      locationId: locationIdOf(point),
+      servicePointCompany: getOperator(point),
+      servicePointName: stationNameOf(point),
+    };
     this.send(
-      new InteractionSelectServiceDeliveryPoint(categoryOf(point.type), {
-        interactionParams: new InteractionParams({ selectionPlace }),
-        locationId: locationIdOf(point),
-        servicePointCompany: getOperator(point),
-        servicePointName: stationNameOf(point),
-      }),
+      (events) =>
+        new events.InteractionSelectServiceDeliveryPoint(categoryOf(point.type), {
+          interactionParams: new events.InteractionParams({ selectionPlace }),
+          ...values,
+        }),
     );
   }
 
   logNavigate(point: ServiceDeliveryPoint | undefined): void {
     if (point === undefined) {
-      this.send(new InteractionNavigateMe(categoryOf(undefined)));
+      this.send((events) => new events.InteractionNavigateMe(categoryOf(undefined)));
       return;
     }
-    this.send(
-      new InteractionNavigateMe(categoryOf(point.type), {
-        locationId: locationIdOf(point),
-        servicePointName: stationNameOf(point),
-      }),
-    );
+    const category = categoryOf(point.type);
+    const values = { locationId: locationIdOf(point), servicePointName: stationNameOf(point) };
+    this.send((events) => new events.InteractionNavigateMe(category, values));
   }
 
   logFuelingMileageImpression(
@@ -219,7 +203,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    this.sendStation(InteractionShowFuelingMileage, mode, locationId, servicePointName);
+    this.sendStation((events) => events.InteractionShowFuelingMileage, mode, locationId, servicePointName);
   }
 
   logChargingMileageImpression(
@@ -227,7 +211,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    this.sendStation(InteractionShowChargingMileage, mode, locationId, servicePointName);
+    this.sendStation((events) => events.InteractionShowChargingMileage, mode, locationId, servicePointName);
   }
 
   logFuelingMileageCompleted(
@@ -237,7 +221,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     servicePointName: string,
   ): void {
     this.sendStation(
-      InteractionSubmitFuelingMileage,
+      (events) => events.InteractionSubmitFuelingMileage,
       mode,
       locationId,
       servicePointName,
@@ -252,7 +236,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     servicePointName: string,
   ): void {
     this.sendStation(
-      InteractionSubmitChargingMileage,
+      (events) => events.InteractionSubmitChargingMileage,
       mode,
       locationId,
       servicePointName,
@@ -265,7 +249,12 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    this.sendStation(InteractionShowFuelingPumpSelection, mode, locationId, servicePointName);
+    this.sendStation(
+      (events) => events.InteractionShowFuelingPumpSelection,
+      mode,
+      locationId,
+      servicePointName,
+    );
   }
 
   logChargingPointSelectionImpression(
@@ -273,7 +262,12 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    this.sendStation(InteractionShowChargingPointSelection, mode, locationId, servicePointName);
+    this.sendStation(
+      (events) => events.InteractionShowChargingPointSelection,
+      mode,
+      locationId,
+      servicePointName,
+    );
   }
 
   logFuelingPumpSelected(
@@ -282,8 +276,14 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    const params = new InteractionParams({ pumpNumber });
-    this.sendStation(InteractionSelectFuelingPump, mode, locationId, servicePointName, params);
+    const params = { pumpNumber };
+    this.sendStation(
+      (events) => events.InteractionSelectFuelingPump,
+      mode,
+      locationId,
+      servicePointName,
+      params,
+    );
   }
 
   logChargingPointSelected(
@@ -293,8 +293,14 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     servicePointName: string,
     socketType: string,
   ): void {
-    const params = new InteractionParams({ chargingPointNumber, socketType });
-    this.sendStation(InteractionSelectChargingPoint, mode, locationId, servicePointName, params);
+    const params = { chargingPointNumber, socketType };
+    this.sendStation(
+      (events) => events.InteractionSelectChargingPoint,
+      mode,
+      locationId,
+      servicePointName,
+      params,
+    );
   }
 
   logFeedbackFormImpression(
@@ -302,7 +308,7 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    this.sendStation(InteractionShowFeedback, mode, locationId, servicePointName);
+    this.sendStation((events) => events.InteractionShowFeedback, mode, locationId, servicePointName);
   }
 
   logFeedbackSent(
@@ -311,8 +317,8 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     locationId: string,
     servicePointName: string,
   ): void {
-    const params = new InteractionParams({ grade: String(grade) });
-    this.sendStation(InteractionSendFeedback, mode, locationId, servicePointName, params);
+    const params = { grade: String(grade) };
+    this.sendStation((events) => events.InteractionSendFeedback, mode, locationId, servicePointName, params);
   }
 
   /** Sends a state change only when the status differs from the last one sent, whatever the transaction. */
@@ -322,42 +328,44 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     this.lastTransactionStatus = status;
     const charging = transaction.type === StationMode.charge;
     const state = `${charging ? "charging" : "fueling"} ${STATE_WORDS[status]}`;
-    const params = new InteractionParams(charging ? { newChargingState: state } : { newFuelingState: state });
-    const interaction = charging ? InteractionChangeStateCharging : InteractionChangeStateFueling;
+    const params = charging ? { newChargingState: state } : { newFuelingState: state };
+    const interaction = charging ? changeStateCharging : changeStateFueling;
     this.sendTransactionInteraction(interaction, transaction, params);
   }
 
   logStopTransactionWarning(transaction: ActiveOperationalTransaction | undefined): void {
     if (transaction === undefined) return;
-    const params = new InteractionParams({ newChargingState: "charging stop warning" });
-    this.sendTransactionInteraction(InteractionChangeStateCharging, transaction, params);
+    const params = { newChargingState: "charging stop warning" };
+    this.sendTransactionInteraction(changeStateCharging, transaction, params);
   }
 
-  private send(event: { toJson(): EventJsonMap }): void {
-    fireAndForget(this.logEvent(event.toJson()));
+  private send(build: EventBuilder): void {
+    fireAndForget(async () => this.logEvent(build(await loadEvents()).toJson()));
   }
 
   /** A station interaction with the values used as given, also when empty; no company. */
   private sendStation(
-    interaction: StationInteraction,
+    interaction: PickedInteraction,
     mode: StationMode | undefined,
     locationId: string | undefined,
     servicePointName: string | undefined,
-    interactionParams?: InteractionParams,
+    params?: InteractionParamsValues,
   ): void {
-    this.send(
-      new interaction(categoryOf(mode), {
-        ...(interactionParams && { interactionParams }),
+    const category = categoryOf(mode);
+    this.send((events) => {
+      const Interaction = interaction(events);
+      return new Interaction(category, {
+        ...(params && { interactionParams: new events.InteractionParams(params) }),
         ...(locationId !== undefined && { locationId }),
         ...(servicePointName !== undefined && { servicePointName }),
-      }),
-    );
+      });
+    });
   }
 
   private sendTransactionInteraction(
-    interaction: StationInteraction,
+    interaction: PickedInteraction,
     transaction: ActiveOperationalTransaction,
-    params: InteractionParams,
+    params: InteractionParamsValues,
   ): void {
     this.sendStation(interaction, transaction.type, transaction.sdpId, transaction.sdpName, params);
   }
@@ -382,11 +390,12 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
   private async sendScreenView(pageName: string): Promise<void> {
     const appVersion = await PlatformUtil.getVersion();
     const pageLanguage = await locator.get(SharedPreferenceHelper).getLanguage();
-    const consent = await this.getConsentInformation();
+    const events = await loadEvents();
+    const consent = await this.getConsentInformation(events);
     const authorization = locator.get(AuthorizationService);
     const userId = authorization.getServiceUserId();
     const userAccountState = userId === undefined ? "unknown" : authorization.state;
-    const event = new EventScreenView({
+    const event = new events.EventScreenView({
       appVersion,
       consent,
       pageLanguage,
@@ -397,11 +406,11 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
     await this.logEvent(event.toJson());
   }
 
-  private async getConsentInformation(): Promise<EventConsentItem[]> {
-    const items: EventConsentItem[] = [];
+  private async getConsentInformation(events: Events): Promise<AnalyticsEvents.EventConsentItem[]> {
+    const items: AnalyticsEvents.EventConsentItem[] = [];
     for (const category of ConsentCategories) {
       const granted = await this.isGranted(category);
-      items.push(new EventConsentItem(category, granted ? "accepted" : "rejected"));
+      items.push(new events.EventConsentItem(category, granted ? "accepted" : "rejected"));
     }
     return items;
   }
@@ -417,6 +426,6 @@ export class AnalyticsService extends BaseService implements ErrorEventSink {
 }
 
 /** The mileage text as a decimal integer, 0 when it is not one. */
-function mileageParams(mileage: string): InteractionParams {
-  return new InteractionParams({ mileageNumber: tryParseInt(mileage) ?? 0 });
+function mileageParams(mileage: string): InteractionParamsValues {
+  return { mileageNumber: tryParseInt(mileage) ?? 0 };
 }
