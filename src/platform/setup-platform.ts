@@ -46,7 +46,7 @@ import {
   postTraceTo,
   UserTimingPerformanceMonitor,
 } from "@/platform/performance/user-timing-performance-monitor";
-import { HttpPlacesClient } from "@/platform/places/http-places-client";
+import { lazyPlacesClient } from "@/platform/places/lazy-places-client";
 import { PlacesClientPort } from "@/platform/places/places-client";
 import { browserPreferences } from "@/platform/preferences/browser-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
@@ -98,7 +98,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
     PerformancePort,
     () => new UserTimingPerformanceMonitor(postTraceTo(() => vendorEndpoint("/dev/traces"))),
   );
-  locator.registerLazySingleton(PlacesClientPort, () => new HttpPlacesClient(vendorServicesUrl()));
+  locator.registerLazySingleton(PlacesClientPort, () => lazyPlacesClient(vendorServicesUrl));
   locator.registerLazySingleton(ImageCompressorPort, lazyImageCompressor);
   locator.registerLazySingleton(PackageInfoPort, () => new BrowserPackageInfo());
   locator.registerLazySingleton(UrlLauncherPort, () => new BrowserUrlLauncher());

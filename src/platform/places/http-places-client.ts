@@ -7,6 +7,7 @@ import type {
   PlacesClient,
   PlacesClientOptions,
 } from "./places-client";
+import { webIdentificationHeaders } from "./web-identification";
 
 const REQUEST_TIME_LIMIT_MS = 10_000;
 
@@ -54,10 +55,7 @@ const readPlacemark = object((json): Placemark => {
 export class HttpPlacesClient implements PlacesClient {
   constructor(private readonly baseUrl: URL) {}
 
-  async identificationHeaders(): Promise<Readonly<Record<string, string>>> {
-    // A web page is identified by its origin, which the browser sends itself.
-    return {};
-  }
+  readonly identificationHeaders = webIdentificationHeaders;
 
   async autocomplete(
     options: PlacesClientOptions,
