@@ -3,8 +3,9 @@ import { JAN, openHarness, signIn } from "./session";
 import { expect, test } from "./support";
 
 /*
- * The home screen, which drives push messages, is not built yet: the tap journeys use the shell
- * preview (the app's start-up and shell), the token journey the test harness page.
+ * The push service's own contract: which route and arguments each tap opens, read off the shell
+ * preview, and the token sync on the test harness page. The driver's journeys of these taps run
+ * through the app in session-foreground.spec.ts.
  */
 
 type Json = Record<string, unknown>;
