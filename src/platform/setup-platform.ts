@@ -36,7 +36,7 @@ import { MapPort } from "@/platform/map/map-controller";
 import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
 import { BrowserNotificationPermission } from "@/platform/notification-permission/browser-notification-permission";
 import { NotificationPermissionPort } from "@/platform/notification-permission/notification-permission";
-import { BrowserOAuthClient } from "@/platform/oauth/browser-oauth-client";
+import { lazyOAuthClient } from "@/platform/oauth/lazy-oauth-client";
 import { OAuthClientPort } from "@/platform/oauth/oauth-client";
 import { browserRefreshLock, RefreshLockPort } from "@/platform/oauth/refresh-lock";
 import { BrowserPackageInfo } from "@/platform/package-info/browser-package-info";
@@ -125,7 +125,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics());
   locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());
   locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
-  locator.registerLazySingleton(OAuthClientPort, () => new BrowserOAuthClient());
+  locator.registerLazySingleton(OAuthClientPort, () => lazyOAuthClient());
   locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
   locator.registerLazySingleton(SystemSettingsPort, () => new BrowserSystemSettings());
   locator.registerLazySingleton(CameraPort, () => new LazyCamera());
