@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isObject } from "../body-checks";
 import { type PathPattern, parsePathPattern } from "../path-pattern";
 import { keepBounded, limitSinkBodies } from "../sink-limits";
 import { onReset, resetAll } from "../state";
@@ -12,15 +13,15 @@ interface LoggedRequest {
 }
 
 interface FaultSpec {
-  readonly method?: string;
+  readonly method: string | undefined;
   /** Matches the path (without query): a prefix, `*` for any run of characters, a final `$` for the whole path. */
   readonly path: string;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly hang?: boolean;
-  readonly drop?: boolean;
-  readonly count?: number;
+  readonly status: number | undefined;
+  readonly body: unknown;
+  readonly delayMs: number | undefined;
+  readonly hang: boolean | undefined;
+  readonly drop: boolean | undefined;
+  readonly count: number | undefined;
 }
 
 interface ActiveFault {
@@ -50,15 +51,19 @@ function isControlPath(path: string): boolean {
   return path.startsWith("/dev/");
 }
 
+const optionalNumber = (value: unknown): value is number | undefined =>
+  value === undefined || (typeof value === "number" && value >= 0);
+const optionalFlag = (value: unknown): value is boolean | undefined =>
+  value === undefined || typeof value === "boolean";
+
 function parseFault(body: unknown): FaultSpec | undefined {
-  if (typeof body !== "object" || body === null) return undefined;
-  const spec = body as Record<string, unknown>;
-  if (typeof spec.path !== "string" || spec.path === "") return undefined;
-  const optionalNumber = (value: unknown) => value === undefined || (typeof value === "number" && value >= 0);
-  if (!optionalNumber(spec.status) || !optionalNumber(spec.delayMs) || !optionalNumber(spec.count))
-    return undefined;
-  if (spec.method !== undefined && typeof spec.method !== "string") return undefined;
-  return spec as unknown as FaultSpec;
+  if (!isObject(body)) return undefined;
+  const { method, path, status, delayMs, hang, drop, count } = body;
+  if (typeof path !== "string" || path === "") return undefined;
+  if (!optionalNumber(status) || !optionalNumber(delayMs) || !optionalNumber(count)) return undefined;
+  if (!optionalFlag(hang) || !optionalFlag(drop)) return undefined;
+  if (method !== undefined && typeof method !== "string") return undefined;
+  return { method, path, status, body: body.body, delayMs, hang, drop, count };
 }
 
 function takeFault(request: FastifyRequest): ActiveFault | undefined {

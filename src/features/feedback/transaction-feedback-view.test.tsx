@@ -13,6 +13,7 @@ import { TransactionFeedbackViewArguments } from "@/features/transaction/transac
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { TransactionFeedbackView } from "./transaction-feedback-view";
@@ -30,16 +31,12 @@ beforeEach(() => {
   registerTestPreferences();
   sent = [];
   sendFails = false;
-  locator.registerLazySingleton(
-    FeedbackApiService,
-    () =>
-      ({
-        sendFeedback: async (...args: unknown[]) => {
-          sent.push(args);
-          if (sendFails) throw new Error("offline");
-        },
-      }) as unknown as FeedbackApiService,
-  );
+  registerFake(FeedbackApiService, {
+    sendFeedback: async (...args) => {
+      sent.push(args);
+      if (sendFails) throw new Error("offline");
+    },
+  });
 });
 
 function openSheet() {

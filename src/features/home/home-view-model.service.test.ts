@@ -152,9 +152,9 @@ describe("station loading", () => {
   it("times iteration 0 with the load_stations trace", async () => {
     const vm = await startedHome();
     await vm.service.loadServiceDeliveryPoints();
-    const trace = vm.performanceTrace.loadStationsTrace as unknown as { calls: string[] };
+    const trace = fixture.performance.traces.find((candidate) => candidate.name === "load_stations");
     // Starting stops the trace first, so that a trace left running starts again.
-    expect(trace.calls).toEqual(["stop", "start", "stop"]);
+    expect(trace?.calls).toEqual(["stop", "start", "stop"]);
   });
 });
 

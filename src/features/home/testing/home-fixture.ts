@@ -123,6 +123,7 @@ export interface HomeFixture {
   readonly map: FakeMap;
   readonly lifecycle: FakeAppLifecycle;
   readonly biometrics: FakeBiometricAuth;
+  readonly performance: FakePerformanceMonitor;
 }
 
 /**
@@ -154,6 +155,7 @@ export async function setupHomeFixture(remoteValues: Record<string, string> = {}
     map: new FakeMap(),
     lifecycle: new FakeAppLifecycle(),
     biometrics: new FakeBiometricAuth(),
+    performance: new FakePerformanceMonitor(),
   };
   locator.registerLazySingleton(Environment, () => environment);
   locator.registerLazySingleton(RemoteConfigService, () => service);
@@ -188,7 +190,7 @@ export async function setupHomeFixture(remoteValues: Record<string, string> = {}
   });
   locator.registerLazySingleton(LocationPort, () => location);
   locator.registerLazySingleton(LocationService, () => new LocationService());
-  locator.registerLazySingleton(PerformancePort, () => new FakePerformanceMonitor());
+  locator.registerLazySingleton(PerformancePort, () => fixture.performance);
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
   locator.registerLazySingleton(NotificationPermissionPort, () => fixture.notificationPermission);
   locator.registerLazySingleton(SystemSettingsPort, () => fixture.systemSettings);

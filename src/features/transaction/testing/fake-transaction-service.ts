@@ -2,8 +2,8 @@ import type { ActiveOperationalTransaction } from "@/common/models/web_service/o
 import type { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
 import { type StartTransactionArguments, TransactionService } from "@/common/services/transaction-service";
-import { locator } from "@/platform/locator";
 import { BroadcastStreamController } from "@/platform/streams";
+import { registerFake } from "@/test/fakes";
 
 /** A transaction service whose answers a test sets; error texts are the real ones. */
 export class FakeTransactionService {
@@ -51,6 +51,6 @@ export class FakeTransactionService {
 
 export function registerFakeTransactionService(): FakeTransactionService {
   const service = new FakeTransactionService();
-  locator.registerLazySingleton(TransactionService, () => service as unknown as TransactionService);
+  registerFake(TransactionService, service);
   return service;
 }

@@ -9,6 +9,7 @@ import { ConsentService } from "@/common/services/consent-service";
 import { UpdateService } from "@/common/services/update-service";
 import { locator } from "@/platform/locator";
 import { TRANSITION_MS } from "@/platform/navigator/navigator-layers";
+import { registerFake } from "@/test/fakes";
 import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { type MenuFakes, registerMenuFakes } from "../../testing/menu-fakes";
 import { SettingsScreen } from "./settings-screen";
@@ -26,10 +27,7 @@ let languages: LanguageChangeProvider;
 
 beforeEach(() => {
   fakes = registerMenuFakes();
-  locator.registerLazySingleton(
-    UpdateService,
-    () => ({ changeLanguage: () => {} }) as unknown as UpdateService,
-  );
+  registerFake(UpdateService, { changeLanguage: () => {} });
   languages = new LanguageChangeProvider();
   devices = [
     overview("Samsung SM-S921B", "3f1c", 880101),

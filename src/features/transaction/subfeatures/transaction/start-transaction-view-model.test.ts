@@ -14,6 +14,7 @@ import type { TransactionFeedbackViewArguments } from "@/features/transaction/tr
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
+import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { StartTransactionViewModel } from "./start-transaction-view-model";
 
@@ -37,20 +38,13 @@ beforeEach(() => {
   transactions = registerFakeTransactionService();
   decisions = [];
   showSheet = false;
-  locator.registerLazySingleton(
-    FeedbackService,
-    () =>
-      ({
-        shouldPresentFeedbackView: async (mode: StationMode) => {
-          decisions.push(mode);
-          return showSheet;
-        },
-      }) as unknown as FeedbackService,
-  );
-  locator.registerLazySingleton(
-    RemoteConfigService,
-    () => ({ getFeedbackFormPresentationDelay: () => 3 }) as unknown as RemoteConfigService,
-  );
+  registerFake(FeedbackService, {
+    shouldPresentFeedbackView: async (mode) => {
+      decisions.push(mode);
+      return showSheet;
+    },
+  });
+  registerFake(RemoteConfigService, { getFeedbackFormPresentationDelay: () => 3 });
 });
 
 afterEach(() => {
