@@ -6,7 +6,7 @@ import { renderBottomSheetNotch, showAppBottomSheet } from "./app-bottom-sheet";
 import { applicationContext } from "./screen-context";
 
 function openSheet(options: Parameters<typeof showAppBottomSheet>[2] = {}) {
-  let closed: Promise<void | undefined> = Promise.resolve(undefined);
+  let closed: Promise<unknown> = Promise.resolve(undefined);
   act(() => {
     closed = showAppBottomSheet(applicationContext(), <p>Station Gent</p>, options);
   });
