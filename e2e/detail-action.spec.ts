@@ -1,19 +1,19 @@
 import {
   BRUSSEL_KUNSTLAAN,
-  declineNotifications,
   detailSheet,
   expectDetailOf,
   GENT_DAMPOORT,
   LEUVEN_LADEUZEPLEIN,
   onboardPartly,
+  openWhereStanding,
   type PartialOnboarding,
   showChargingLocations,
   standAt,
   tapMarker,
 } from "./detail-steps";
-import { onboardDriver, routeOnTop } from "./onboard";
+import { declineNotifications, onboardDriver, routeOnTop } from "./onboard";
 import { JAN } from "./session";
-import { chooseUnit, SESSION_TEXTS, transactionScreen } from "./session-steps";
+import { chooseUnit, fuelingFromSheet, SESSION_TEXTS, transactionScreen } from "./session-steps";
 import { expect, test } from "./support";
 
 const STATION = "KORVAT Gent Dampoort";
@@ -104,10 +104,7 @@ test.describe("at a fuel station", () => {
     await onboardDriver(page, JAN, { language: "nl" });
     await declineNotifications(page, "nl");
     const sheet = await standAt(page, STATION);
-    await sheet.getByRole("button", { name: texts.startFueling }).click();
-    await expect(page.getByRole("textbox", { name: texts.mileage })).toBeFocused();
-    await page.keyboard.type("56789");
-    await page.getByRole("button", { name: texts.next }).click();
+    await fuelingFromSheet(page, "nl", sheet);
     await chooseUnit(page, "nl", "pump", "1");
     await expect(transactionScreen(page).getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();
     // Back on the sheet beneath, the session waiting for the pump is what the button offers.
@@ -124,8 +121,8 @@ test.describe("at a fuel station", () => {
     });
     expect(fault.ok()).toBe(true);
     await declineNotifications(page, "nl");
-    await tapMarker(page, STATION);
     const alert = page.getByRole("dialog", { name: "Er ging iets technisch mis" });
+    await openWhereStanding(page, STATION, alert);
     await expect(alert).toContainText("Tank- of laadpunt kan niet geladen worden");
     await alert.getByRole("button", { name: "Annuleren" }).click();
     await expect(routeOnTop(page, "/home")).toBeVisible();

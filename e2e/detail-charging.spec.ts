@@ -1,10 +1,9 @@
-import { BRUSSEL_KUNSTLAAN, declineNotifications, showChargingLocations, standAt } from "./detail-steps";
+import { BRUSSEL_KUNSTLAAN, showChargingLocations, standAt } from "./detail-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
-import { JAN, type SeedUser } from "./session";
+import { SOPHIE } from "./menu-steps";
+import { declineNotifications, onboardDriver, routeOnTop } from "./onboard";
+import { JAN } from "./session";
 import { expect, test } from "./support";
-
-const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 
 test.use({ geolocation: BRUSSEL_KUNSTLAAN, permissions: ["geolocation"] });
 

@@ -1,10 +1,9 @@
-import { declineNotifications, GENT_DAMPOORT, standAt } from "./detail-steps";
+import { GENT_DAMPOORT, standAt } from "./detail-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
-import { JAN, type SeedUser } from "./session";
+import { SOPHIE } from "./menu-steps";
+import { declineNotifications, onboardDriver, routeOnTop } from "./onboard";
+import { JAN } from "./session";
 import { expect, test } from "./support";
-
-const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
 
 test.use({
   geolocation: GENT_DAMPOORT,
@@ -13,23 +12,24 @@ test.use({
 
 const STATION = "KORVAT Gent Dampoort";
 const ADDRESS = "Dampoortstraat 40, 9000 Gent";
+/** The station's products with their prices, the same in either language. */
+const PRICES = [
+  "Euro 95 E10",
+  "1,809 EUR/l",
+  "Diesel",
+  "1,779 EUR/l",
+  "CNG",
+  "1,489 EUR/kg",
+  "AdBlue",
+  "0,889 EUR/l",
+];
 
 const LANGUAGES = [
   {
     language: "nl",
     user: JAN,
     locale: "nl-BE",
-    prices: [
-      "Brandstofprijzen",
-      "Euro 95 E10",
-      "1,809 EUR/l",
-      "Diesel",
-      "1,779 EUR/l",
-      "CNG",
-      "1,489 EUR/kg",
-      "AdBlue",
-      "0,889 EUR/l",
-    ],
+    pricesTitle: "Brandstofprijzen",
     free: ["Voorzieningen", "Bandenlucht", "Gratis", "Carwash", "Gratis"],
     share: "Adres delen",
     helpTitle: "Hulp nodig?",
@@ -39,17 +39,7 @@ const LANGUAGES = [
     language: "fr",
     user: SOPHIE,
     locale: "fr-BE",
-    prices: [
-      "Prix des carburants",
-      "Euro 95 E10",
-      "1,809 EUR/l",
-      "Diesel",
-      "1,779 EUR/l",
-      "CNG",
-      "1,489 EUR/kg",
-      "AdBlue",
-      "0,889 EUR/l",
-    ],
+    pricesTitle: "Prix des carburants",
     free: ["Services", "Air pour pneus", "Gratuit", "Lavage", "Gratuit"],
     share: "Partager l’adresse",
     helpTitle: "Besoin d’aide ?",
@@ -69,9 +59,8 @@ for (const texts of LANGUAGES) {
       // Standing at the station, home opens its detail by itself.
       const sheet = await standAt(page, STATION);
 
-      const [pricesTitle, ...prices] = texts.prices;
-      await expect(sheet.getByRole("region", { name: pricesTitle })).toHaveText(
-        new RegExp(prices.map(literally).join(".*")),
+      await expect(sheet.getByRole("region", { name: texts.pricesTitle })).toHaveText(
+        new RegExp(PRICES.map(literally).join(".*")),
       );
       const [freeTitle, ...free] = texts.free;
       await expect(sheet.getByRole("region", { name: freeTitle })).toHaveText(

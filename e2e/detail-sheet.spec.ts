@@ -1,13 +1,6 @@
-import {
-  declineNotifications,
-  detailSheet,
-  dragSheet,
-  GENT_DAMPOORT,
-  sheetTop,
-  standAt,
-} from "./detail-steps";
+import { detailSheet, dragSheet, GENT_DAMPOORT, sheetTop, standAt } from "./detail-steps";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop } from "./onboard";
+import { declineNotifications, onboardDriver, routeOnTop } from "./onboard";
 import { JAN } from "./session";
 import { expect, test } from "./support";
 

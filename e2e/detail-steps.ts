@@ -1,16 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import {
-  acceptConsent,
   addDeviceAuthenticator,
   homeReached,
   loginThroughLoginStep,
   ONBOARDING_TEXTS,
   type OnboardingLanguage,
+  openAppAtLoginStep,
   routeOnTop,
   stepReady,
 } from "./onboard";
 import type { SeedUser } from "./session";
-import { expect, openApp } from "./support";
+import { expect } from "./support";
 
 /** Positions of the seeded stations the journeys stand at. */
 export const GENT_DAMPOORT = { latitude: 51.0577, longitude: 3.7413 };
@@ -18,20 +18,13 @@ export const BRUSSEL_KUNSTLAAN = { latitude: 50.8449, longitude: 4.3688 };
 export const LEUVEN_LADEUZEPLEIN = { latitude: 50.8786, longitude: 4.7078 };
 
 const HOME_TEXTS = {
-  nl: { notificationsLater: "Toon dit niet meer", charge: "Laden" },
-  fr: { notificationsLater: "Ne plus afficher", charge: "Recharger" },
+  nl: { charge: "Laden" },
+  fr: { charge: "Recharger" },
 } as const satisfies Record<OnboardingLanguage, Record<string, string>>;
 
 /** The station detail sheet in front. */
 export function detailSheet(page: Page): Locator {
   return routeOnTop(page, "/common/bottomsheet").getByTestId("detail-sheet");
-}
-
-/** Answers the notification question that home asks on its first visit: not now. */
-export async function declineNotifications(page: Page, language: OnboardingLanguage): Promise<void> {
-  const later = page.getByRole("button", { name: HOME_TEXTS[language].notificationsLater });
-  await later.click();
-  await expect(later).toBeHidden();
 }
 
 /** Switches home to the charging locations. */
@@ -50,17 +43,21 @@ export async function expectDetailOf(page: Page, name: string): Promise<Locator>
 }
 
 /**
- * The driver stands at the named station: home, following the driver, opens its detail by
- * itself. A nudge that came while the notification question still covered home opens nothing,
- * and then the driver taps the station on the map.
+ * The driver stands at the named station: home, following the driver, opens it by itself, and
+ * `opened` shows. A nudge that came while the notification question still covered home opens
+ * nothing, and then the driver taps the station on the map.
  */
-export async function standAt(page: Page, name: string): Promise<Locator> {
-  const heading = detailSheet(page).getByRole("heading", { name, exact: true });
-  const opened = await heading
+export async function openWhereStanding(page: Page, name: string, opened: Locator): Promise<void> {
+  const came = await opened
     .waitFor({ timeout: 6_000 })
     .then(() => true)
     .catch(() => false);
-  if (!opened) await tapMarker(page, name);
+  if (!came) await tapMarker(page, name);
+}
+
+/** The driver stands at the named station; gives its detail once loaded. */
+export async function standAt(page: Page, name: string): Promise<Locator> {
+  await openWhereStanding(page, name, detailSheet(page).getByRole("heading", { name, exact: true }));
   return expectDetailOf(page, name);
 }
 
@@ -101,14 +98,7 @@ export async function onboardPartly(
 ): Promise<void> {
   const texts = ONBOARDING_TEXTS[language];
   await addDeviceAuthenticator(page);
-  await openApp(page);
-  const languageStep = routeOnTop(page, "/onboarding/language");
-  await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
-  if (await languageStep.isVisible()) await page.getByRole("button", { name: texts.languageCard }).click();
-  await stepReady(page, "/onboarding");
-  await page.getByRole("button", { name: texts.skip }).click();
-  await stepReady(page, "/onboarding/login");
-  await acceptConsent(page, language);
+  await openAppAtLoginStep(page, language);
   if (how.signIn === false) {
     await page.getByRole("button", { name: texts.skip }).click();
   } else {

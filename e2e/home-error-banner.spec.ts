@@ -1,16 +1,11 @@
 import { captureScreen } from "./gallery";
-import { enterHome, homeMap, PLACES, stationSearches } from "./home-steps";
+import { APP_LANGUAGES, enterHome, homeMap, PLACES, stationSearches } from "./home-steps";
 import { JAN } from "./session";
 import { expect, test } from "./support";
 
-const LANGUAGES = [
-  { language: "nl", locale: "nl-BE" },
-  { language: "fr", locale: "fr-BE" },
-] as const;
-
 const STATION_SEARCH = "/gateway/api/servicedeliverypointinfo/v1/servicedeliverypoint/search";
 
-for (const { language, locale } of LANGUAGES) {
+for (const { language, locale } of APP_LANGUAGES) {
   test.describe(`in ${language}`, () => {
     test.use({ locale, geolocation: PLACES.gent, permissions: ["geolocation"] });
 

@@ -1,31 +1,17 @@
 import { captureScreen } from "./gallery";
-import { HOME_TEXTS, PLACES } from "./home-steps";
-import { acceptConsent, loginThroughLoginStep, ONBOARDING_TEXTS, routeOnTop, stepReady } from "./onboard";
+import { APP_LANGUAGES, HOME_TEXTS, PLACES } from "./home-steps";
+import { loginThroughLoginStep, openAppAtLoginStep } from "./onboard";
 import { MARC } from "./session";
-import { expect, openApp, test } from "./support";
+import { expect, test } from "./support";
 
-const LANGUAGES = [
-  { language: "nl", locale: "nl-BE" },
-  { language: "fr", locale: "fr-BE" },
-] as const;
-
-for (const { language, locale } of LANGUAGES) {
+for (const { language, locale } of APP_LANGUAGES) {
   test.describe(`in ${language}`, () => {
     test.use({ locale, geolocation: PLACES.gent, permissions: ["geolocation"] });
 
     test("a login with fleet-manager rights only gets the notice with the customer service's number, not the map", async ({
       page,
     }) => {
-      const onboarding = ONBOARDING_TEXTS[language];
-      await openApp(page);
-      const languageStep = routeOnTop(page, "/onboarding/language");
-      await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
-      if (await languageStep.isVisible())
-        await page.getByRole("button", { name: onboarding.languageCard }).click();
-      await stepReady(page, "/onboarding");
-      await page.getByRole("button", { name: onboarding.skip }).click();
-      await stepReady(page, "/onboarding/login");
-      await acceptConsent(page, language);
+      await openAppAtLoginStep(page, language);
       await loginThroughLoginStep(page, MARC, language);
 
       const notice = page.getByRole("main").filter({ has: page.getByRole("heading", { name: "Opgelet" }) });

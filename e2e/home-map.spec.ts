@@ -1,5 +1,6 @@
 import { captureScreen } from "./gallery";
 import {
+  APP_LANGUAGES,
   detailSheet,
   enterHome,
   homeMap,
@@ -13,12 +14,7 @@ import {
 import { JAN } from "./session";
 import { expect, test } from "./support";
 
-const LANGUAGES = [
-  { language: "nl", locale: "nl-BE" },
-  { language: "fr", locale: "fr-BE" },
-] as const;
-
-for (const { language, locale } of LANGUAGES) {
+for (const { language, locale } of APP_LANGUAGES) {
   test.describe(`in ${language}`, () => {
     test.use({ locale, geolocation: PLACES.gent });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
+import { declineNotifications, type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
 import type { SeedUser } from "./session";
 import { expect } from "./support";
 
@@ -16,7 +16,6 @@ export const HOME_TEXTS = {
     cluster: / tank- of laadpunten$/,
     fetchError: "Tank- en laadpunten kunnen niet geladen worden",
     retry: "Probeer opnieuw",
-    notificationSkip: "Toon dit niet meer",
     cancel: "Annuleren",
   },
   fr: {
@@ -30,10 +29,15 @@ export const HOME_TEXTS = {
     cluster: / stations ou points de charge$/,
     fetchError: "Impossible de charger les stations et les points de charge",
     retry: "Réessayez",
-    notificationSkip: "Ne plus afficher",
     cancel: "Annuler",
   },
 } as const;
+
+/** The app's languages, each with a browser locale that speaks it. */
+export const APP_LANGUAGES = [
+  { language: "nl", locale: "nl-BE" },
+  { language: "fr", locale: "fr-BE" },
+] as const;
 
 export type HomeTexts = (typeof HOME_TEXTS)[OnboardingLanguage];
 
@@ -61,7 +65,7 @@ export async function enterHome(
   await onboardDriver(page, user, { language });
   // A refused location is answered with an alert over the question.
   if (locationRefused) await page.getByRole("button", { name: texts.cancel }).click();
-  await page.getByRole("button", { name: texts.notificationSkip }).click();
+  await declineNotifications(page, language);
   await expect(routeOnTop(page, "/home")).toBeVisible();
   return texts;
 }

@@ -4,6 +4,7 @@ import {
   AT_WETSTRAAT,
   chooseUnit,
   followSessionsQuickly,
+  fuelingFromSheet,
   onboardToHome,
   openStation,
   SESSION_TEXTS,
@@ -25,10 +26,7 @@ test("a running session kept on the device shows its banner on home after a rest
   await followSessionsQuickly(request);
   await onboardToHome(page, JAN, "nl");
   const station = await openStation(page, "nl", WETSTRAAT);
-  await station.getByRole("button", { name: texts.startFueling }).click();
-  await expect(page.getByRole("textbox", { name: texts.mileage })).toBeFocused();
-  await page.keyboard.type("56789");
-  await page.getByRole("button", { name: texts.next }).click();
+  await fuelingFromSheet(page, "nl", station);
   await chooseUnit(page, "nl", "pump", "2");
   await expect(transactionScreen(page).getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();
 

@@ -1,5 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { type OnboardingLanguage, onboardDriver, routeOnTop, stepReady } from "./onboard";
+import {
+  declineNotifications,
+  type OnboardingLanguage,
+  onboardDriver,
+  routeOnTop,
+  stepReady,
+} from "./onboard";
 import type { SeedUser } from "./session";
 import { expect } from "./support";
 
@@ -43,7 +49,6 @@ export const MENU_TEXTS = {
     otherDevices: "Verbonden toestellen",
     thisDevice: "Jouw toestel",
     loading: "Bezig met laden",
-    skipNotificationSheet: "Toon dit niet meer",
   },
   fr: {
     menu: "Menu",
@@ -71,7 +76,6 @@ export const MENU_TEXTS = {
     otherDevices: "Appareils liés",
     thisDevice: "Votre appareil",
     loading: "Chargement en cours",
-    skipNotificationSheet: "Ne plus afficher",
   },
 } as const satisfies Record<OnboardingLanguage, Record<string, string>>;
 
@@ -109,9 +113,7 @@ export async function signedInAtHome(
   language: OnboardingLanguage,
 ): Promise<void> {
   await onboardDriver(page, user, { language });
-  const skip = page.getByRole("button", { name: MENU_TEXTS[language].skipNotificationSheet });
-  await skip.click();
-  await expect(skip).toBeHidden();
+  await declineNotifications(page, language);
 }
 
 /** Turns a wheel of the month picker towards earlier values until it shows `value`. */

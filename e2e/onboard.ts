@@ -25,6 +25,7 @@ export const ONBOARDING_TEXTS = {
     providerPassword: "Wachtwoord",
     providerSubmit: "Aanmelden",
     acceptAll: "Alles accepteren",
+    notificationsLater: "Toon dit niet meer",
   },
   fr: {
     languageCard: "Continuer en français",
@@ -45,6 +46,7 @@ export const ONBOARDING_TEXTS = {
     providerPassword: "Mot de passe",
     providerSubmit: "Se connecter",
     acceptAll: "Tout accepter",
+    notificationsLater: "Ne plus afficher",
   },
 } as const satisfies Record<OnboardingLanguage, Record<string, string | readonly string[]>>;
 
@@ -171,6 +173,29 @@ export async function loginThroughLoginStep(
   await logInOnProviderPage(await popup, user, language);
 }
 
+/**
+ * Opens the app in a fresh browser and goes, as a person would, past the language and the
+ * introduction to the login step, with the analytics question answered.
+ */
+export async function openAppAtLoginStep(page: Page, language: OnboardingLanguage): Promise<void> {
+  const texts = ONBOARDING_TEXTS[language];
+  await openApp(page);
+  const languageStep = routeOnTop(page, "/onboarding/language");
+  await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
+  if (await languageStep.isVisible()) await page.getByRole("button", { name: texts.languageCard }).click();
+  await stepReady(page, "/onboarding");
+  await page.getByRole("button", { name: texts.skip }).click();
+  await stepReady(page, "/onboarding/login");
+  await acceptConsent(page, language);
+}
+
+/** Answers the notification question that home asks a new driver: not again. */
+export async function declineNotifications(page: Page, language: OnboardingLanguage): Promise<void> {
+  const later = page.getByRole("button", { name: ONBOARDING_TEXTS[language].notificationsLater });
+  await later.click();
+  await expect(later).toBeHidden();
+}
+
 export interface OnboardOptions {
   /** The app's language; the language step, when it shows, is answered with it. */
   readonly language: OnboardingLanguage;
@@ -189,15 +214,7 @@ export async function onboardDriver(
 ): Promise<DeviceAuthenticator> {
   const texts = ONBOARDING_TEXTS[language];
   const authenticator = await addDeviceAuthenticator(page);
-  await openApp(page);
-  const languageStep = routeOnTop(page, "/onboarding/language");
-  await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
-  if (await languageStep.isVisible()) await page.getByRole("button", { name: texts.languageCard }).click();
-  await stepReady(page, "/onboarding");
-  await page.getByRole("button", { name: texts.skip }).click();
-
-  await stepReady(page, "/onboarding/login");
-  await acceptConsent(page, language);
+  await openAppAtLoginStep(page, language);
   await loginThroughLoginStep(page, user, language);
   await stepReady(page, "/onboarding/biometric");
   await page.getByRole("button", { name: texts.chooseVerification }).click();

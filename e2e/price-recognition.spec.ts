@@ -1,24 +1,22 @@
 import { drawPriceBoard } from "../local-backend/src/testing/price-board-photo";
 import { captureScreen } from "./gallery";
-import { onboardDriver, routeOnTop, stepReady } from "./onboard";
+import { onboardDriver } from "./onboard";
 import {
   BRUSSELS,
   chooseBrand,
   fakeCameraFilming,
-  MENU_TEXTS,
-  openMenu,
-  openMenuRow,
+  openPriceReporting,
   PRICE_ROWS,
   photographBoard,
   priceField,
   receivedPriceReports,
   recognisedPhoto,
   SOPHIE,
+  sendReport,
 } from "./price-steps";
 import { setRemoteConfig } from "./session";
 import { expect, test } from "./support";
 
-const fr = MENU_TEXTS.fr;
 const PRICES = ["1,769", "1,709", "1,839", "1,319"];
 
 // A board drawn here, with prices no seeded board has: only reading its text finds them.
@@ -43,10 +41,7 @@ test("the prices of a board never seen before are read from its photo and sent a
 }) => {
   await setRemoteConfig(request, { price_reporting_allowed_users: { allowedUsers: ["Sophie.Dubois"] } });
   await onboardDriver(page, SOPHIE, { language: "fr" });
-  await openMenu(page, "fr");
-  await openMenuRow(page, fr.priceReporting, "/menu/price-reporting");
-  const form = routeOnTop(page, "/menu/price-reporting");
-  await expect(form.getByRole("textbox", { name: fr.location })).toHaveValue(/\S/);
+  await openPriceReporting(page, "fr");
   await captureScreen(page, "price-reporting", "fr");
 
   await photographBoard(page, "fr", { screens: "price-reporting", ratio: "16:9" });
@@ -57,9 +52,7 @@ test("the prices of a board never seen before are read from its photo and sent a
   await captureScreen(page, "price-reporting-recognition", "fr");
 
   await chooseBrand(page, "fr", "wal", "ElectroWal");
-  await form.getByRole("button", { name: fr.send }).click();
-  await stepReady(page, "/menu/price-reporting/success");
-  await expect(page.getByText(fr.sent)).toBeVisible();
+  await sendReport(page, "fr");
   await captureScreen(page, "price-reporting-success", "fr");
 
   const [report] = await receivedPriceReports(request);

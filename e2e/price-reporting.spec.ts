@@ -7,13 +7,14 @@ import {
   fakeCameraFilming,
   MENU_TEXTS,
   openMenu,
-  openMenuRow,
+  openPriceReporting,
   PRICE_ROWS,
   photographBoard,
   priceField,
   receivedPriceReports,
   recognisedPhoto,
   SOPHIE,
+  sendReport,
 } from "./price-steps";
 import { JAN } from "./session";
 import { expect, test } from "./support";
@@ -35,11 +36,7 @@ test("an allowed driver photographs a board, corrects a recognised price and sen
   request,
 }) => {
   await onboardDriver(page, JAN, { language: "nl" });
-  await openMenu(page, "nl");
-  await openMenuRow(page, nl.priceReporting, "/menu/price-reporting");
-  const form = routeOnTop(page, "/menu/price-reporting");
-  // The address comes from where the driver stands.
-  await expect(form.getByRole("textbox", { name: nl.location })).toHaveValue(/\S/);
+  await openPriceReporting(page, "nl");
   await captureScreen(page, "price-reporting", "nl");
 
   await photographBoard(page, "nl", { screens: "price-reporting" });
@@ -53,9 +50,7 @@ test("an allowed driver photographs a board, corrects a recognised price and sen
 
   await priceField(page, "Diesel").fill("1,869");
   await chooseBrand(page, "nl", "kor", "KORVAT");
-  await form.getByRole("button", { name: nl.send }).click();
-  await stepReady(page, "/menu/price-reporting/success");
-  await expect(page.getByText(nl.sent)).toBeVisible();
+  await sendReport(page, "nl");
   await captureScreen(page, "price-reporting-success", "nl");
 
   const [report, ...more] = await receivedPriceReports(request);
@@ -81,11 +76,8 @@ test("a report the host refuses stays in the form and says it was not sent", asy
   });
   expect(fault.ok()).toBe(true);
   await onboardDriver(page, JAN, { language: "nl" });
-  await openMenu(page, "nl");
-  await openMenuRow(page, nl.priceReporting, "/menu/price-reporting");
-  const form = routeOnTop(page, "/menu/price-reporting");
+  const form = await openPriceReporting(page, "nl");
   const address = form.getByRole("textbox", { name: nl.location });
-  await expect(address).toHaveValue(/\S/);
   await priceField(page, "Euro 95 E10").fill("1,789");
   await chooseBrand(page, "nl", "volt", "Voltix");
   await form.getByRole("button", { name: nl.send }).click();
@@ -101,8 +93,7 @@ test("a report the host refuses stays in the form and says it was not sent", asy
   await expect(address).toHaveValue(/\S/);
 
   // The host takes it the second time.
-  await form.getByRole("button", { name: nl.send }).click();
-  await stepReady(page, "/menu/price-reporting/success");
+  await sendReport(page, "nl");
   const [report] = await receivedPriceReports(request);
   expect(report).toMatchObject({ brand: "Voltix", isManuallyCorrected: true, imageUUID: null });
   expect(report?.products[1]).toEqual({ product: "euro95", price: "1,789" });

@@ -1,10 +1,10 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
 import { captureScreen } from "./gallery";
-import { routeOnTop, stepReady } from "./onboard";
+import { declineNotifications, routeOnTop, stepReady } from "./onboard";
 import type { SeedUser } from "./session";
 import { expect } from "./support";
 
@@ -20,7 +20,6 @@ export type MenuLanguage = "nl" | "fr";
 export const MENU_TEXTS = {
   nl: {
     menu: "Menu",
-    notificationsSkip: "Toon dit niet meer",
     back: "Terug",
     help: "Help",
     about: "Over deze app",
@@ -46,7 +45,6 @@ export const MENU_TEXTS = {
   },
   fr: {
     menu: "Menu",
-    notificationsSkip: "Ne plus afficher",
     back: "Retour",
     help: "Aide",
     about: "À propos de cette app",
@@ -77,9 +75,7 @@ export const PRICE_ROWS = ["Diesel", "Euro 95 E10", "Super+98", "CNG"] as const;
 
 /** From a home just reached, answers its notification question with "not again", then opens the menu. */
 export async function openMenu(page: Page, language: MenuLanguage): Promise<void> {
-  const skip = page.getByRole("dialog").getByRole("button", { name: MENU_TEXTS[language].notificationsSkip });
-  await skip.click();
-  await expect(skip).toBeHidden();
+  await declineNotifications(page, language);
   await page.getByRole("button", { name: MENU_TEXTS[language].menu, exact: true }).click();
   await stepReady(page, "/menu");
 }
@@ -88,6 +84,25 @@ export async function openMenu(page: Page, language: MenuLanguage): Promise<void
 export async function openMenuRow(page: Page, title: string, route: string): Promise<void> {
   await routeOnTop(page, "/menu").getByRole("button", { name: title, exact: true }).click();
   await stepReady(page, route);
+}
+
+/** From a home just reached, opens the price-report form; gives it once it shows where the driver stands. */
+export async function openPriceReporting(page: Page, language: MenuLanguage): Promise<Locator> {
+  const texts = MENU_TEXTS[language];
+  await openMenu(page, language);
+  await openMenuRow(page, texts.priceReporting, "/menu/price-reporting");
+  const form = routeOnTop(page, "/menu/price-reporting");
+  // The address comes from where the driver stands.
+  await expect(form.getByRole("textbox", { name: texts.location })).toHaveValue(/\S/);
+  return form;
+}
+
+/** Sends the report from the form and waits for the screen that says it was sent. */
+export async function sendReport(page: Page, language: MenuLanguage): Promise<void> {
+  const texts = MENU_TEXTS[language];
+  await routeOnTop(page, "/menu/price-reporting").getByRole("button", { name: texts.send }).click();
+  await stepReady(page, "/menu/price-reporting/success");
+  await expect(page.getByText(texts.sent)).toBeVisible();
 }
 
 /** Taps the back action of the screen in front and waits for the one below. */

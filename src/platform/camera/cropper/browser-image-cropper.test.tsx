@@ -3,7 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ModalRoute, Navigator, navigatorKey, type RouteSettings } from "@/platform/navigator";
 import { BrowserImageCropper } from "./browser-image-cropper";
-import { AspectRatioPreset, type CroppedPhoto, type CropSettings } from "./image-cropper";
+import {
+  ALL_ASPECT_RATIO_PRESETS,
+  AspectRatioPreset,
+  type CroppedPhoto,
+  type CropSettings,
+} from "./image-cropper";
 
 const SETTINGS: CropSettings = {
   texts: {
@@ -14,13 +19,7 @@ const SETTINGS: CropSettings = {
     aspectRatio: "Verhouding",
     zoom: "Zoom",
   },
-  aspectRatioPresets: [
-    AspectRatioPreset.square,
-    AspectRatioPreset.ratio3x2,
-    AspectRatioPreset.original,
-    AspectRatioPreset.ratio4x3,
-    AspectRatioPreset.ratio16x9,
-  ],
+  aspectRatioPresets: ALL_ASPECT_RATIO_PRESETS,
   initialAspectRatio: AspectRatioPreset.original,
   jpegQuality: 0.9,
 };

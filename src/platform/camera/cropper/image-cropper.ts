@@ -10,6 +10,9 @@ export const AspectRatioPreset = {
 } as const;
 export type AspectRatioPreset = (typeof AspectRatioPreset)[keyof typeof AspectRatioPreset];
 
+/** Every preset, in the order a cropping screen offers them. */
+export const ALL_ASPECT_RATIO_PRESETS: readonly AspectRatioPreset[] = Object.values(AspectRatioPreset);
+
 /** The texts of the cropping screen, in the app's language. */
 export interface CropTexts {
   readonly title: string;

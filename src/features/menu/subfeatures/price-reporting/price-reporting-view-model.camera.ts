@@ -2,6 +2,7 @@ import { PriceReportingCameraScreenArguments } from "@/common/navigation/argumen
 import { S } from "@/generated/l10n";
 import { CameraErrorCode, CameraException, CameraPort } from "@/platform/camera/camera-controller";
 import {
+  ALL_ASPECT_RATIO_PRESETS,
   AspectRatioPreset,
   type CropSettings,
   ImageCropperPort,
@@ -24,13 +25,7 @@ function cropSettings(): CropSettings {
       aspectRatio: texts.label_price_reporting_photo_cropper_aspect_ratio,
       zoom: texts.label_price_reporting_photo_cropper_zoom,
     },
-    aspectRatioPresets: [
-      AspectRatioPreset.square,
-      AspectRatioPreset.ratio3x2,
-      AspectRatioPreset.original,
-      AspectRatioPreset.ratio4x3,
-      AspectRatioPreset.ratio16x9,
-    ],
+    aspectRatioPresets: ALL_ASPECT_RATIO_PRESETS,
     initialAspectRatio: AspectRatioPreset.original,
     jpegQuality: CROP_JPEG_QUALITY,
   };
