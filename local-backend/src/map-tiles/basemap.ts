@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Feature, FeatureCollection, Geometry, MultiLineString } from "geojson";
-import { feature, mesh } from "topojson-client";
-import type { GeometryCollection, Topology } from "topojson-specification";
+import { type bbox, feature, type merge, mesh } from "topojson-client";
 import { isObject } from "../body-checks";
 import { type Box, clipRing, overlaps, project, type Shape, shapeOf } from "./geometry";
 
@@ -20,9 +19,13 @@ const [WEST, NORTH] = project(-12, 60);
 const [EAST, SOUTH] = project(24, 40);
 const AREA: Box = { minX: WEST, minY: NORTH, maxX: EAST, maxY: SOUTH };
 
+// The TopoJSON types as the reader's own functions take them.
+type Topology = Parameters<typeof bbox>[0];
+type GeometryCollection = Exclude<Parameters<typeof merge>[1], readonly unknown[]>;
+
 function isTopology(
   value: unknown,
-): value is Topology<{ land: GeometryCollection; countries: GeometryCollection }> {
+): value is Topology & { objects: { land: GeometryCollection; countries: GeometryCollection } } {
   return (
     isObject(value) &&
     value.type === "Topology" &&
