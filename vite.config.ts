@@ -23,8 +23,22 @@ export default defineConfig(({ mode }) => ({
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
-  // Every browser the app targets preloads modules itself.
-  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Every browser the app targets preloads modules itself.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // Short names: the start-up script lists every lazily loaded file with the files it needs.
+        chunkFileNames: "assets/c[hash].js",
+        assetFileNames: ({ names }) =>
+          names.some((name) => name.endsWith(".css"))
+            ? "assets/s[hash][extname]"
+            : "assets/[name]-[hash][extname]",
+      },
+    },
+  },
   server: {
     // A host name: WebAuthn refuses IP-address origins.
     host: "localhost",

@@ -19,13 +19,32 @@ async function inFreshContext<T>(
   }
 }
 
-async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
-    undefined,
-    { timeout: FIRST_FRAME_TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) ?? Number.NaN;
+function withTimeout<T>(work: Promise<T>, timeoutMs: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not happen within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Opens the page and waits for its first contentful paint through the browser's own lifecycle
+ * events. Nothing runs in the page until then: the driver's helper script, injected by its first
+ * query, would otherwise be compiled on the page's main thread in the middle of the start.
+ */
+async function loadUntilFirstContentfulPaint(page: Page, origin: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Page.enable");
+  await session.send("Page.setLifecycleEventsEnabled", { enabled: true });
+  const { frameTree } = await session.send("Page.getFrameTree");
+  const painted = new Promise<void>((resolve) => {
+    session.on("Page.lifecycleEvent", (event) => {
+      if (event.frameId === frameTree.frame.id && event.name === "firstContentfulPaint") resolve();
+    });
+  });
+  await page.goto(origin, { waitUntil: "commit" });
+  await withTimeout(painted, FIRST_FRAME_TIMEOUT_MS, "the first contentful paint");
+  await session.detach();
 }
 
 /** When the app's first frame is painted: the first contentful paint once start-up lets it through. */
@@ -34,13 +53,14 @@ export function appFirstFrame(browser: Browser, origin: string): Promise<number>
     browser,
     async () => {},
     async (page) => {
-      await page.goto(origin);
-      await page.waitForSelector("html[data-first-frame=shown]", { timeout: FIRST_FRAME_TIMEOUT_MS });
-      const [released, painted] = await Promise.all([
-        page.evaluate(() => performance.getEntriesByName("first-frame")[0]?.startTime ?? 0),
-        firstContentfulPaint(page),
-      ]);
-      return Math.max(released, painted);
+      await loadUntilFirstContentfulPaint(page, origin);
+      // The shell is laid out hidden until the first frame is let through, so this paint is its frame.
+      const [released, painted] = await page.evaluate(() =>
+        ["first-frame", "first-contentful-paint"].map(
+          (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+        ),
+      );
+      return Math.max(released ?? Number.NaN, painted ?? Number.NaN);
     },
   );
 }
@@ -51,8 +71,10 @@ export function floorPaint(browser: Browser, origin: string): Promise<number> {
     browser,
     async () => {},
     async (page) => {
-      await page.goto(origin);
-      return firstContentfulPaint(page);
+      await loadUntilFirstContentfulPaint(page, origin);
+      return page.evaluate(
+        () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+      );
     },
   );
 }

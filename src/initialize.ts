@@ -45,14 +45,21 @@ export async function initialize(logSwitches: LogSwitches): Promise<void> {
   await lockPortrait();
 }
 
-/** Portrait where the browser allows it; a refused lock does not stop start-up. */
+/** Where browsers grant an orientation lock: a full-screen page, or the app opened from the home screen. */
+const LOCKABLE_DISPLAY = "(display-mode: fullscreen), (display-mode: standalone)";
+
+/**
+ * Portrait where the browser allows it; a refused lock does not stop start-up. Elsewhere the
+ * request is not made: it would only wait for the browser's refusal.
+ */
 async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & {
     lock?: (orientation: "portrait-primary") => Promise<void>;
   };
+  if (document.fullscreenElement === null && !window.matchMedia?.(LOCKABLE_DISPLAY).matches) return;
   try {
     await orientation.lock?.("portrait-primary");
   } catch {
-    // Desktop browsers and pages that are not full screen refuse the lock.
+    // A page that is not full screen, or a browser without the lock, refuses it.
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DocumentStorePort } from "@/platform/documents/document-store";
 import { FakeDocumentStore } from "@/platform/documents/fake-document-store";
 import { locator } from "@/platform/locator";
@@ -68,6 +68,11 @@ const french: UpdateModuleTranslation = {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The document reading arrives with its own file, as in the app; loaded once here, it is at hand.
+beforeAll(async () => {
+  await import("./update-snapshot");
+});
 
 let store: FakeDocumentStore;
 let launcher: FakeUrlLauncher;

@@ -4,10 +4,10 @@ import {
   watchUntilError,
 } from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import type { Stream } from "@/platform/streams";
 import { AppUtil, PlatformUtil, UrlUtil } from "@/vost_utility_module";
 import { ContinueSignal } from "./continue-signal";
-import { decideUpdateImportance } from "./update-decision";
 import type {
   ShownUpdateDialog,
   UpdateDialogButton,
@@ -15,10 +15,12 @@ import type {
   UpdateModuleStore,
 } from "./update-dialog";
 import type { UpdateImportance } from "./update-importance";
-import { UpdateInfo } from "./update-info";
-import type { Defaults } from "./update-module-defaults";
-import { UpdateModuleDefaults } from "./update-module-defaults";
+import type { UpdateInfo } from "./update-info";
 import { UpdateModuleLocalization, UpdateModuleLocalizationKey } from "./update-module-localization";
+
+/** The reading of an update document arrives with the first one: the start does not need it. */
+const snapshotReading = loadOnce(() => import("./update-snapshot"));
+type SnapshotReading = Awaited<ReturnType<typeof snapshotReading>>;
 
 interface Setup {
   readonly context: UpdateModuleContext;
@@ -83,15 +85,18 @@ export class UpdateModule {
 
   private async bind(documents: DocumentStore): Promise<void> {
     this.documents = documents;
+    // Fetched while the watch starts, so that the first document is read at once; a failed
+    // load is tried again with that document.
+    void snapshotReading();
     const appUtil = await AppUtil.create();
     this.bundleId = appUtil.bundleId;
     this.appVersion = appUtil.appVersion;
     this.buildNumber = appUtil.buildNumber;
     this.platformVersion = appUtil.platformVersion;
-    const defaults = UpdateModuleDefaults.forAppName(await PlatformUtil.getAppName());
+    const appName = await PlatformUtil.getAppName();
     watchUntilError(
       documents.documentSnapshots(`updateInfo/app/${this.platform}/${this.bundleId}`),
-      (snapshot) => fireAndForget(this.handleSnapshot(snapshot, defaults)),
+      (snapshot) => fireAndForget(this.handleSnapshot(snapshot, appName)),
       (error) => {
         this.letStartContinue();
         fireAndForget(Promise.reject(error));
@@ -99,25 +104,25 @@ export class UpdateModule {
     );
   }
 
-  private async handleSnapshot(
-    snapshot: DocumentSnapshot,
-    defaults: ReadonlyMap<string, Defaults>,
-  ): Promise<void> {
+  private async handleSnapshot(snapshot: DocumentSnapshot, appName: string): Promise<void> {
     this.snapshotCount += 1;
     const snapshotNumber = this.snapshotCount;
     if (snapshot.data === undefined) {
       this.letStartContinue();
       return;
     }
+    let reading: SnapshotReading;
     let info: UpdateInfo;
     try {
-      info = UpdateInfo.fromJson(snapshot.data, defaults);
+      reading = await snapshotReading();
+      info = reading.UpdateInfo.fromJson(snapshot.data, reading.UpdateModuleDefaults.forAppName(appName));
     } catch (error) {
+      // Without a decision (a document that does not read, or its code not loaded) the start goes on.
       this.letStartContinue();
       throw error;
     }
     this.updateInfo = info;
-    const importance = await decideUpdateImportance(this.updateInfo, this, () =>
+    const importance = await reading.decideUpdateImportance(this.updateInfo, this, () =>
       this.getLastSkippedVersion(),
     );
     // Only the latest snapshot decides.

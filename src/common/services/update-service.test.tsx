@@ -90,7 +90,8 @@ describe("UpdateService", () => {
   it("shows the dialog in the stored language over the navigator; a tap outside leaves it open", async () => {
     store.setDocument(DOCUMENT, updateDocument("2.3.5"));
     const continues = await startGate("fr");
-    const dialog = screen.getByRole("alertdialog", { name: "Mise à jour" });
+    // The document's reading arrives with its own file: the dialog may follow a moment later.
+    const dialog = await screen.findByRole("alertdialog", { name: "Mise à jour" });
     expect(dialog).toHaveAccessibleDescription("Une nouvelle version est disponible");
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
       "Passer",
