@@ -6,52 +6,6 @@ type CurrentLocale = typeof import("./intl/current-locale");
 type DutchTable = typeof import("./intl/messages_nl");
 type FrenchTable = typeof import("./intl/messages_fr");
 
-/** Keys that the catalogue holds but that nothing reads through a getter. */
-const keysWithoutGetter = [
-  "label_update_module_alert_button_later",
-  "label_update_module_alert_button_skip",
-  "label_update_module_alert_button_update",
-  "label_update_module_alert_text",
-  "label_update_module_alert_title",
-  "label_charging_complete_transaction_kwh_summary",
-  "label_charging_failed_transaction_timeout_description",
-  "label_charging_failed_transaction_timeout_title",
-  "label_charging_point_selection_error_defect_button_ok",
-  "label_charging_point_selection_error_defect_text",
-  "label_charging_point_selection_error_defect_title",
-  "label_charging_point_selection_error_in_use_button_ok",
-  "label_charging_point_selection_error_in_use_text",
-  "label_charging_point_selection_error_in_use_title",
-  "label_charging_point_selection_error_technical_button_retry",
-  "label_charging_point_selection_error_technical_text",
-  "label_charging_point_selection_error_technical_title",
-  "label_charging_status_complete_waiting",
-  "label_fueling_failed_transaction_timeout_description",
-  "label_fueling_failed_transaction_timeout_title",
-  "label_fueling_pump_selection_error_pump_broken_button_ok",
-  "label_fueling_pump_selection_error_pump_broken_text",
-  "label_fueling_pump_selection_error_pump_broken_title",
-  "label_fueling_pump_selection_error_pump_in_use_button_ok",
-  "label_fueling_pump_selection_error_pump_in_use_text",
-  "label_fueling_pump_selection_error_pump_in_use_title",
-  "label_fueling_pump_selection_error_technical_button_retry",
-  "label_fueling_pump_selection_error_technical_text",
-  "label_fueling_pump_selection_error_technical_title",
-  "label_notifications_item_favorite_subtitle",
-  "label_notifications_item_favorite_title",
-  "label_notifications_item_information_subtitle",
-  "label_notifications_item_information_title",
-  "label_sdp_detail_charging_transaction_not_active_button",
-  "label_sdp_detail_charging_transaction_service_not_assigned_button",
-  "label_sdp_detail_fueling_transaction_not_active_button",
-  "label_sdp_detail_fueling_transaction_service_not_assigned_button",
-  "label_start_transaction_error_operator_button_text",
-  "label_start_transaction_error_operator_text",
-  "label_start_transaction_error_operator_title",
-  "label_transaction_error_charging_timeout_message",
-  "label_transaction_error_fueling_technical_message",
-];
-
 const dutch: Locale = { languageCode: "nl" };
 const french: Locale = { languageCode: "fr" };
 
@@ -82,7 +36,8 @@ describe("S", () => {
   });
 
   it("has one getter per key read by the app", () => {
-    const expected = Object.keys(nl).filter((key) => !keysWithoutGetter.includes(key));
+    const withoutGetter: readonly string[] = l10n.KEYS_WITHOUT_GETTER;
+    const expected = Object.keys(nl).filter((key) => !withoutGetter.includes(key));
     expect(expected).toHaveLength(388);
     expect(getterNames()).toEqual(expected);
   });

@@ -55,7 +55,7 @@ export class S {
 }
 
 /** Keys the catalogue holds that no screen reads through a getter of `S`. */
-const KEYS_WITHOUT_GETTER = [
+export const KEYS_WITHOUT_GETTER = [
   "label_charging_complete_transaction_kwh_summary",
   "label_charging_failed_transaction_timeout_description",
   "label_charging_failed_transaction_timeout_title",
