@@ -26,7 +26,7 @@ function setUp(cache: SnapshotCache) {
   const documents = new SseDocumentStore(new URL("http://127.0.0.1:8107"), cache, (url) => {
     const source = new FakeEventSource(url);
     sources.push(source);
-    return source as unknown as EventSource;
+    return source;
   });
   return { documents, sources };
 }

@@ -48,6 +48,14 @@ function parse(text: string): unknown {
   }
 }
 
+/** What a watch uses of its server-sent event stream; the browser's `EventSource` is one. */
+export interface SnapshotSource {
+  readonly readyState: number;
+  readonly CLOSED: number;
+  addEventListener(type: "snapshot" | "error", listener: (event: Event) => void): void;
+  close(): void;
+}
+
 /**
  * The document store of the local backend: each watch is one server-sent event stream.
  * A watch first replays the snapshot kept from the previous run, marked as from cache.
@@ -56,7 +64,7 @@ export class SseDocumentStore implements DocumentStore {
   constructor(
     private readonly baseUrl: URL,
     private readonly cache: SnapshotCache,
-    private readonly openEventSource: (url: string) => EventSource = (url) => new EventSource(url),
+    private readonly openEventSource: (url: string) => SnapshotSource = (url) => new EventSource(url),
   ) {}
 
   documentSnapshots(path: string): Stream<DocumentSnapshot> {
@@ -86,9 +94,9 @@ export class SseDocumentStore implements DocumentStore {
       url.searchParams.set("kind", kind);
       const source = this.openEventSource(url.toString());
       source.addEventListener("snapshot", (event) => {
-        const text = (event as MessageEvent<string>).data;
-        const snapshot = decode(parse(text));
-        if (snapshot === undefined) {
+        const text = event instanceof MessageEvent && typeof event.data === "string" ? event.data : undefined;
+        const snapshot = text === undefined ? undefined : decode(parse(text));
+        if (text === undefined || snapshot === undefined) {
           controller.addError(new MalformedSnapshotError(path));
           return;
         }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserLocation } from "./browser-location";
+import type { LocationBrowser } from "./geolocation-support";
 import { noKnownPosition, PositionError } from "./location-platform";
 
 interface Script {
@@ -15,7 +16,7 @@ interface Script {
   cleared?: number[];
 }
 
-function browser(script: Script): Navigator {
+function browser(script: Script): LocationBrowser {
   // Answers at once, as a browser that has the position at hand; the watch's id is the request's number.
   const answer = (success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) => {
     const position = script.position ?? { code: 2 };
@@ -51,7 +52,7 @@ function browser(script: Script): Navigator {
       return { state: script.state };
     },
   };
-  return { geolocation, permissions } as unknown as Navigator;
+  return { geolocation, permissions };
 }
 
 describe("BrowserLocation", () => {
@@ -124,7 +125,7 @@ describe("BrowserLocation", () => {
   });
 
   it("cannot give a position stream without geolocation", () => {
-    expect(() => new BrowserLocation({} as Navigator).getPositionStream()).toThrow(
+    expect(() => new BrowserLocation({}).getPositionStream()).toThrow(
       "This browser cannot follow the position",
     );
   });
@@ -169,7 +170,7 @@ describe("BrowserLocation.getLastKnownPosition", () => {
       },
       clearWatch() {},
     };
-    const location = new BrowserLocation({ geolocation } as unknown as Navigator);
+    const location = new BrowserLocation({ geolocation });
     const subscription = location.getPositionStream().listen(() => {});
     expect(await location.getLastKnownPosition()).toMatchObject({ latitude: 51.2, longitude: 4.4 });
     subscription.cancel();

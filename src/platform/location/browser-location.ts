@@ -1,5 +1,5 @@
 import { lazyStream } from "@/platform/streams";
-import { ensureCanFollowPosition, hasGeolocation } from "./geolocation-support";
+import { geolocationOf, hasGeolocation, type LocationBrowser } from "./geolocation-support";
 import {
   type CurrentPositionSettings,
   LocationAccuracyStatus,
@@ -59,7 +59,7 @@ export class BrowserLocation implements LocationPlatform {
   /** Whatever asked for it: a position request, the accuracy check or the position stream. */
   private lastPosition: Position | undefined;
 
-  constructor(private readonly browser: Navigator = navigator) {}
+  constructor(private readonly browser: LocationBrowser = navigator) {}
 
   /** A browser cannot tell whether the device's location is switched off; only whether it has the API. */
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -138,13 +138,13 @@ export class BrowserLocation implements LocationPlatform {
   }
 
   getPositionStream() {
-    ensureCanFollowPosition(this.browser);
+    const geolocation = geolocationOf(this.browser);
     return lazyStream<Position>((controller) => {
-      const id = this.browser.geolocation.watchPosition(
+      const id = geolocation.watchPosition(
         (position) => controller.add(this.delivered(toPosition(position))),
         (error) => controller.addError(toPositionError(error)),
       );
-      return () => this.browser.geolocation.clearWatch(id);
+      return () => geolocation.clearWatch(id);
     });
   }
 
@@ -163,8 +163,8 @@ export class BrowserLocation implements LocationPlatform {
    * `getCurrentPosition` of an emulated device unanswered, while a new watch is always answered.
    */
   private currentPosition(options: PositionOptions): Promise<Position> {
-    const geolocation = this.browser.geolocation;
     return new Promise((resolve, reject) => {
+      const geolocation = geolocationOf(this.browser);
       let settled = false;
       let watchId: number | undefined;
       const settle = (finish: () => void) => {
@@ -185,7 +185,8 @@ export class BrowserLocation implements LocationPlatform {
 
   private async permissionState(): Promise<PermissionState | undefined> {
     try {
-      return (await this.browser.permissions.query({ name: "geolocation" })).state;
+      const permissions = this.browser.permissions;
+      return permissions === undefined ? undefined : (await permissions.query({ name: "geolocation" })).state;
     } catch {
       return undefined;
     }

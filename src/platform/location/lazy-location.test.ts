@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { LocationBrowser } from "./geolocation-support";
 import { LazyLocation } from "./lazy-location";
 
-function browserWithWatch(cleared: number[]): Navigator {
+function browserWithWatch(cleared: number[]): LocationBrowser {
   const geolocation = {
     watchPosition(success: PositionCallback) {
       success({
@@ -12,12 +13,12 @@ function browserWithWatch(cleared: number[]): Navigator {
     },
     clearWatch: (id: number) => cleared.push(id),
   };
-  return { geolocation } as unknown as Navigator;
+  return { geolocation };
 }
 
 describe("LazyLocation", () => {
   it("refuses to follow the position at once when the browser has no geolocation", async () => {
-    const location = new LazyLocation({} as Navigator);
+    const location = new LazyLocation({});
     expect(() => location.getPositionStream()).toThrow("This browser cannot follow the position");
     expect(await location.isLocationServiceEnabled()).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { loadOnce } from "@/platform/load-once";
 import { deferredStream, type Stream } from "@/platform/streams";
-import { ensureCanFollowPosition } from "./geolocation-support";
+import { ensureCanFollowPosition, type LocationBrowser } from "./geolocation-support";
 import type {
   CurrentPositionSettings,
   LocationAccuracyStatus,
@@ -16,7 +16,7 @@ export class LazyLocation implements LocationPlatform {
     return new BrowserLocation(this.browser);
   });
 
-  constructor(private readonly browser: Navigator = navigator) {}
+  constructor(private readonly browser: LocationBrowser = navigator) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return (await this.location()).isLocationServiceEnabled();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { BrowserNotificationPermission } from "./browser-notification-permission";
+import { BrowserNotificationPermission, type NotificationApi } from "./browser-notification-permission";
 
-const withAnswer = (answer: NotificationPermission) =>
-  ({ requestPermission: async () => answer }) as unknown as typeof Notification;
+const withAnswer = (answer: NotificationPermission): NotificationApi => ({
+  requestPermission: async () => answer,
+});
 
 describe("BrowserNotificationPermission", () => {
   it.each([

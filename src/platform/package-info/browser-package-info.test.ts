@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { BrowserPackageInfo } from "./browser-package-info";
+import { type AgentBrowser, BrowserPackageInfo, type UserAgentData } from "./browser-package-info";
 
 const PIXEL_AGENT =
   "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
 
-function browser(userAgentData?: unknown): Navigator {
-  return { userAgent: PIXEL_AGENT, language: "nl-BE", userAgentData } as unknown as Navigator;
+function browser(userAgentData?: UserAgentData): AgentBrowser {
+  const agent = { userAgent: PIXEL_AGENT, language: "nl-BE" };
+  return userAgentData === undefined ? agent : { ...agent, userAgentData };
 }
 
 describe("BrowserPackageInfo.deviceFacts", () => {

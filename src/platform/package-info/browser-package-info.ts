@@ -2,13 +2,20 @@ import { type DeviceFacts, type PackageFacts, type PackageInfo, PlatformExceptio
 import { type ClientHints, factsFromClientHints, factsFromUserAgent, withFallback } from "./user-agent";
 
 /** The part of User-Agent Client Hints used here; not in every browser's typings. */
-interface UserAgentData extends Pick<ClientHints, "brands" | "platform"> {
+export interface UserAgentData extends Pick<ClientHints, "brands" | "platform"> {
   getHighEntropyValues(hints: readonly string[]): Promise<Pick<ClientHints, "model" | "platformVersion">>;
+}
+
+/** What is read of the browser: its user-agent text and language, and its client hints where it has them. */
+export interface AgentBrowser {
+  readonly userAgent: string;
+  readonly language: string;
+  readonly userAgentData?: UserAgentData;
 }
 
 /** Facts from the build, and from the browser's client hints with its user-agent text where they are silent. */
 export class BrowserPackageInfo implements PackageInfo {
-  constructor(private readonly browser: Navigator = navigator) {}
+  constructor(private readonly browser: AgentBrowser = navigator) {}
 
   async packageFacts(): Promise<PackageFacts> {
     if (typeof __KORVAT_PACKAGE_FACTS__ === "undefined") {
@@ -19,7 +26,7 @@ export class BrowserPackageInfo implements PackageInfo {
 
   async deviceFacts(): Promise<DeviceFacts> {
     const fromAgent = factsFromUserAgent(this.browser.userAgent);
-    const agentData = (this.browser as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+    const agentData = this.browser.userAgentData;
     if (!agentData) return fromAgent;
     try {
       const values = await agentData.getHighEntropyValues(["model", "platformVersion"]);
