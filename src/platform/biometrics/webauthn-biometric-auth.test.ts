@@ -23,22 +23,25 @@ class ScriptedCredentials {
     this.created.push(options);
     this.answerOrThrow();
     const data = authenticatorData(this.flags);
-    return {
+    // A credential with the registration's own fields besides those every credential has.
+    const registration = {
       id: "",
       type: "public-key",
       rawId: new Uint8Array([1, 2, 250]).buffer,
       response: { getAuthenticatorData: () => data },
-    } as unknown as Credential;
+    };
+    return registration;
   }
 
   async get(options: CredentialRequestOptions): Promise<Credential | null> {
     this.asked.push(options);
     this.answerOrThrow();
-    return {
+    const assertion = {
       id: "",
       type: "public-key",
       response: { authenticatorData: authenticatorData(this.flags) },
-    } as unknown as Credential;
+    };
+    return assertion;
   }
 
   private answerOrThrow(): void {

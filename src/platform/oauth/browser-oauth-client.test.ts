@@ -3,7 +3,8 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BrowserOAuthClient } from "./browser-oauth-client";
 import { OAuthErrorCode, OAuthException } from "./oauth-client";
-import { PopupWindow } from "./popup-window";
+import { type LoginWindow, PopupWindow } from "./popup-window";
+import { hostOpening } from "./testing/login-window-host";
 
 const ISSUER = "https://id.example.test/oidc";
 const settings = {
@@ -92,10 +93,12 @@ describe("BrowserOAuthClient.beginLogin", () => {
   const loginRequest = { ...settings, promptValues: ["login"], additionalParameters: {} };
 
   /** A login begun on a browser whose `open` gives this window (null: blocked). */
-  function begin(popup: { closed: boolean; close: () => void } | null) {
-    vi.spyOn(window, "open").mockReturnValue(popup as unknown as Window);
-    return new BrowserOAuthClient(() => PopupWindow.open(window)).beginLogin();
+  let host: ReturnType<typeof hostOpening>;
+  function begin(popup: LoginWindow | null) {
+    host = hostOpening(popup);
+    return new BrowserOAuthClient(() => PopupWindow.open(host)).beginLogin();
   }
+  const notShown = { replace: () => {} };
 
   async function loginFailure(attempt: ReturnType<typeof begin>): Promise<OAuthException> {
     const failure = await attempt.authorizeAndExchangeCode(loginRequest).catch((error: unknown) => error);
@@ -104,13 +107,13 @@ describe("BrowserOAuthClient.beginLogin", () => {
   }
 
   it("opens the window when the login begins, before anything is fetched", () => {
-    begin({ closed: false, close: () => {} });
-    expect(window.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
+    begin({ closed: false, close: () => {}, location: notShown });
+    expect(host.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
   });
 
   it("closes the opened window when the discovery fails", async () => {
     server.use(http.get(settings.discoveryUrl, () => new HttpResponse("down", { status: 503 })));
-    const popup = { closed: false, close: vi.fn(() => (popup.closed = true)) };
+    const popup = { closed: false, close: vi.fn(() => (popup.closed = true)), location: notShown };
     expect((await loginFailure(begin(popup))).code).toBe(OAuthErrorCode.discoveryFailed);
     expect(popup.close).toHaveBeenCalledOnce();
   });
@@ -119,7 +122,7 @@ describe("BrowserOAuthClient.beginLogin", () => {
     ["blocked", null, OAuthErrorCode.loginWindowBlocked],
     [
       "closed before the provider showed",
-      { closed: true, close: () => {} },
+      { closed: true, close: () => {}, location: notShown },
       OAuthErrorCode.loginWindowClosed,
     ],
   ])("reports a window %s with its own code, without asking the provider", async (_case, popup, code) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyOAuthClient } from "./lazy-oauth-client";
 import { OAuthErrorCode, OAuthException } from "./oauth-client";
 import { PopupWindow } from "./popup-window";
+import { hostOpening } from "./testing/login-window-host";
 
 const settings = {
   clientId: "app",
@@ -15,10 +16,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("lazyOAuthClient", () => {
   it("opens the login window within the tap, and runs the login in it once its code has loaded", async () => {
-    const popup = { closed: false, close: vi.fn(() => (popup.closed = true)) };
-    vi.spyOn(window, "open").mockReturnValue(popup as unknown as Window);
-    const attempt = lazyOAuthClient(() => PopupWindow.open(window)).beginLogin();
-    expect(window.open).toHaveBeenCalledOnce();
+    const popup = {
+      closed: false,
+      close: vi.fn(() => (popup.closed = true)),
+      location: { replace: vi.fn() },
+    };
+    const host = hostOpening(popup);
+    const attempt = lazyOAuthClient(() => PopupWindow.open(host)).beginLogin();
+    expect(host.open).toHaveBeenCalledOnce();
     const failure = await attempt
       .authorizeAndExchangeCode({ ...settings, promptValues: [], additionalParameters: {} })
       .catch((error: unknown) => error);

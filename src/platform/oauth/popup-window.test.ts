@@ -1,15 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CALLBACK_MESSAGE_SOURCE, PopupBlockedError, PopupClosedError, PopupWindow } from "./popup-window";
+import {
+  CALLBACK_MESSAGE_SOURCE,
+  type LoginWindow,
+  PopupBlockedError,
+  PopupClosedError,
+  PopupWindow,
+} from "./popup-window";
+import { hostOpening } from "./testing/login-window-host";
 
 const REDIRECT = new URL("https://app.example.test/oauth/callback/");
 const AUTHORIZE = new URL("https://id.example.test/auth?x=1");
 
-let popup: { closed: boolean; close: () => void; location: { replace: (url: string) => void } };
+let popup: { closed: boolean; close: () => void; location: LoginWindow["location"] };
+let host: ReturnType<typeof hostOpening>;
 
 /** A login window opened on a host whose `open` gives `opened` (null: the browser blocked it). */
-function opened(window_: typeof popup | null): PopupWindow {
-  vi.spyOn(window, "open").mockReturnValue(window_ as unknown as Window);
-  return PopupWindow.open(window);
+function opened(window_: LoginWindow | null): PopupWindow {
+  host = hostOpening(window_);
+  return PopupWindow.open(host);
 }
 
 function runInPopup(popupWindow: PopupWindow): Promise<URL> {
@@ -32,7 +40,7 @@ afterEach(() => {
 describe("PopupWindow", () => {
   it("opens blank, then shows the provider and resolves with the redirect address the callback page reports", async () => {
     const login = opened(popup);
-    expect(window.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
+    expect(host.open).toHaveBeenCalledWith("", "korvat-login", expect.any(String));
     const result = runInPopup(login);
     expect(popup.location.replace).toHaveBeenCalledWith(AUTHORIZE.href);
     post({ source: CALLBACK_MESSAGE_SOURCE, url: `${REDIRECT.href}?code=abc&state=s` });

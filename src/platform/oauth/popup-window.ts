@@ -34,6 +34,22 @@ function callbackUrl(data: unknown): URL | undefined {
   }
 }
 
+/** What the login uses of the window it opens. */
+export interface LoginWindow {
+  readonly closed: boolean;
+  close(): void;
+  readonly location: { replace(url: string): void };
+}
+
+/** What the login uses of the window that opens the login window; the browser's `window` is one. */
+export interface LoginWindowHost {
+  open(url: string, target: string, features: string): LoginWindow | null;
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  setInterval(handler: () => void, timeout: number): number;
+  clearInterval(id: number): void;
+}
+
 /**
  * The login window. Browsers block a window that is opened after an await (a queue wait, a fetch,
  * a dynamic import), so it is opened blank inside the user's tap and pointed at the provider once
@@ -41,12 +57,12 @@ function callbackUrl(data: unknown): URL | undefined {
  */
 export class PopupWindow {
   private constructor(
-    private readonly popup: Window | null,
-    private readonly host: Window,
+    private readonly popup: LoginWindow | null,
+    private readonly host: LoginWindowHost,
   ) {}
 
   /** Opens the blank window now: call it synchronously in the tap's handler. */
-  static open(host: Window = window): PopupWindow {
+  static open(host: LoginWindowHost = window): PopupWindow {
     return new PopupWindow(host.open("", WINDOW_NAME, WINDOW_FEATURES), host);
   }
 
@@ -94,7 +110,7 @@ export class PopupWindow {
     if (this.popup && !this.popup.closed) this.popup.close();
   }
 
-  private openWindow(): Window {
+  private openWindow(): LoginWindow {
     if (!this.popup) throw new PopupBlockedError();
     if (this.popup.closed) throw new PopupClosedError();
     return this.popup;
