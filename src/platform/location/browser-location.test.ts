@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BrowserLocation } from "./browser-location";
 import type { LocationBrowser } from "./geolocation-support";
 import { noKnownPosition, PositionError } from "./location-platform";
+import { browserAnswering } from "./testing/answering-browser";
 
 interface Script {
   state?: PermissionState | "fails";
@@ -160,17 +161,9 @@ describe("BrowserLocation.getLastKnownPosition", () => {
   });
 
   it("keeps the last position the position stream delivered", async () => {
-    const geolocation = {
-      watchPosition(success: PositionCallback) {
-        success({
-          coords: { latitude: 51.2, longitude: 4.4, accuracy: 5 },
-          timestamp: 0,
-        } as GeolocationPosition);
-        return 1;
-      },
-      clearWatch() {},
-    };
-    const location = new BrowserLocation({ geolocation });
+    const location = new BrowserLocation(
+      browserAnswering({ latitude: 51.2, longitude: 4.4, accuracy: 5 }, 1),
+    );
     const subscription = location.getPositionStream().listen(() => {});
     expect(await location.getLastKnownPosition()).toMatchObject({ latitude: 51.2, longitude: 4.4 });
     subscription.cancel();
