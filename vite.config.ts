@@ -3,12 +3,20 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
+import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
-import { FIRST_FRAME_PICTURES } from "./src/first-frame-pictures";
+import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "./src/first-frame-pictures";
 
 const backendPort = Number(process.env.PORT ?? "8080");
+
+/** The station markers' pictures, packaged as one sheet: decoding eight SVG images costs far more. */
+export const MAP_MARKER_SHEET: PictureSheetOptions = {
+  pictures: MAP_MARKER_ASSETS.map(([, asset]) => asset),
+  publicDir: fileURLToPath(new URL("./public", import.meta.url)),
+  fileName: "assets/images/map-markers.svg",
+};
 
 /** The mode of `npm run bench`, which measures a build over its budget too. */
 export const BENCHMARK_MODE = "benchmark";
@@ -18,7 +26,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     environmentFilePlugin(),
     packageFactsPlugin(),
-    preloadPicturesPlugin(FIRST_FRAME_PICTURES),
+    preloadPicturesPlugin(SPLASH_IMAGES),
+    pictureSheetPlugin(MAP_MARKER_SHEET),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
   ],

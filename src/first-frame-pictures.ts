@@ -18,9 +18,3 @@ export const MAP_MARKER_ASSETS = [
   ["otherUnavailable", "assets/images/map-icon-other-unavailable.svg"],
   ["otherUnavailableSelected", "assets/images/map-icon-other-unavailable-selected.svg"],
 ] as const;
-
-/** Every picture the first frame waits for. */
-export const FIRST_FRAME_PICTURES: readonly string[] = [
-  ...SPLASH_IMAGES,
-  ...MAP_MARKER_ASSETS.map(([, asset]) => asset),
-];

@@ -1,6 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { packageFactsPlugin } from "../../scripts/vite-plugin-package-facts";
+import { pictureSheetPlugin } from "../../scripts/vite-plugin-picture-sheet";
+import { MAP_MARKER_SHEET } from "../../vite.config";
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
@@ -10,7 +12,7 @@ export default defineConfig({
   base: "/e2e-harness/",
   // The pages name the app's images by the same "assets/..." paths under their own base.
   publicDir: page("../../public"),
-  plugins: [packageFactsPlugin()],
+  plugins: [packageFactsPlugin(), pictureSheetPlugin(MAP_MARKER_SHEET)],
   resolve: { alias: { "@": page("../../src") } },
   build: {
     outDir: page("../../dist-harness"),

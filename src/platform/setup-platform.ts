@@ -1,3 +1,4 @@
+import { pictureSheet } from "virtual:picture-sheet";
 import { AnalyticsCollectorPort } from "@/platform/analytics-collector/analytics-collector";
 import { HttpAnalyticsCollector } from "@/platform/analytics-collector/http-analytics-collector";
 import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
@@ -122,7 +123,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(SharePort, () => new WebShare());
   locator.registerLazySingleton(AppLifecyclePort, () => new BrowserAppLifecycle());
   locator.registerLazySingleton(NotificationPermissionPort, () => new BrowserNotificationPermission());
-  locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics());
+  locator.registerLazySingleton(GraphicsPort, () => new BrowserGraphics(pictureSheet));
   locator.registerLazySingleton(HttpClientPort, () => new FetchHttpClient());
   locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
   locator.registerLazySingleton(OAuthClientPort, () => lazyOAuthClient());

@@ -1,4 +1,5 @@
 import type { Canvas, CanvasFont, Graphics, Paint, PngImage, TextMetrics, VectorPicture } from "./graphics";
+import type { PictureSheet, SheetPlacement } from "./picture-sheet";
 
 function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
@@ -9,8 +10,38 @@ function cssFont(font: CanvasFont): string {
   return `${font.weight} ${font.size}px ${font.family}`;
 }
 
-/** The decoded images behind the pictures this platform handed out. */
-const images = new WeakMap<VectorPicture, HTMLImageElement>();
+/** A picture's decoded image, and where in it the picture sits. */
+interface PlacedPicture extends SheetPlacement {
+  readonly image: HTMLImageElement;
+}
+
+/** Where the pictures this platform handed out sit in their decoded images. */
+const placedPictures = new WeakMap<VectorPicture, PlacedPicture>();
+
+function missingAsset(assetPath: string): Error {
+  return new Error(`The vector asset ${assetPath} is missing`);
+}
+
+async function decodedImage(assetPath: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = new URL(assetPath, document.baseURI).href;
+  await image.decode();
+  return image;
+}
+
+/** A file decoded as an image of its own. */
+async function decodedAlone(assetPath: string): Promise<PlacedPicture> {
+  let image: HTMLImageElement;
+  try {
+    image = await decodedImage(assetPath);
+  } catch {
+    throw missingAsset(assetPath);
+  }
+  if (image.naturalWidth === 0 || image.naturalHeight === 0) {
+    throw new Error(`The vector asset ${assetPath} has no size`);
+  }
+  return { image, left: 0, width: image.naturalWidth, height: image.naturalHeight };
+}
 
 class BrowserCanvas implements Canvas {
   private readonly element: HTMLCanvasElement;
@@ -33,9 +64,10 @@ class BrowserCanvas implements Canvas {
   }
 
   drawPicture(picture: VectorPicture): void {
-    const image = images.get(picture);
-    if (!image) throw new Error("The picture was not loaded by this platform");
-    this.context.drawImage(image, 0, 0, picture.width, picture.height);
+    const placed = placedPictures.get(picture);
+    if (!placed) throw new Error("The picture was not loaded by this platform");
+    const { image, left, width, height } = placed;
+    this.context.drawImage(image, left, 0, width, height, 0, 0, width, height);
   }
 
   drawCircle(centerX: number, centerY: number, radius: number, paint: Paint): void {
@@ -78,35 +110,38 @@ class BrowserCanvas implements Canvas {
 }
 
 export class BrowserGraphics implements Graphics {
+  /** The decoded images stay referenced, so the browser keeps them in its memory cache. */
+  private readonly precached: HTMLImageElement[] = [];
+  private sheetImage: Promise<HTMLImageElement> | undefined;
+
+  /** `sheet` holds pictures packaged together, decoded once for all of them. */
+  constructor(private readonly sheet?: PictureSheet) {}
+
   get devicePixelRatio(): number {
     return window.devicePixelRatio;
   }
 
-  /** The decoded images stay referenced, so the browser keeps them in its memory cache. */
-  private readonly precached: HTMLImageElement[] = [];
-
   async precacheImage(assetPath: string): Promise<void> {
-    const image = new Image();
-    image.src = new URL(assetPath, document.baseURI).href;
-    await image.decode();
-    this.precached.push(image);
+    this.precached.push(await decodedImage(assetPath));
   }
 
   async loadSvgAsset(assetPath: string): Promise<VectorPicture> {
-    // The image loader fetches and parses the file itself, off the main thread.
-    const image = new Image();
-    image.src = new URL(assetPath, document.baseURI).href;
-    try {
-      await image.decode();
-    } catch {
-      throw new Error(`The vector asset ${assetPath} is missing`);
-    }
-    if (image.naturalWidth === 0 || image.naturalHeight === 0) {
-      throw new Error(`The vector asset ${assetPath} has no size`);
-    }
-    const picture: VectorPicture = { width: image.naturalWidth, height: image.naturalHeight };
-    images.set(picture, image);
+    const placed = (await this.fromSheet(assetPath)) ?? (await decodedAlone(assetPath));
+    const picture: VectorPicture = { width: placed.width, height: placed.height };
+    placedPictures.set(picture, placed);
     return picture;
+  }
+
+  /** The picture in the sheet; undefined when the sheet does not hold it. */
+  private async fromSheet(assetPath: string): Promise<PlacedPicture | undefined> {
+    const placement = this.sheet?.placements.get(assetPath);
+    if (!this.sheet || !placement) return undefined;
+    this.sheetImage ??= decodedImage(this.sheet.url);
+    try {
+      return { ...placement, image: await this.sheetImage };
+    } catch {
+      throw missingAsset(assetPath);
+    }
   }
 
   createCanvas(width: number, height: number): Canvas {
