@@ -15,7 +15,8 @@ import { median } from "./stats";
 import { textRecognitionFigures } from "./text-recognition";
 
 const PORT = Number(process.env.BENCH_PORT ?? "8199");
-const LOADS = Number(process.env.BENCH_LOADS ?? "12");
+// Enough cold loads that the medians move little from run to run.
+const LOADS = Number(process.env.BENCH_LOADS ?? "20");
 const HOME_LOADS = Math.min(LOADS, 5);
 /** The first frame may take at most this many times the floor's first paint. */
 const FIRST_FRAME_GOAL = 2;
