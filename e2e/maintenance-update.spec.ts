@@ -222,14 +222,15 @@ for (const [ratio, width, height] of [
     test(`the eight station markers are ${width} × ${height} pixels before the first frame`, async ({
       page,
     }) => {
-      const markerAssets: string[] = [];
+      // The eight vector pictures come packaged in one sheet, fetched with the page.
+      const pictureRequests: string[] = [];
       page.on("request", (request) => {
-        const match = /\/assets\/images\/(map-icon-[a-z-]+\.svg)$/.exec(request.url());
-        if (match?.[1]) markerAssets.push(match[1]);
+        const match = /\/assets\/images\/([a-z-]+\.svg)$/.exec(request.url());
+        if (match?.[1]) pictureRequests.push(match[1]);
       });
       const pngExports = await recordPngExports(page);
       await openApp(page);
-      expect(new Set(markerAssets).size).toBe(8);
+      expect(pictureRequests).toEqual(["map-markers.svg"]);
       const markers = await pngExports();
       expect(markers).toHaveLength(8);
       for (const marker of markers) {
