@@ -77,11 +77,9 @@ const RESOLVED_ID = `\0${VIRTUAL_ID}`;
  * the app where each picture sits in it (`virtual:picture-sheet`).
  */
 export function pictureSheetPlugin({ pictures, publicDir, fileName }: PictureSheetOptions): Plugin {
-  const files = pictures.map((picture) => path.join(publicDir, picture));
+  const fileOf = (picture: string) => path.join(publicDir, picture);
   const compose = () =>
-    composeSheet(
-      pictures.map((picture, index) => ({ path: picture, text: readFileSync(files[index]!, "utf8") })),
-    );
+    composeSheet(pictures.map((picture) => ({ path: picture, text: readFileSync(fileOf(picture), "utf8") })));
   let base = "/";
   return {
     name: "korvat-picture-sheet",
@@ -91,7 +89,7 @@ export function pictureSheetPlugin({ pictures, publicDir, fileName }: PictureShe
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      for (const file of files) this.addWatchFile(file);
+      for (const picture of pictures) this.addWatchFile(fileOf(picture));
       const placements = JSON.stringify([...compose().placements]);
       return `export const pictureSheet = { url: ${JSON.stringify(fileName)}, placements: new Map(${placements}) };`;
     },
