@@ -41,6 +41,20 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Short names: the start-up script lists every lazily loaded file with the files it needs.
         chunkFileNames: "assets/c[hash].js",
+        // The start-up script comes as two files, React and the app, which the browser parses on
+        // two threads at once. The second group keeps the app's start-up modules in one file:
+        // without it, each module the start shares with a route would become a file of its own.
+        codeSplitting: {
+          groups: [
+            {
+              name: "react",
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+              priority: 2,
+            },
+            { name: "start", tags: ["$initial"], priority: 1 },
+          ],
+        },
         assetFileNames: ({ names }) =>
           names.some((name) => name.endsWith(".css"))
             ? "assets/s[hash][extname]"

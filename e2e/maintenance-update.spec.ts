@@ -182,7 +182,7 @@ test("a new minor version asks in Dutch, follows the document while open, and la
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });
 
-interface PngExport {
+interface DrawnCanvas {
   readonly width: number;
   readonly height: number;
   /** Pixels that are not fully transparent. */
@@ -190,26 +190,40 @@ interface PngExport {
   readonly beforeFirstFrame: boolean;
 }
 
-/** Records every canvas the page exports as PNG, as the markers are handed to the map. */
-async function recordPngExports(page: Page): Promise<() => Promise<PngExport[]>> {
+interface CanvasRecord {
+  readonly canvas: HTMLCanvasElement;
+  readonly beforeFirstFrame: boolean;
+}
+
+declare global {
+  interface Window {
+    canvasRecords?: CanvasRecord[];
+  }
+}
+
+/** Records every canvas the page draws on, and whether its drawing began before the first frame. */
+async function recordCanvases(page: Page): Promise<() => Promise<DrawnCanvas[]>> {
   await page.addInitScript(() => {
-    const scope = window as unknown as { pngExports: PngExport[] };
-    scope.pngExports = [];
-    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args) {
-      const alpha = this.getContext("2d")?.getImageData(0, 0, this.width, this.height).data ?? [];
-      let drawnPixels = 0;
-      for (let index = 3; index < alpha.length; index += 4) if ((alpha[index] ?? 0) > 0) drawnPixels += 1;
-      scope.pngExports.push({
-        width: this.width,
-        height: this.height,
-        drawnPixels,
-        beforeFirstFrame: document.documentElement.dataset.firstFrame !== "shown",
-      });
-      return toDataURL.apply(this, args);
-    };
+    const records: CanvasRecord[] = [];
+    window.canvasRecords = records;
+    HTMLCanvasElement.prototype.getContext = new Proxy(HTMLCanvasElement.prototype.getContext, {
+      apply(getContext, canvas, args) {
+        if (canvas instanceof HTMLCanvasElement) {
+          records.push({ canvas, beforeFirstFrame: document.documentElement.dataset.firstFrame !== "shown" });
+        }
+        return Reflect.apply(getContext, canvas, args);
+      },
+    });
   });
-  return () => page.evaluate(() => (window as unknown as { pngExports: PngExport[] }).pngExports);
+  return () =>
+    page.evaluate(() =>
+      [...(window.canvasRecords ?? [])].map(({ canvas, beforeFirstFrame }) => {
+        const alpha = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        let drawnPixels = 0;
+        for (let index = 3; index < alpha.length; index += 4) if ((alpha[index] ?? 0) > 0) drawnPixels += 1;
+        return { width: canvas.width, height: canvas.height, drawnPixels, beforeFirstFrame };
+      }),
+    );
 }
 
 for (const [ratio, width, height] of [
@@ -228,10 +242,10 @@ for (const [ratio, width, height] of [
         const match = /\/assets\/images\/([a-z-]+\.svg)$/.exec(request.url());
         if (match?.[1]) pictureRequests.push(match[1]);
       });
-      const pngExports = await recordPngExports(page);
+      const drawnCanvases = await recordCanvases(page);
       await openApp(page);
       expect(pictureRequests).toEqual(["map-markers.svg"]);
-      const markers = await pngExports();
+      const markers = await drawnCanvases();
       expect(markers).toHaveLength(8);
       for (const marker of markers) {
         expect(marker).toMatchObject({ width, height, beforeFirstFrame: true });

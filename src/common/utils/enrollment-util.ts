@@ -12,7 +12,6 @@ import {
   PlatformException,
 } from "@/platform/package-info/package-info";
 import { bytesToBase64 } from "./base64";
-import { CryptoUtils } from "./crypto-utils";
 import { deviceName } from "./device-name";
 import { PlatformUtil } from "./platform-util";
 import { SecureStorage } from "./secure-storage";
@@ -27,6 +26,11 @@ function lowBytes(text: string): Uint8Array<ArrayBuffer> {
 }
 
 /** The device's proof of identity and its descriptions for the registration requests; made anew per use. */
+/** The key code loads with its first use, which comes after the first frame. */
+function loadCryptoUtils() {
+  return import("./crypto-utils");
+}
+
 export class EnrollmentUtil {
   readonly client = "KORVAT-mob-app";
   readonly userTypeId = "B";
@@ -41,6 +45,7 @@ export class EnrollmentUtil {
   async generateEnrollmentKeys(): Promise<void> {
     const publicKey = await this.secureStorage.getDevicePublicKey();
     if (publicKey !== undefined && (await this.secureStorage.getDevicePrivateKey()) !== undefined) return;
+    const { CryptoUtils } = await loadCryptoUtils();
     const pair = await CryptoUtils.generateRSAKeyPair();
     const publicText = await CryptoUtils.encodeRSAPublicKeyToPem(pair.publicKey);
     const privateText = await CryptoUtils.encodeRSAPrivateKeyToPem(pair.privateKey);
@@ -58,6 +63,7 @@ export class EnrollmentUtil {
     const privateKey = await this.secureStorage.getDevicePrivateKey();
     if (privateKey === undefined) return "";
     try {
+      const { CryptoUtils } = await loadCryptoUtils();
       const key = await CryptoUtils.rsaPrivateKeyFromPem(
         CryptoUtils.wrapBase64PrivateKeyWithHeaders(privateKey),
       );

@@ -45,7 +45,8 @@ async function decodedAlone(assetPath: string): Promise<PlacedPicture> {
 
 class BrowserCanvas implements Canvas {
   private readonly element: HTMLCanvasElement;
-  private readonly context: CanvasRenderingContext2D;
+  private readonly drawingContext: CanvasRenderingContext2D;
+  private imageTaken = false;
 
   constructor(
     readonly width: number,
@@ -56,7 +57,13 @@ class BrowserCanvas implements Canvas {
     this.element.height = height;
     const context = this.element.getContext("2d");
     if (!context) throw new Error("This browser cannot draw on a canvas");
-    this.context = context;
+    this.drawingContext = context;
+  }
+
+  /** Refused once the image is taken, which is encoded from the canvas when it is first read. */
+  private get context(): CanvasRenderingContext2D {
+    if (this.imageTaken) throw new Error("The canvas was drawn on after its image was taken");
+    return this.drawingContext;
   }
 
   scale(x: number, y: number): void {
@@ -99,8 +106,22 @@ class BrowserCanvas implements Canvas {
     this.context.fillText(text, x, y);
   }
 
+  /**
+   * Encoded at the first read of its address: the start draws the station markers before the
+   * first frame, and only the map shows them, later.
+   */
   async toPng(): Promise<PngImage> {
-    return { url: this.element.toDataURL("image/png"), width: this.width, height: this.height };
+    this.imageTaken = true;
+    const element = this.element;
+    let url: string | undefined;
+    return {
+      get url() {
+        url ??= element.toDataURL("image/png");
+        return url;
+      },
+      width: this.width,
+      height: this.height,
+    };
   }
 
   private applyFont(font: CanvasFont): void {

@@ -46,6 +46,7 @@ export interface Canvas {
   measureText(text: string, font: CanvasFont): TextMetrics;
   /** Draws one line of text, left to right, with its top-left corner at (x, y). */
   drawText(text: string, x: number, y: number, font: CanvasFont, color: number): void;
+  /** The canvas's image; nothing is drawn on the canvas after it. */
   toPng(): Promise<PngImage>;
 }
 

@@ -1,5 +1,5 @@
 import { type DeviceFacts, type PackageFacts, type PackageInfo, PlatformException } from "./package-info";
-import { type ClientHints, factsFromClientHints, factsFromUserAgent, withFallback } from "./user-agent";
+import type { ClientHints } from "./user-agent";
 
 /** The part of User-Agent Client Hints used here; not in every browser's typings. */
 export interface UserAgentData extends Pick<ClientHints, "brands" | "platform"> {
@@ -25,6 +25,8 @@ export class BrowserPackageInfo implements PackageInfo {
   }
 
   async deviceFacts(): Promise<DeviceFacts> {
+    // Read at first use only: its patterns are not needed for the first frame.
+    const { factsFromClientHints, factsFromUserAgent, withFallback } = await import("./user-agent");
     const fromAgent = factsFromUserAgent(this.browser.userAgent);
     const agentData = this.browser.userAgentData;
     if (!agentData) return fromAgent;
