@@ -25,12 +25,12 @@ function lowBytes(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The device's proof of identity and its descriptions for the registration requests; made anew per use. */
 /** The key code loads with its first use, which comes after the first frame. */
 function loadCryptoUtils() {
   return import("./crypto-utils");
 }
 
+/** The device's proof of identity and its descriptions for the registration requests; made anew per use. */
 export class EnrollmentUtil {
   readonly client = "KORVAT-mob-app";
   readonly userTypeId = "B";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type AgentBrowser, BrowserPackageInfo, type UserAgentData } from "./browser-package-info";
+import { PlatformException } from "./package-info";
 
 const PIXEL_AGENT =
   "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
@@ -41,5 +42,12 @@ describe("BrowserPackageInfo.deviceFacts", () => {
       osName: "Android",
       osVersion: "14",
     });
+  });
+
+  it("fails as the platform when its reader cannot load, as on a lost connection", async () => {
+    const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(new BrowserPackageInfo(browser(), offline).deviceFacts()).rejects.toBeInstanceOf(
+      PlatformException,
+    );
   });
 });

@@ -13,9 +13,19 @@ export interface AgentBrowser {
   readonly userAgentData?: UserAgentData;
 }
 
+type UserAgentReader = typeof import("./user-agent");
+
+/** Loaded at first use only: its patterns are not needed for the first frame. */
+function loadUserAgentReader(): Promise<UserAgentReader> {
+  return import("./user-agent");
+}
+
 /** Facts from the build, and from the browser's client hints with its user-agent text where they are silent. */
 export class BrowserPackageInfo implements PackageInfo {
-  constructor(private readonly browser: AgentBrowser = navigator) {}
+  constructor(
+    private readonly browser: AgentBrowser = navigator,
+    private readonly loadReader: () => Promise<UserAgentReader> = loadUserAgentReader,
+  ) {}
 
   async packageFacts(): Promise<PackageFacts> {
     if (typeof __KORVAT_PACKAGE_FACTS__ === "undefined") {
@@ -25,8 +35,11 @@ export class BrowserPackageInfo implements PackageInfo {
   }
 
   async deviceFacts(): Promise<DeviceFacts> {
-    // Read at first use only: its patterns are not needed for the first frame.
-    const { factsFromClientHints, factsFromUserAgent, withFallback } = await import("./user-agent");
+    const { factsFromClientHints, factsFromUserAgent, withFallback } = await this.loadReader().catch(
+      (error: unknown) => {
+        throw new PlatformException(`The user-agent reader did not load: ${String(error)}`);
+      },
+    );
     const fromAgent = factsFromUserAgent(this.browser.userAgent);
     const agentData = this.browser.userAgentData;
     if (!agentData) return fromAgent;
