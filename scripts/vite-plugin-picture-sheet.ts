@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
 import type { SheetPlacement } from "../src/platform/graphics/picture-sheet";
+import { picturePreload } from "./vite-plugin-preload-pictures";
 
 export interface SheetSource {
   /** The asset path the app names the picture by. */
@@ -102,8 +103,6 @@ export function pictureSheetPlugin({ pictures, publicDir, fileName }: PictureShe
         response.end(compose().svg);
       });
     },
-    transformIndexHtml: () => [
-      { tag: "link", attrs: { rel: "preload", as: "image", href: `${base}${fileName}` }, injectTo: "head" },
-    ],
+    transformIndexHtml: () => [picturePreload(`${base}${fileName}`)],
   };
 }
