@@ -31,8 +31,8 @@ function numberField(record: unknown, key: string): number {
   return typeof value === "number" ? value : 0;
 }
 
-function unitTally(ran: boolean): Tally {
-  const report = readJson(UNIT_REPORT);
+function unitTally(ran: boolean, reportPath = UNIT_REPORT): Tally {
+  const report = readJson(reportPath);
   if (report === undefined) return { passed: 0, failed: 1 };
   const failed = numberField(report, "numFailedTests");
   // A suite that fails to load has no failed tests but still fails the run.
@@ -61,17 +61,42 @@ mkdirSync(REPORTS, { recursive: true });
 
 const typecheckOk = run("type check", "node", ["node_modules/typescript/bin/tsc", "-b"]);
 const lintOk = run("lint", "npx", ["biome", "check", "."]);
-const unitRan = run(
-  "unit and component tests",
-  "npx",
-  ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${UNIT_REPORT}`],
-  { TZ: "Europe/Brussels" },
-);
+
+/** Runs the unit tests in Brussels time, from the moment given (through faketime) or on the real clock. */
+function runUnitTests(label: string, reportPath: string, fakedMoment?: string): boolean {
+  const vitest = [
+    "vitest",
+    "run",
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${reportPath}`,
+  ];
+  return fakedMoment === undefined
+    ? run(label, "npx", vitest, { TZ: "Europe/Brussels" })
+    : run(label, "faketime", [fakedMoment, "npx", ...vitest], { TZ: "Europe/Brussels" });
+}
+
+const unitRan = runUnitTests("unit and component tests", UNIT_REPORT);
 const buildOk =
   run("build", "npx", ["vite", "build"]) &&
   run("build of the test harness", "npx", ["vite", "build", "--config", "e2e/harness/vite.config.ts"]);
 const e2eRan =
   buildOk && run("end-to-end tests", "npx", ["playwright", "test"], { E2E_JSON_REPORT: E2E_REPORT });
+
+// CI runs the unit tests again from moments that trip calendar code: 02:30 winter time on a
+// spring-forward day (the clock jumps to 03:30), and seconds before a new year in Brussels.
+const SHIFTED_CLOCKS = [
+  { name: "spring forward", moment: "2030-03-31 02:30:00 +0100" },
+  { name: "new year's eve", moment: "2031-12-31 23:59:50 +0100" },
+] as const;
+const shiftedTallies: Record<string, Tally> = {};
+if (process.env.TEST_SHIFTED_CLOCKS === "1") {
+  for (const [index, clock] of SHIFTED_CLOCKS.entries()) {
+    const reportPath = `${REPORTS}/unit-shifted-${index}.json`;
+    const ran = runUnitTests(`unit tests on a shifted clock: ${clock.name}`, reportPath, clock.moment);
+    shiftedTallies[`unit (${clock.name})`] = unitTally(ran, reportPath);
+  }
+}
 
 function add(a: Tally, b: Tally): Tally {
   return { passed: a.passed + b.passed, failed: a.failed + b.failed };
@@ -81,6 +106,7 @@ const tallies: Record<string, Tally> = {
   checks: [typecheckOk, lintOk, buildOk].map(checkTally).reduce(add),
   unit: unitTally(unitRan),
   e2e: buildOk ? e2eTally(e2eRan) : { passed: 0, failed: 1 },
+  ...shiftedTallies,
 };
 
 console.log("");

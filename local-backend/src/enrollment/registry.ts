@@ -1,7 +1,7 @@
 import type { KeyObject } from "node:crypto";
 import { randomInt } from "node:crypto";
 import type { JsonObject } from "../body-checks";
-import { listOf, readSeedTable } from "../gateway/seed";
+import { listOf, readDatedSeedTable } from "../gateway/seed";
 import { publicKeyFrom, verifiesDevice } from "./signature";
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -63,7 +63,7 @@ export class DeviceRegistry {
 
   reset(): void {
     this.seeded = new Map(
-      [...readSeedTable("devices.json")].map(([user, value]) => [
+      [...readDatedSeedTable("devices.json")].map(([user, value]) => [
         user,
         listOf(value, "deviceAppEnrollmentList"),
       ]),

@@ -1,6 +1,6 @@
 import { isObject, isText, type JsonObject } from "../body-checks";
 import { badRequest, type GatewayAnswer, notFound, ok } from "./answers";
-import { listOf, objectsIn, readSeed, readSeedTable } from "./seed";
+import { listOf, objectsIn, readDatedSeedTable, readSeed, readSeedTable } from "./seed";
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CARD_STATUSES = new Set(["ACTIVE", "INACTIVE"]);
@@ -34,7 +34,7 @@ export class Accounts {
         this.identities.set(user.userName, user.digitalIdentity);
     }
     this.cards = byUser("cards.json", "mobiltyCards");
-    this.history = readSeedTable("history.json");
+    this.history = readDatedSeedTable("history.json");
     this.preferences = byUser("notification-preferences.json", "notificationUserPreferences");
   }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { isObject, type JsonObject } from "../body-checks";
+import { backendStartDay, type CalendarDay, layOutSeedDates } from "../seed-calendar";
 
 const SEED_DIR = "local-backend/seed";
 
@@ -11,7 +12,18 @@ export function readSeed(file: string): unknown {
 
 /** A seed file holding one JSON object per key (per user, per card). */
 export function readSeedTable(file: string): Map<string, unknown> {
-  const parsed = readSeed(file);
+  return tableOf(file, readSeed(file));
+}
+
+/** A seed table whose dates are laid out from the day given, by default the day the backend started. */
+export function readDatedSeedTable(
+  file: string,
+  today: CalendarDay = backendStartDay(),
+): Map<string, unknown> {
+  return tableOf(file, layOutSeedDates(readSeed(file), today));
+}
+
+function tableOf(file: string, parsed: unknown): Map<string, unknown> {
   if (!isObject(parsed)) throw new Error(`${SEED_DIR}/${file} must be a JSON object`);
   return new Map(Object.entries(parsed));
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isObject } from "../body-checks";
 import { type PathPattern, parsePathPattern } from "../path-pattern";
+import { backendStartDay, isoDay } from "../seed-calendar";
 import { keepBounded, limitSinkBodies } from "../sink-limits";
 import { onReset, resetAll } from "../state";
 
@@ -115,7 +116,8 @@ export default async function devControls(app: FastifyInstance): Promise<void> {
     if (fault) await applyFault(fault, request, reply);
   });
 
-  app.get("/dev/health", async () => ({ status: "ok" }));
+  // The start day tells tests where the seeded dates lie.
+  app.get("/dev/health", async () => ({ status: "ok", startDay: isoDay(backendStartDay()) }));
 
   app.post("/dev/reset", async (_request, reply) => {
     resetAll();

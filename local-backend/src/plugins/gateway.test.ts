@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetAll } from "../state";
 import { apiPath, gatewayApp, keyHeader, signedInHeaders } from "../testing/gateway-app";
 
@@ -10,10 +10,16 @@ let marc: Record<string, string>;
 let sophie: Record<string, string>;
 
 beforeAll(async () => {
+  // The seeded history is laid out from this day: its August entries fall in October 2026.
+  vi.useFakeTimers({ now: new Date("2027-03-10T09:00:00Z"), toFake: ["Date"] });
   app = await gatewayApp();
   jan = await signedInHeaders(app, "jan.peeters", "Tanken-2026");
   marc = await signedInHeaders(app, "marc.janssens", "Vloot-2026");
   sophie = await signedInHeaders(app, "sophie.dubois", "Recharge-2026");
+});
+
+afterAll(() => {
+  vi.useRealTimers();
 });
 
 beforeEach(() => resetAll());
@@ -132,7 +138,7 @@ describe("own data only", () => {
   it("gives the card's history of one month", async () => {
     const history = await app.inject({
       url: apiPath(
-        "historicaltransaction/v1/transactions/7077010000011/history/FUEL?includeIntradayTransactions=true&startDate=2026-08-01&endDate=2026-08-31",
+        "historicaltransaction/v1/transactions/7077010000011/history/FUEL?includeIntradayTransactions=true&startDate=2026-10-01&endDate=2026-10-31",
       ),
       headers: jan,
     });
@@ -140,7 +146,7 @@ describe("own data only", () => {
     expect(transactions.historicalTransactions.length).toBeGreaterThan(0);
     expect(
       transactions.historicalTransactions.every((item) =>
-        item.transactionStartTimestamp.startsWith("2026-08"),
+        item.transactionStartTimestamp.startsWith("2026-10"),
       ),
     ).toBe(true);
   });

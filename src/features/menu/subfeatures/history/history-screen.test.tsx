@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HistoryTransaction } from "@/common/models/web_service/historical-transaction/history-transaction";
 import { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import { navigate, renderInShell } from "@/test/kit-test-harness";
@@ -24,6 +24,8 @@ let fakes: MenuFakes;
 let history: Record<string, readonly HistoryTransaction[]>;
 
 beforeEach(() => {
+  // The screen opens on the current month.
+  vi.useFakeTimers({ now: new Date("2026-12-21T15:00:00Z"), toFake: ["Date"] });
   fakes = registerMenuFakes();
   history = {
     "7077010000011": [
@@ -35,6 +37,10 @@ beforeEach(() => {
   };
   fakes.api.getMobilityUserCard = vi.fn(async () => [fuelCard, chargeCard]);
   fakes.api.getHistoryTransactions = vi.fn(async (cardId: string) => history[cardId] ?? []);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function openHistory() {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
@@ -19,12 +19,18 @@ import { StartTransactionScreen } from "./start-transaction-screen";
 let transactions: FakeTransactionService;
 
 beforeEach(() => {
+  // The stopwatch reads the date: a pinned one keeps it at zero.
+  vi.useFakeTimers({ now: new Date("2026-03-05T14:00:00Z"), toFake: ["Date"] });
   locator.reset();
   S.load({ languageCode: "nl" });
   registerRecordingAnalytics();
   registerRecordingLogger();
   registerTestPreferences();
   transactions = registerFakeTransactionService();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function open(transaction: ActiveOperationalTransaction) {
