@@ -10,8 +10,8 @@ beforeAll(async () => {
 });
 
 // Screens arrive with their routes' code: the first import of a module can take
-// seconds on a loaded machine, longer than the library's one-second wait.
-configure({ asyncUtilTimeout: 5_000 });
+// seconds on a loaded machine (more under a faked clock), longer than the library's one-second wait.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -182,9 +182,7 @@ describe("RouteGenerator.generateRoute", () => {
     renderRoute(name, argument);
     if (name === "/webView") expect(await screen.findByTitle("https://shop.test/nl/Faq")).toBeInTheDocument();
     else if (BUILT.has(name))
-      expect(await screen.findByRole("main", {}, { timeout: 5000 })).not.toHaveAttribute(
-        "aria-roledescription",
-      );
+      expect(await screen.findByRole("main", {})).not.toHaveAttribute("aria-roledescription");
     else expect(await screen.findByRole("main", { name })).toBeInTheDocument();
   });
 

@@ -96,9 +96,7 @@ describe("HomeScreen", () => {
       { southwest: { latitude: 51, longitude: 3.7 }, northeast: { latitude: 51.1, longitude: 3.8 } },
       13,
     );
-    await waitFor(() => expect(map.markers.map((marker) => marker.label)).toEqual(["Gent Dampoort"]), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(map.markers.map((marker) => marker.label)).toEqual(["Gent Dampoort"]));
     expect(screen.queryByRole("heading", { name: "Opgelet" })).not.toBeInTheDocument();
   });
 

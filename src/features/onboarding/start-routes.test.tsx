@@ -51,10 +51,7 @@ describe("the start and onboarding routes", () => {
         </Localizations>
       </LanguageChangeScope>,
     );
-    // A screen's module can take a while to load in the test environment.
-    const main = await screen.findByRole("main", label === undefined ? {} : { name: label }, {
-      timeout: 5000,
-    });
+    const main = await screen.findByRole("main", label === undefined ? {} : { name: label });
     expect(main).not.toHaveAttribute("aria-roledescription");
   });
 });

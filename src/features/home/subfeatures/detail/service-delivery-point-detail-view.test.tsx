@@ -37,7 +37,7 @@ describe("ServiceDeliveryPointDetailView", () => {
     const world = newDetailWorld();
     await openSheet(world);
     expect(screen.getByRole("dialog", { name: "KORVAT Gent" })).toBeTruthy();
-    const prices = await screen.findByRole("region", { name: "Brandstofprijzen" }, { timeout: 5000 });
+    const prices = await screen.findByRole("region", { name: "Brandstofprijzen" });
     expect(within(prices).getByText("1,789 EUR/l")).toBeTruthy();
     const free = screen.getByRole("region", { name: "Voorzieningen" });
     expect(within(free).getByText("Gratis")).toBeTruthy();
@@ -50,7 +50,7 @@ describe("ServiceDeliveryPointDetailView", () => {
     const world = newDetailWorld();
     world.detailAnswer = new Error("502");
     const { routeNames, closedCount } = await openSheet(world);
-    fireEvent.click(await screen.findByRole("button", { name: "Annuleren" }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Annuleren" }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
@@ -62,13 +62,13 @@ describe("ServiceDeliveryPointDetailView", () => {
     const world = newDetailWorld();
     world.cards = [];
     const { routeNames } = await openSheet(world);
-    await screen.findByRole("region", { name: "Brandstofprijzen" }, { timeout: 5000 });
+    await screen.findByRole("region", { name: "Brandstofprijzen" });
     await act(async () => {
       world.states.add(UserAuthorizationState.authenticated);
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     fireEvent.click(await screen.findByRole("button", { name: "Digitaal tanken niet toegestaan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Contacteer ons" }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Contacteer ons" }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
