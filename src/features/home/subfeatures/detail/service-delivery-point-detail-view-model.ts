@@ -81,8 +81,12 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   selectedCardName = "";
   /** The notice is pushed at most once per sheet. */
   private fleetManagerNoticeRaised = false;
-  /** Counts the events that decide the action button; only the newest may write its outcome. */
+  /** Counts the decisions of the action button; only the newest may write its outcome. */
   private decisionGeneration = 0;
+  /** Counts the authorization states received; see `onAuthorizationState`. */
+  private authorizationEvents = 0;
+  private cardLoadsStarted = 0;
+  private newestCardLoadStored = 0;
 
   readonly present = new ServiceDeliveryPointDetailPresentViewModel(this);
   readonly actions = new ServiceDeliveryPointDetailActionViewModel(this);
@@ -260,15 +264,18 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   private async onAuthorizationState(state: UserAuthorizationState): Promise<void> {
-    const event = ++this.decisionGeneration;
-    this.userAuthorizationState = state;
+    const event = ++this.authorizationEvents;
     if (state === AuthState.authenticated || state === AuthState.known) await this.fetchCards();
-    if (state === AuthState.fleetManager && !this.fleetManagerNoticeRaised) {
-      this.fleetManagerNoticeRaised = true;
-      this.fleetManagerEvents.add(true);
+    // The state takes effect with its cards, so that no decision meanwhile reads the one without
+    // the other; a newer state that came during the load has taken over.
+    if (event === this.authorizationEvents) {
+      this.userAuthorizationState = state;
+      if (state === AuthState.fleetManager && !this.fleetManagerNoticeRaised) {
+        this.fleetManagerNoticeRaised = true;
+        this.fleetManagerEvents.add(true);
+      }
+      await this.determineActionState();
     }
-    // A newer event decided while the cards were loading.
-    if (event === this.decisionGeneration) await this.determineActionState();
     await this.performanceService.stopTrace(this.performanceService.bottomsheetLoadTrace);
   }
 
@@ -283,18 +290,31 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     }
   }
 
-  async fetchCards(): Promise<void> {
+  /** Loads the active cards of the mode; true when they were stored. */
+  async fetchCards(): Promise<boolean> {
+    const load = ++this.cardLoadsStarted;
     try {
-      this.cards = await this.api.getMobilityUserCard({
+      const cards = await this.api.getMobilityUserCard({
         hideInactive: true,
         includeDetails: false,
         mode: this.mode,
       });
+      // A load that answers after a newer one brings older news.
+      if (load < this.newestCardLoadStored) return false;
+      this.newestCardLoadStored = load;
+      this.cards = cards;
       this.notifyListeners();
+      return true;
     } catch (error) {
       fireAndForget(this.logger.errorSensitive(`Exception on getMobilityUserCard: ${failureText(error)}`));
-      if (this.isAlive) CommonApiExceptionPresenter.present(() => fireAndForget(this.fetchCards()));
+      if (this.isAlive) CommonApiExceptionPresenter.present(() => fireAndForget(this.retryCards()));
+      return false;
     }
+  }
+
+  /** The alert's retry: cards that arrive decide the button again. */
+  private async retryCards(): Promise<void> {
+    if (await this.fetchCards()) await this.determineActionState();
   }
 
   /** Whether the location may be used, always or while the app is in use. */
@@ -369,7 +389,6 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   private async decideMicroNavigationButton(generation: number): Promise<void> {
-    this.showMicroNavigationButton = false;
     const facts = {
       state: this.actionState,
       isLocationPermitted: await this.isLocationPermitted(),

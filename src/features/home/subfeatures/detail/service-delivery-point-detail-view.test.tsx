@@ -21,7 +21,7 @@ async function openSheet(world: DetailWorld) {
   registerRecordingLogger();
   registerDetailFakes(world);
   let closed = 0;
-  const home = fakeHome(() => {
+  const home = fakeHome(world, () => {
     closed += 1;
   });
   const shell = renderInShell({ "/home": () => <p>home</p>, "/menu/help": () => <p>help</p> });
