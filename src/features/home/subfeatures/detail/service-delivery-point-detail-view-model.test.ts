@@ -6,7 +6,9 @@ import { StationAvailability } from "@/common/models/web_service/service-deliver
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { fakePosition } from "@/platform/location/fake-location";
+import { locator } from "@/platform/locator";
 import { startViewModel } from "@/test/view-model-fixture";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
@@ -99,6 +101,24 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
     await settle();
     expect(errors).toEqual([true]);
     expect(viewModel.isLoading).toBe(true);
+  });
+
+  it("prepares the fuel rows in the shown language when the stored one cannot be read, and stays open", async () => {
+    const world = newDetailWorld();
+    const { viewModel, logger } = build(world, () => {
+      vi.spyOn(locator.get(SharedPreferenceHelper), "getLanguage").mockRejectedValue(new Error("storage"));
+    });
+    const errors: true[] = [];
+    viewModel.onDetailFetchError.listen((value) => errors.push(value));
+    await settle();
+    await settle();
+    expect(errors).toEqual([]);
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.priceItems.map((row) => `${row.name} ${row.getPrice()}`)).toEqual([
+      "Diesel 1,789 EUR/l",
+    ]);
+    expect(viewModel.freeItems.map((row) => row.name)).toEqual(["Carwash"]);
+    expect(logger.errors).toEqual(["Error: storage"]);
   });
 
   // Each fact the button depends on may change while the cards load; the button always ends on

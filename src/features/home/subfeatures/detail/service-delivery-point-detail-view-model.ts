@@ -17,6 +17,7 @@ import { PerformanceService } from "@/common/services/performance-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { AuthHelper } from "@/common/viewmodels/auth-helper";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
+import { currentLocaleName } from "@/generated/intl/current-locale";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
 import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
@@ -31,6 +32,11 @@ import { splitPriceItems } from "./fuel-product-price-item";
 import { ServiceDeliveryPointDetailActionButtonState as ActionState } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailActionViewModel } from "./service-delivery-point-detail-view-model.action";
 import { ServiceDeliveryPointDetailPresentViewModel } from "./service-delivery-point-detail-view-model.present";
+
+/** The language code of the texts on screen. */
+function shownLanguage(): string {
+  return currentLocaleName().split("_")[0] ?? "";
+}
 
 /** The alias of a card, else its id, else "-". */
 export function cardName(card: MobilityCard | undefined): string {
@@ -190,12 +196,9 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
         detail?.type === StationMode.charge
           ? groupConnectors(detail.chargingLocation?.chargingPoints ?? [])
           : [];
-      const language = await this.preferences.getLanguage();
-      const { priceItems, freeItems } = splitPriceItems(detail?.fuelStation?.products ?? [], language);
       this.serviceDeliveryPoint = detail;
       this.connectorItems = connectorItems;
-      this.priceItems = priceItems;
-      this.freeItems = freeItems;
+      if (detail?.type !== StationMode.charge) fireAndForget(this.prepareFuelProductItems(detail));
     } catch (error) {
       fireAndForget(
         this.logger.errorSensitive(`Exception on getServiceDeliveryPointDetail: ${failureText(error)}`),
@@ -211,6 +214,26 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     }
     fireAndForget(this.determineActionState());
     this.setLoading(false);
+  }
+
+  /**
+   * The fuel rows of `detail` in the stored language. Runs beside the load: a language that
+   * cannot be read gives the rows in the language the texts are shown in, never a failed load.
+   */
+  private async prepareFuelProductItems(detail: ServiceDeliveryPoint | undefined): Promise<void> {
+    let language: string;
+    try {
+      language = await this.preferences.getLanguage();
+    } catch (error) {
+      void this.logger.error(error);
+      language = shownLanguage();
+    }
+    // A reload that came meanwhile prepares its own rows.
+    if (!this.isAlive || this.serviceDeliveryPoint !== detail) return;
+    const { priceItems, freeItems } = splitPriceItems(detail?.fuelStation?.products ?? [], language);
+    this.priceItems = priceItems;
+    this.freeItems = freeItems;
+    this.notifyListeners();
   }
 
   calculateDistance(): void {
