@@ -25,10 +25,12 @@ const colorNotFollowing: Color = 0xff8e8e8e;
 export interface HomeMapProps {
   readonly viewModel: HomeViewModel;
   readonly completer: MapControllerCompleter;
+  /** Under the list: out of the tab order and of assistive technology. */
+  readonly covered: boolean;
 }
 
 /** The map of the stations: created once, fed with the view model's markers and the user's position. */
-export function HomeMap({ viewModel, completer }: HomeMapProps) {
+export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapController | undefined>(completer.current);
   const label = S.of().label_home_map_title;
@@ -84,7 +86,7 @@ export function HomeMap({ viewModel, completer }: HomeMapProps) {
   const userPosition = viewModel.myLocationEnabled ? viewModel.userPosition : undefined;
   useEffect(() => controller?.setUserLocation(userPosition), [controller, userPosition]);
 
-  return <div ref={container} className={styles.map} />;
+  return <div ref={container} className={styles.map} inert={covered} />;
 }
 
 /** The station mode once the stored one has been read; nothing before, so the toggle never shows a wrong mode. */

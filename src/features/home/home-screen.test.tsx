@@ -157,6 +157,24 @@ describe("HomeScreen", () => {
     );
   });
 
+  it("takes the covered map out of the tab order while the list is shown", async () => {
+    const containers: HTMLElement[] = [];
+    const create = fixture.map.create.bind(fixture.map);
+    vi.spyOn(fixture.map, "create").mockImplementation(async (container, ...rest) => {
+      containers.push(container);
+      return create(container, ...rest);
+    });
+    await renderHome();
+    const [map] = containers;
+    if (map === undefined) throw new Error("no map container");
+    const user = userEvent.setup();
+    expect(map.closest("[inert]")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Lijst" }));
+    expect(map.closest("[inert]")).not.toBeNull();
+    await user.click(screen.getByRole("button", { name: "Kaart" }));
+    expect(map.closest("[inert]")).toBeNull();
+  });
+
   it("shows the empty list with its three hints", async () => {
     fixture = await setup({ sdp_maximum_search_radius: "0" });
     await renderHome();
