@@ -89,21 +89,24 @@ export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
   return <div ref={container} className={styles.map} inert={covered} />;
 }
 
-/** The station mode once the stored one has been read; nothing before, so the toggle never shows a wrong mode. */
+/**
+ * The stored station mode, read again at every build: it can change behind the screen (the end of
+ * a session resets it). Nothing before the first answer, so the toggle never shows a wrong mode.
+ */
 function useStoredStationMode(viewModel: HomeViewModel): StationMode | undefined {
-  const [read, setRead] = useState(false);
+  const [stored, setStored] = useState<StationMode | undefined>(undefined);
   useEffect(() => {
     let active = true;
     fireAndForget(
-      viewModel.service.getCurrentStationMode().then(() => {
-        if (active) setRead(true);
+      viewModel.service.getCurrentStationMode().then((mode) => {
+        if (active) setStored(mode);
       }),
     );
     return () => {
       active = false;
     };
-  }, [viewModel]);
-  return read ? viewModel.stationMode : undefined;
+  });
+  return stored;
 }
 
 /** How far the top buttons stand below the banners: 42 under the transaction banner, 70 more under the error banner. */

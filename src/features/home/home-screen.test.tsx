@@ -226,6 +226,26 @@ describe("HomeScreen", () => {
     expect(within(toggle).getByRole("button", { name: "Laden" })).toHaveAttribute("aria-pressed", "true");
   });
 
+  it("shows the stored mode when the toggle comes back, also when it changed behind the screen", async () => {
+    await renderHome();
+    const toggle = () => screen.queryByRole("group", { name: "Tanken of laden" });
+    await waitFor(() => expect(toggle()).not.toBeNull());
+    // The end of a session, for one, resets the stored mode while home lives.
+    await fixture.preferences.setString("stationMode", StationMode.charge);
+    const transaction = (status: "waitingStart" | "completed") =>
+      act(async () => {
+        fixture.transactions.activeTransactionController.add(
+          new ActiveOperationalTransaction({ status, type: StationMode.fuel }),
+        );
+        await settle();
+      });
+    await transaction("waitingStart");
+    expect(toggle()).toBeNull();
+    await transaction("completed");
+    const shown = await screen.findByRole("group", { name: "Tanken of laden" });
+    expect(within(shown).getByRole("button", { name: "Laden" })).toHaveAttribute("aria-pressed", "true");
+  });
+
   it("shows the transaction banner above the error banner and moves the buttons 112 lower", async () => {
     fixture.stations.answers = [new Error("gateway down")];
     await renderHome();
