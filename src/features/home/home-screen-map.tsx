@@ -25,10 +25,12 @@ const colorNotFollowing: Color = 0xff8e8e8e;
 export interface HomeMapProps {
   readonly viewModel: HomeViewModel;
   readonly completer: MapControllerCompleter;
+  /** Under the list: out of the tab order and of assistive technology. */
+  readonly covered: boolean;
 }
 
 /** The map of the stations: created once, fed with the view model's markers and the user's position. */
-export function HomeMap({ viewModel, completer }: HomeMapProps) {
+export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapController | undefined>(completer.current);
   const label = S.of().label_home_map_title;
@@ -84,24 +86,27 @@ export function HomeMap({ viewModel, completer }: HomeMapProps) {
   const userPosition = viewModel.myLocationEnabled ? viewModel.userPosition : undefined;
   useEffect(() => controller?.setUserLocation(userPosition), [controller, userPosition]);
 
-  return <div ref={container} className={styles.map} />;
+  return <div ref={container} className={styles.map} inert={covered} />;
 }
 
-/** The station mode once the stored one has been read; nothing before, so the toggle never shows a wrong mode. */
+/**
+ * The stored station mode, read again at every build: it can change behind the screen (the end of
+ * a session resets it). Nothing before the first answer, so the toggle never shows a wrong mode.
+ */
 function useStoredStationMode(viewModel: HomeViewModel): StationMode | undefined {
-  const [read, setRead] = useState(false);
+  const [stored, setStored] = useState<StationMode | undefined>(undefined);
   useEffect(() => {
     let active = true;
     fireAndForget(
-      viewModel.service.getCurrentStationMode().then(() => {
-        if (active) setRead(true);
+      viewModel.service.getCurrentStationMode().then((mode) => {
+        if (active) setStored(mode);
       }),
     );
     return () => {
       active = false;
     };
-  }, [viewModel]);
-  return read ? viewModel.stationMode : undefined;
+  });
+  return stored;
 }
 
 /** How far the top buttons stand below the banners: 42 under the transaction banner, 70 more under the error banner. */

@@ -155,6 +155,24 @@ describe("HomeScreen", () => {
     );
   });
 
+  it("takes the covered map out of the tab order while the list is shown", async () => {
+    const containers: HTMLElement[] = [];
+    const create = fixture.map.create.bind(fixture.map);
+    vi.spyOn(fixture.map, "create").mockImplementation(async (container, ...rest) => {
+      containers.push(container);
+      return create(container, ...rest);
+    });
+    await renderHome();
+    const [map] = containers;
+    if (map === undefined) throw new Error("no map container");
+    const user = userEvent.setup();
+    expect(map.closest("[inert]")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Lijst" }));
+    expect(map.closest("[inert]")).not.toBeNull();
+    await user.click(screen.getByRole("button", { name: "Kaart" }));
+    expect(map.closest("[inert]")).toBeNull();
+  });
+
   it("shows the empty list with its three hints", async () => {
     fixture = await setup({ sdp_maximum_search_radius: "0" });
     await renderHome();
@@ -204,6 +222,26 @@ describe("HomeScreen", () => {
       ]),
     );
     expect(within(toggle).getByRole("button", { name: "Laden" })).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("shows the stored mode when the toggle comes back, also when it changed behind the screen", async () => {
+    await renderHome();
+    const toggle = () => screen.queryByRole("group", { name: "Tanken of laden" });
+    await waitFor(() => expect(toggle()).not.toBeNull());
+    // The end of a session, for one, resets the stored mode while home lives.
+    await fixture.preferences.setString("stationMode", StationMode.charge);
+    const transaction = (status: "waitingStart" | "completed") =>
+      act(async () => {
+        fixture.transactions.activeTransactionController.add(
+          new ActiveOperationalTransaction({ status, type: StationMode.fuel }),
+        );
+        await settle();
+      });
+    await transaction("waitingStart");
+    expect(toggle()).toBeNull();
+    await transaction("completed");
+    const shown = await screen.findByRole("group", { name: "Tanken of laden" });
+    expect(within(shown).getByRole("button", { name: "Laden" })).toHaveAttribute("aria-pressed", "true");
   });
 
   it("shows the transaction banner above the error banner and moves the buttons 112 lower", async () => {

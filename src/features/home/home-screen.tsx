@@ -40,7 +40,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
         onTap={() => viewModel.actions.openSearch("top menu")}
       />
       <main className={styles.body}>
-        <HomeMap viewModel={viewModel} completer={completer.current} />
+        <HomeMap viewModel={viewModel} completer={completer.current} covered={listShown} />
         {listMounted ? (
           <section
             className={`${styles.listPanel} ${listShown ? styles.shown : styles.leaving}`}

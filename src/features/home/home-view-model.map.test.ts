@@ -94,6 +94,14 @@ describe("markers and clusters", () => {
     expect(vm.markers.find((marker) => marker.label === "Wetstraat")?.selected).toBe(false);
   });
 
+  it("ends the loading once the clustering has drawn the stations", async () => {
+    await showRegion(regionAround(BRUSSELS, 0.02), 13);
+    vm.setLoading(true);
+    vm.map.onItemTapped(stations.wetstraat);
+    await settle();
+    expect(vm.isLoading).toBe(false);
+  });
+
   it("keeps a cluster whose first station is selected above the other clusters", async () => {
     vm.map.onItemTapped(stations.wetstraat);
     await showRegion(regionAround(BRUSSELS, 0.4), 8);

@@ -120,6 +120,8 @@ export class HomeViewModelMapExtension {
       (cluster) => this.markerBuilder(cluster),
       (markers) => {
         this.clusterMarkers = markers;
+        // The stations are drawn: the spinner has done its work.
+        vm.isLoading = false;
         this.showMarkers();
       },
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chargingLocation, fuelStation } from "@/features/transaction/testing/stations";
-import { compareUnitNumbers, unitItemsOf } from "./transaction-unit-item";
+import { inUnitNumberOrder, unitItemsOf } from "./transaction-unit-item";
 
 describe("unit tiles", () => {
   it("orders numbers numerically, then texts, then units without a number, on a copy", () => {
@@ -22,14 +22,17 @@ describe("unit tiles", () => {
     ]);
   });
 
-  it.each([
-    ["2", "10", -1],
-    ["10", "2A", -1],
-    [undefined, "1", 1],
-    ["1", undefined, -1],
-    [undefined, undefined, 0],
-  ])("compares %s with %s", (a, b, sign) => {
-    expect(Math.sign(compareUnitNumbers(a, b))).toBe(sign);
+  it.each<[string, readonly (string | undefined)[], readonly (string | undefined)[]]>([
+    ["whole numbers numerically, before a text after them", ["10", "2", "A1"], ["2", "10", "A1"]],
+    ["texts by character codes", ["2A", "10"], ["10", "2A"]],
+    ["a digit before a letter", ["A1", "9"], ["9", "A1"]],
+    ["a text whose characters come first before whole numbers", ["2", "10A", "3"], ["10A", "2", "3"]],
+    ["equal numbers side by side", ["2", "1", "2"], ["1", "2", "2"]],
+    ["no number last", [undefined, "1"], ["1", undefined]],
+    // 9 before 10, 10 before 10A and 10A before 9: no order follows all three.
+    ["contradicting numbers whole numbers first", ["10A", "10", "9"], ["9", "10", "10A"]],
+  ])("orders %s", (_case, numbers, expected) => {
+    expect(inUnitNumberOrder(numbers, (number) => number)).toEqual(expected);
   });
 
   it("reads pumps and charge points, with empty texts for what is missing", () => {

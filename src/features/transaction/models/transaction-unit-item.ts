@@ -49,24 +49,64 @@ export class TransactionUnitItem {
 
 const wholeNumber = /^\d+$/;
 
-/** Numbers numerically, then texts by character codes, units without a number last. */
-export function compareUnitNumbers(a: string | undefined, b: string | undefined): number {
-  if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? 1 : -1;
-  const aNumeric = wholeNumber.test(a);
-  const bNumeric = wholeNumber.test(b);
-  if (aNumeric && bNumeric) return Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0);
-  if (aNumeric !== bNumeric) return aNumeric ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Two whole numbers numerically, any other two numbers by character codes: 2 before 10, 10 before 2A. */
+function compareAsWritten(a: string, b: string): number {
+  if (wholeNumber.test(a) && wholeNumber.test(b)) return Number(a) - Number(b) || byCodeUnits(a, b);
+  return byCodeUnits(a, b);
+}
+
+/** Whole numbers numerically first, then the other numbers by character codes. */
+function compareWholeNumbersFirst(a: string, b: string): number {
+  const aWhole = wholeNumber.test(a);
+  if (aWhole !== wholeNumber.test(b)) return aWhole ? -1 : 1;
+  return compareAsWritten(a, b);
+}
+
+/**
+ * The numbers by `compareAsWritten`. That comparison can contradict itself (2 before 10, 10
+ * before 1A, 1A before 2), and then no order follows it: such numbers go whole numbers first.
+ */
+function orderNumbers(numbers: readonly string[]): string[] {
+  // Ordered by character codes, with the whole numbers put in rising order into the places that
+  // whole numbers take: the only candidate that can follow the comparison throughout.
+  const byText = [...numbers].sort(byCodeUnits);
+  const wholeRising = byText.filter((number) => wholeNumber.test(number)).sort(compareAsWritten);
+  const candidate = byText.map((number) =>
+    wholeNumber.test(number) ? (wholeRising.shift() ?? number) : number,
+  );
+  const consistent = candidate.every((number, index) =>
+    candidate.slice(index + 1).every((later) => compareAsWritten(number, later) <= 0),
+  );
+  return consistent ? candidate : [...numbers].sort(compareWholeNumbersFirst);
+}
+
+/** `units` ordered by their numbers, units without a number last; `units` itself is left as it is. */
+export function inUnitNumberOrder<Unit>(
+  units: readonly Unit[],
+  numberOf: (unit: Unit) => string | undefined,
+): Unit[] {
+  const unitsByNumber = new Map<string, Unit[]>();
+  const unnumbered: Unit[] = [];
+  for (const unit of units) {
+    const number = numberOf(unit);
+    if (number === undefined) unnumbered.push(unit);
+    else unitsByNumber.set(number, [...(unitsByNumber.get(number) ?? []), unit]);
+  }
+  const numbers = [...unitsByNumber.keys()];
+  const ordered = orderNumbers(numbers).flatMap((number) => unitsByNumber.get(number) ?? []);
+  return [...ordered, ...unnumbered];
 }
 
 /** The station's pumps or charge points as tiles, in display order; the station's own list is left as it is. */
 export function unitItemsOf(station: ServiceDeliveryPoint): TransactionUnitItem[] {
   if (isChargeStation(station)) {
-    return [...(station.chargingLocation?.chargingPoints ?? [])]
-      .sort((a, b) => compareUnitNumbers(a.number, b.number))
-      .map(TransactionUnitItem.ofChargePoint);
+    return inUnitNumberOrder(station.chargingLocation?.chargingPoints ?? [], (point) => point.number).map(
+      TransactionUnitItem.ofChargePoint,
+    );
   }
-  return [...(station.fuelStation?.fuelPumps ?? [])]
-    .sort((a, b) => compareUnitNumbers(a.number, b.number))
-    .map(TransactionUnitItem.ofPump);
+  return inUnitNumberOrder(station.fuelStation?.fuelPumps ?? [], (pump) => pump.number).map(
+    TransactionUnitItem.ofPump,
+  );
 }

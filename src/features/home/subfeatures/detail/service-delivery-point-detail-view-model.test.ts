@@ -1,26 +1,79 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
 import { ChargingLocation } from "@/common/models/web_service/service-delivery-point/charging-location";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { fakePosition } from "@/platform/location/fake-location";
+import { locator } from "@/platform/locator";
 import { startViewModel } from "@/test/view-model-fixture";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
 import {
+  type CardAnswer,
   type DetailWorld,
   fakeHome,
   newDetailWorld,
+  newGate,
   registerDetailFakes,
   tapped,
 } from "./testing/detail-fixture";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function build(world: DetailWorld) {
-  return startViewModel(() => new ServiceDeliveryPointDetailViewModel(fakeHome(), tapped), {
-    register: () => registerDetailFakes(world),
+function build(world: DetailWorld, register: () => void = () => {}) {
+  return startViewModel(() => new ServiceDeliveryPointDetailViewModel(fakeHome(world), tapped), {
+    register: () => {
+      registerDetailFakes(world);
+      register();
+    },
   });
+}
+
+/** What happens to the sheet, one step at a time. */
+type Step =
+  | "signed in"
+  | "signed out"
+  | "moved"
+  | "permission allowed"
+  | "transaction cleared"
+  | "first cards answer"
+  | "second cards answer"
+  | "retry";
+
+/** Card answers that wait for their step. */
+const slow = (cards: readonly MobilityCard[] | Error): CardAnswer => ({ cards, gate: newGate() });
+const ONE_CARD = [new MobilityCard({ id: "C1" })];
+
+/** Runs `steps` on a sheet whose card loads answer `cardAnswers` in turn. */
+async function interleave(cardAnswers: readonly CardAnswer[], steps: readonly Step[]) {
+  const world = newDetailWorld();
+  world.cardAnswers.push(...cardAnswers);
+  const retries: (() => void)[] = [];
+  const { viewModel } = build(world, () => {
+    vi.spyOn(CommonApiExceptionPresenter, "present").mockImplementation((retry) => {
+      retries.push(retry);
+    });
+  });
+  await settle();
+  await settle();
+  let moves = 0;
+  for (const step of steps) {
+    if (step === "signed in") world.states.add(UserAuthorizationState.authenticated);
+    else if (step === "signed out") world.states.add(UserAuthorizationState.unknown);
+    else if (step === "moved") world.positions.add(fakePosition(50.85, 4.352 + 0.001 * ++moves));
+    else if (step === "permission allowed") world.permissionAllowed.add(true);
+    else if (step === "transaction cleared") world.transactions.add(undefined);
+    else if (step === "first cards answer") cardAnswers[0]?.gate?.open();
+    else if (step === "second cards answer") cardAnswers[1]?.gate?.open();
+    else retries.shift()?.();
+    await settle();
+    await settle();
+  }
+  return viewModel;
 }
 
 describe("ServiceDeliveryPointDetailViewModel", () => {
@@ -50,22 +103,83 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
     expect(viewModel.isLoading).toBe(true);
   });
 
-  it("drops a decision overtaken by a newer authorization state", async () => {
+  it("prepares the fuel rows in the shown language when the stored one cannot be read, and stays open", async () => {
     const world = newDetailWorld();
-    let release: () => void = () => {};
-    world.cardsGate = new Promise((resolve) => {
-      release = resolve;
+    const { viewModel, logger } = build(world, () => {
+      vi.spyOn(locator.get(SharedPreferenceHelper), "getLanguage").mockRejectedValue(new Error("storage"));
     });
-    const { viewModel } = build(world);
-    await settle();
-    world.states.add(UserAuthorizationState.authenticated);
-    world.states.add(UserAuthorizationState.unknown);
-    await settle();
-    expect(viewModel.actionState).toBe(State.userUnknown);
-    release();
+    const errors: true[] = [];
+    viewModel.onDetailFetchError.listen((value) => errors.push(value));
     await settle();
     await settle();
-    expect(viewModel.actionState).toBe(State.userUnknown);
+    expect(errors).toEqual([]);
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.priceItems.map((row) => `${row.name} ${row.getPrice()}`)).toEqual([
+      "Diesel 1,789 EUR/l",
+    ]);
+    expect(viewModel.freeItems.map((row) => row.name)).toEqual(["Carwash"]);
+    expect(logger.errors).toEqual(["Error: storage"]);
+  });
+
+  // Each fact the button depends on may change while the cards load; the button always ends on
+  // the newest facts, and a decision or card answer that a newer one overtook writes nothing.
+  it.each<[string, readonly CardAnswer[], readonly Step[], State]>([
+    [
+      "a move while the cards load",
+      [slow(ONE_CARD)],
+      ["signed in", "moved", "first cards answer"],
+      State.startTransaction,
+    ],
+    [
+      "a permission while the cards load",
+      [slow(ONE_CARD)],
+      ["signed in", "permission allowed", "first cards answer"],
+      State.startTransaction,
+    ],
+    [
+      "a cleared transaction while the cards load",
+      [slow(ONE_CARD)],
+      ["signed in", "transaction cleared", "first cards answer"],
+      State.startTransaction,
+    ],
+    [
+      "cards that fail and then load on the retry",
+      [{ cards: new Error("503") }, slow(ONE_CARD)],
+      ["signed in", "retry", "second cards answer"],
+      State.startTransaction,
+    ],
+    [
+      "a retry that fails again",
+      [{ cards: new Error("503") }, { cards: new Error("503") }],
+      ["signed in", "retry"],
+      State.serviceNotAllowed,
+    ],
+    [
+      "signed out while the cards load",
+      [slow(ONE_CARD)],
+      ["signed in", "signed out", "first cards answer"],
+      State.userUnknown,
+    ],
+    [
+      "an older card answer arriving after a newer one",
+      [slow([]), slow(ONE_CARD)],
+      ["signed in", "signed in", "second cards answer", "first cards answer", "moved"],
+      State.startTransaction,
+    ],
+    [
+      "a move before any state",
+      [slow(ONE_CARD)],
+      ["moved", "signed in", "moved", "first cards answer"],
+      State.startTransaction,
+    ],
+  ])("decides on the newest facts after %s", async (_case, cardAnswers, steps, expected) => {
+    const viewModel = await interleave(cardAnswers, steps);
+    expect(viewModel.actionState).toBe(expected);
+  });
+
+  it("keeps the spinner, not a refusal, while a signed-in driver's cards load", async () => {
+    const viewModel = await interleave([slow(ONE_CARD)], ["signed in", "moved", "permission allowed"]);
+    expect(viewModel.actionState).toBe(State.loading);
   });
 
   it("pushes the fleet-manager notice once however many such states arrive", async () => {

@@ -17,6 +17,7 @@ import { PerformanceService } from "@/common/services/performance-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { AuthHelper } from "@/common/viewmodels/auth-helper";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
+import { currentLocaleName } from "@/generated/intl/current-locale";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
 import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
@@ -31,6 +32,11 @@ import { splitPriceItems } from "./fuel-product-price-item";
 import { ServiceDeliveryPointDetailActionButtonState as ActionState } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailActionViewModel } from "./service-delivery-point-detail-view-model.action";
 import { ServiceDeliveryPointDetailPresentViewModel } from "./service-delivery-point-detail-view-model.present";
+
+/** The language code of the texts on screen. */
+function shownLanguage(): string {
+  return currentLocaleName().split("_")[0] ?? "";
+}
 
 /** The alias of a card, else its id, else "-". */
 export function cardName(card: MobilityCard | undefined): string {
@@ -81,8 +87,12 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   selectedCardName = "";
   /** The notice is pushed at most once per sheet. */
   private fleetManagerNoticeRaised = false;
-  /** Counts the events that decide the action button; only the newest may write its outcome. */
+  /** Counts the decisions of the action button; only the newest may write its outcome. */
   private decisionGeneration = 0;
+  /** Counts the authorization states received; see `onAuthorizationState`. */
+  private authorizationEvents = 0;
+  private cardLoadsStarted = 0;
+  private newestCardLoadStored = 0;
 
   readonly present = new ServiceDeliveryPointDetailPresentViewModel(this);
   readonly actions = new ServiceDeliveryPointDetailActionViewModel(this);
@@ -186,12 +196,9 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
         detail?.type === StationMode.charge
           ? groupConnectors(detail.chargingLocation?.chargingPoints ?? [])
           : [];
-      const language = await this.preferences.getLanguage();
-      const { priceItems, freeItems } = splitPriceItems(detail?.fuelStation?.products ?? [], language);
       this.serviceDeliveryPoint = detail;
       this.connectorItems = connectorItems;
-      this.priceItems = priceItems;
-      this.freeItems = freeItems;
+      if (detail?.type !== StationMode.charge) fireAndForget(this.prepareFuelProductItems(detail));
     } catch (error) {
       fireAndForget(
         this.logger.errorSensitive(`Exception on getServiceDeliveryPointDetail: ${failureText(error)}`),
@@ -207,6 +214,26 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     }
     fireAndForget(this.determineActionState());
     this.setLoading(false);
+  }
+
+  /**
+   * The fuel rows of `detail` in the stored language. Runs beside the load: a language that
+   * cannot be read gives the rows in the language the texts are shown in, never a failed load.
+   */
+  private async prepareFuelProductItems(detail: ServiceDeliveryPoint | undefined): Promise<void> {
+    let language: string;
+    try {
+      language = await this.preferences.getLanguage();
+    } catch (error) {
+      void this.logger.error(error);
+      language = shownLanguage();
+    }
+    // A reload that came meanwhile prepares its own rows.
+    if (!this.isAlive || this.serviceDeliveryPoint !== detail) return;
+    const { priceItems, freeItems } = splitPriceItems(detail?.fuelStation?.products ?? [], language);
+    this.priceItems = priceItems;
+    this.freeItems = freeItems;
+    this.notifyListeners();
   }
 
   calculateDistance(): void {
@@ -260,15 +287,18 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   private async onAuthorizationState(state: UserAuthorizationState): Promise<void> {
-    const event = ++this.decisionGeneration;
-    this.userAuthorizationState = state;
+    const event = ++this.authorizationEvents;
     if (state === AuthState.authenticated || state === AuthState.known) await this.fetchCards();
-    if (state === AuthState.fleetManager && !this.fleetManagerNoticeRaised) {
-      this.fleetManagerNoticeRaised = true;
-      this.fleetManagerEvents.add(true);
+    // The state takes effect with its cards, so that no decision meanwhile reads the one without
+    // the other; a newer state that came during the load has taken over.
+    if (event === this.authorizationEvents) {
+      this.userAuthorizationState = state;
+      if (state === AuthState.fleetManager && !this.fleetManagerNoticeRaised) {
+        this.fleetManagerNoticeRaised = true;
+        this.fleetManagerEvents.add(true);
+      }
+      await this.determineActionState();
     }
-    // A newer event decided while the cards were loading.
-    if (event === this.decisionGeneration) await this.determineActionState();
     await this.performanceService.stopTrace(this.performanceService.bottomsheetLoadTrace);
   }
 
@@ -283,18 +313,31 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     }
   }
 
-  async fetchCards(): Promise<void> {
+  /** Loads the active cards of the mode; true when they were stored. */
+  async fetchCards(): Promise<boolean> {
+    const load = ++this.cardLoadsStarted;
     try {
-      this.cards = await this.api.getMobilityUserCard({
+      const cards = await this.api.getMobilityUserCard({
         hideInactive: true,
         includeDetails: false,
         mode: this.mode,
       });
+      // A load that answers after a newer one brings older news.
+      if (load < this.newestCardLoadStored) return false;
+      this.newestCardLoadStored = load;
+      this.cards = cards;
       this.notifyListeners();
+      return true;
     } catch (error) {
       fireAndForget(this.logger.errorSensitive(`Exception on getMobilityUserCard: ${failureText(error)}`));
-      if (this.isAlive) CommonApiExceptionPresenter.present(() => fireAndForget(this.fetchCards()));
+      if (this.isAlive) CommonApiExceptionPresenter.present(() => fireAndForget(this.retryCards()));
+      return false;
     }
+  }
+
+  /** The alert's retry: cards that arrive decide the button again. */
+  private async retryCards(): Promise<void> {
+    if (await this.fetchCards()) await this.determineActionState();
   }
 
   /** Whether the location may be used, always or while the app is in use. */
@@ -369,7 +412,6 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   private async decideMicroNavigationButton(generation: number): Promise<void> {
-    this.showMicroNavigationButton = false;
     const facts = {
       state: this.actionState,
       isLocationPermitted: await this.isLocationPermitted(),

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { applicationContext } from "@/common/components/screen-context";
+import { ChargingLocation } from "@/common/models/web_service/service-delivery-point/charging-location";
+import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
+import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { locator } from "@/platform/locator";
 import { registerRecordingLogger } from "@/test/fake-logger";
@@ -21,7 +25,7 @@ async function openSheet(world: DetailWorld) {
   registerRecordingLogger();
   registerDetailFakes(world);
   let closed = 0;
-  const home = fakeHome(() => {
+  const home = fakeHome(world, () => {
     closed += 1;
   });
   const shell = renderInShell({ "/home": () => <p>home</p>, "/menu/help": () => <p>help</p> });
@@ -75,5 +79,30 @@ describe("ServiceDeliveryPointDetailView", () => {
     // The help page lies over the sheet; the closed alert may still be leaving beneath it.
     expect(routeNames().at(-1)).toBe("/menu/help");
     expect(routeNames().slice(0, 2)).toEqual(["/home", "/common/bottomsheet"]);
+  });
+
+  it.each<[StationAvailability | undefined, string]>([
+    [StationAvailability.available, "Beschikbaar"],
+    [StationAvailability.unavailable, "Onbeschikbaar"],
+    [StationAvailability.inUse, "In gebruik"],
+    [StationAvailability.reserved, "Gereserveerd"],
+    [StationAvailability.unknown, "Niet gekend"],
+    [undefined, "Beschikbaar"],
+  ])("heads a charging location that is %s with the list's label %s", async (availability, text) => {
+    const world = newDetailWorld();
+    world.detailAnswer = new ServiceDeliveryPoint({
+      type: StationMode.charge,
+      chargingLocation: new ChargingLocation({
+        id: 3,
+        operatorName: "KORVAT Leuven",
+        ...(availability === undefined ? {} : { availability }),
+        chargingPoints: [],
+      }),
+    });
+    await openSheet(world);
+    const heading = await screen.findByRole("heading", { name: "KORVAT Leuven" }, { timeout: 5000 });
+    const header = heading.closest("header");
+    if (header === null) throw new Error("The name stands outside the header");
+    expect(within(header).getByText(text)).toBeInTheDocument();
   });
 });

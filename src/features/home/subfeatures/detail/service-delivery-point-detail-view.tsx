@@ -26,6 +26,7 @@ import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
+import { AvailabilityLabel } from "../../components/availability-label";
 import type { HomeViewModel } from "../../home-view-model";
 import type { ChargingConnectorTypeStatusItem } from "./charging-connector-type-status-item";
 import { DetailActionArea } from "./detail-action-area";
@@ -94,7 +95,11 @@ export function ServiceDeliveryPointDetailView({ homeViewModel, serviceDeliveryP
               </div>
               <div className={styles.addressLine}>
                 {charging ? (
-                  <AvailabilityLabel availability={vm.serviceDeliveryPoint?.chargingLocation?.availability} />
+                  <AvailabilityLabel
+                    availability={
+                      vm.serviceDeliveryPoint?.chargingLocation?.availability ?? StationAvailability.available
+                    }
+                  />
                 ) : null}
                 {present.getAddress() === "" ? null : (
                   <>
@@ -173,18 +178,6 @@ export function ServiceDeliveryPointDetailView({ homeViewModel, serviceDeliveryP
         )}
       </div>
     </DraggableSheet>
-  );
-}
-
-function AvailabilityLabel({ availability }: { readonly availability: StationAvailability | undefined }) {
-  const texts = S.of();
-  const available = (availability ?? StationAvailability.available) === StationAvailability.available;
-  return (
-    <span className={styles.availability} data-unavailable={available ? undefined : ""}>
-      {available
-        ? texts.label_home_list_sdp_availability_badge_available
-        : texts.label_home_list_sdp_availability_badge_not_available}
-    </span>
   );
 }
 

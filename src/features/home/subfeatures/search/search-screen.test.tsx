@@ -128,6 +128,20 @@ describe("SearchScreen", () => {
     },
   );
 
+  it("gives a field emptied by typing its focus back once typing pauses, and searches nothing", async () => {
+    openSearch();
+    const field = await screen.findByRole("searchbox");
+    await user().type(field, "Gent");
+    await pause(500);
+    await screen.findByRole("button", { name: "Gent, België" });
+    await user().clear(field);
+    await user().tab();
+    expect(field).not.toHaveFocus();
+    await pause(500);
+    expect(field).toHaveFocus();
+    expect(searched).toEqual(["Gent"]);
+  });
+
   it("clears back to the hint, and back answers once with the text and no place", async () => {
     const shell = openSearch();
     const field = await screen.findByRole("searchbox");

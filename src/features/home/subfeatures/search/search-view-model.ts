@@ -59,11 +59,11 @@ export class SearchViewModel extends BaseViewModel {
   onSearchTextChanged(text: string): void {
     this.text = text;
     this.notifyListeners();
-    if (text === "") {
-      this.debouncer.cancel();
-      return;
-    }
-    this.debouncer.run(() => fireAndForget(this.executeSearch(text)));
+    // Once typing pauses, an emptied field asks for the focus, ready for another place.
+    this.debouncer.run(() => {
+      if (text === "") this.requestFocus(true);
+      else fireAndForget(this.executeSearch(text));
+    });
   }
 
   /** The field lost its focus: while the page keeps it, it comes back after a pause. */

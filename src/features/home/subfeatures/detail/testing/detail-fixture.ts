@@ -1,3 +1,4 @@
+import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { FuelStation } from "@/common/models/web_service/service-delivery-point/fuel-station";
 import { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
@@ -11,7 +12,7 @@ import { TransactionService } from "@/common/services/transaction-service";
 import { WebApiService } from "@/common/services/web-api-service";
 import { S } from "@/generated/l10n";
 import { FakeLocation, fakePosition } from "@/platform/location/fake-location";
-import { LocationPort } from "@/platform/location/location-platform";
+import { LocationPort, type Position } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { FakeShare } from "@/platform/share/fake-share";
 import { SharePort } from "@/platform/share/share";
@@ -44,19 +45,50 @@ export const detail = new ServiceDeliveryPoint({
   }),
 });
 
+/** A promise that settles when the test opens it. */
+export interface Gate {
+  readonly promise: Promise<void>;
+  readonly open: () => void;
+}
+
+export function newGate(): Gate {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+/** One answer of the card service: the cards or a failure, once `gate` (when given) opens. */
+export interface CardAnswer {
+  readonly cards: readonly MobilityCard[] | Error;
+  readonly gate?: Gate;
+}
+
 export interface DetailWorld {
   readonly share: FakeShare;
   readonly states: BroadcastStreamController<UserAuthorizationState>;
+  readonly positions: BroadcastStreamController<Position>;
+  readonly transactions: BroadcastStreamController<ActiveOperationalTransaction | undefined>;
+  /** The home's permission-allowed event. */
+  readonly permissionAllowed: BroadcastStreamController<true>;
   detailAnswer: ServiceDeliveryPoint | Error;
-  cardsGate: Promise<void>;
+  /** Taken one per card load, in order; once empty, `cards` answers at once. */
+  readonly cardAnswers: CardAnswer[];
   cards: readonly MobilityCard[];
 }
 
-/** A home view model as far as the detail uses it. */
-export function fakeHome(onCloseDetailsBottomSheet: () => void = () => {}): HomeViewModel {
+/** A home view model as far as the detail uses it; any change of position counts as a move. */
+export function fakeHome(
+  world: DetailWorld,
+  onCloseDetailsBottomSheet: () => void = () => {},
+): HomeViewModel {
   return fake(HomeViewModel, {
-    onLocationPermissionAllowed: new BroadcastStreamController<true>().stream,
-    location: fake(HomeViewModelLocationExtension, { isUserMoving: () => false }),
+    onLocationPermissionAllowed: world.permissionAllowed.stream,
+    location: fake(HomeViewModelLocationExtension, {
+      isUserMoving: (previous, next) =>
+        previous?.latitude !== next.latitude || previous?.longitude !== next.longitude,
+    }),
     map: fake(HomeViewModelMapExtension, { onCloseDetailsBottomSheet }),
   });
 }
@@ -70,7 +102,7 @@ export function registerDetailFakes(world: DetailWorld): void {
   locator.registerLazySingleton(LocationPort, () => location);
   registerFake(LocationService, {
     getLastKnownPosition: async () => fakePosition(50.85, 4.351),
-    getLocationUpdates: () => undefined,
+    getLocationUpdates: () => world.positions.stream,
     distanceBetweenInKilometers: () => 0.1,
   });
   registerFake(PerformanceService, {
@@ -86,7 +118,7 @@ export function registerDetailFakes(world: DetailWorld): void {
     getMaximumDistanceForShowingPreciseDistance: () => 50,
   });
   registerFake(TransactionService, {
-    activeTransactionStream: new BroadcastStreamController<undefined>().stream,
+    activeTransactionStream: world.transactions.stream,
     setSelectedCard: () => {},
     isTransactionAllowed: (_station, cards) => cards.length > 0,
     getActiveTransaction: async () => undefined,
@@ -102,8 +134,10 @@ export function registerDetailFakes(world: DetailWorld): void {
       return world.detailAnswer;
     },
     getMobilityUserCard: async () => {
-      await world.cardsGate;
-      return world.cards;
+      const answer = world.cardAnswers.shift() ?? { cards: world.cards };
+      await answer.gate?.promise;
+      if (answer.cards instanceof Error) throw answer.cards;
+      return answer.cards;
     },
   });
 }
@@ -112,8 +146,11 @@ export function newDetailWorld(): DetailWorld {
   return {
     share: new FakeShare(),
     states: new BroadcastStreamController(),
+    positions: new BroadcastStreamController(),
+    transactions: new BroadcastStreamController(),
+    permissionAllowed: new BroadcastStreamController(),
     detailAnswer: detail,
-    cardsGate: Promise.resolve(),
+    cardAnswers: [],
     cards: [new MobilityCard({ id: "C1" })],
   };
 }
