@@ -68,6 +68,8 @@ export interface PictureSheetOptions {
   readonly publicDir: string;
   /** The sheet's asset path, under the site's base like the pictures'. */
   readonly fileName: string;
+  /** Whether the page fetches the sheet with itself; only a page that draws the pictures at start wants it. */
+  readonly preload?: boolean;
 }
 
 const VIRTUAL_ID = "virtual:picture-sheet";
@@ -77,7 +79,12 @@ const RESOLVED_ID = `\0${VIRTUAL_ID}`;
  * Packages the first frame's vector pictures as one sheet, fetched with the page, and tells
  * the app where each picture sits in it (`virtual:picture-sheet`).
  */
-export function pictureSheetPlugin({ pictures, publicDir, fileName }: PictureSheetOptions): Plugin {
+export function pictureSheetPlugin({
+  pictures,
+  publicDir,
+  fileName,
+  preload = true,
+}: PictureSheetOptions): Plugin {
   const fileOf = (picture: string) => path.join(publicDir, picture);
   const compose = () =>
     composeSheet(pictures.map((picture) => ({ path: picture, text: readFileSync(fileOf(picture), "utf8") })));
@@ -103,6 +110,6 @@ export function pictureSheetPlugin({ pictures, publicDir, fileName }: PictureShe
         response.end(compose().svg);
       });
     },
-    transformIndexHtml: () => [picturePreload(`${base}${fileName}`)],
+    transformIndexHtml: () => (preload ? [picturePreload(`${base}${fileName}`)] : []),
   };
 }

@@ -12,7 +12,8 @@ export default defineConfig({
   base: "/e2e-harness/",
   // The pages name the app's images by the same "assets/..." paths under their own base.
   publicDir: page("../../public"),
-  plugins: [packageFactsPlugin(), pictureSheetPlugin(MAP_MARKER_SHEET)],
+  // The test pages draw no markers as they start, so they do not fetch the sheet with the page.
+  plugins: [packageFactsPlugin(), pictureSheetPlugin({ ...MAP_MARKER_SHEET, preload: false })],
   resolve: { alias: { "@": page("../../src") } },
   build: {
     outDir: page("../../dist-harness"),
