@@ -66,10 +66,11 @@ for (const { language, locale } of APP_LANGUAGES) {
 
       await pinch(page, texts, 4);
       await expect.poll(() => mapZoom(page, texts)).toBeGreaterThanOrEqual(13);
+      // The stations of the new area may still be on their way: wait for markers, then for no cluster.
+      await expect.poll(() => markers(page, texts).count(), { timeout: 15_000 }).toBeGreaterThan(0);
       await expect
         .poll(async () => (await markerNames(page, texts)).filter((name) => texts.cluster.test(name)))
         .toEqual([]);
-      expect(await markers(page, texts).count()).toBeGreaterThan(0);
     });
   });
 }
