@@ -17,6 +17,9 @@ export const messages: Readonly<Record<MessageKey, string>> = {
     'L’app ne connaît pas votre position. Allez dans "paramètres" pour l\'activer sur votre appareil.',
   label_alert_location_services_not_allowed_button_confirm: "Paramètres",
   label_alert_location_services_not_allowed_title: "La localisation n’est pas autorisée",
+  label_alert_login_window_blocked_text:
+    "Votre navigateur a bloqué la fenêtre de connexion. Autorisez les pop-ups pour cette app : touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et activez les pop-ups et redirections. Réessayez ensuite.",
+  label_alert_login_window_blocked_title: "Fenêtre de connexion bloquée",
   label_alert_logout_reason_biometric_disabled_message:
     "L'utilisateur n'a pas activé l'authentification biométrique.",
   label_alert_logout_reason_biometric_message: "La vérification biométrique a échoué.",

@@ -16,6 +16,9 @@ export const messages = {
     'De app kent je locatie niet. Ga naar "instellingen" om deze in te schakelen op je toestel.',
   label_alert_location_services_not_allowed_button_confirm: "Instellingen",
   label_alert_location_services_not_allowed_title: "Locatievoorzieningen zijn niet toegelaten",
+  label_alert_login_window_blocked_text:
+    "Je browser heeft het venster om je aan te melden geblokkeerd. Sta pop-ups toe voor deze app: tik in de adresbalk op het icoon naast het adres, open de site-instellingen en zet pop-ups en omleidingen aan. Probeer het daarna opnieuw.",
+  label_alert_login_window_blocked_title: "Aanmeldvenster geblokkeerd",
   label_alert_logout_reason_biometric_disabled_message:
     "De gebruiker heeft biometrische verificatie niet ingeschakeld.",
   label_alert_logout_reason_biometric_message: "De biometrische verificatie is niet gelukt.",
