@@ -29,10 +29,16 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_browser_settings_biometrics_text:
+    "Pour sécuriser l’app, votre navigateur doit pouvoir vous vérifier : avec votre empreinte, votre visage ou le verrouillage d’écran de votre appareil, ou avec une clé de sécurité ou votre téléphone. Configurez un verrouillage d’écran dans les paramètres de votre appareil, ou gardez une clé de sécurité ou votre téléphone à portée de main, puis touchez à nouveau le bouton. Si votre navigateur ne le permet pas, ouvrez l’app dans un navigateur récent.",
+  label_browser_settings_camera_text:
+    "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre caméra. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de la caméra.",
   label_browser_settings_location_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre position. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de localisation.",
   label_browser_settings_notifications_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut vous envoyer des notifications. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation des notifications.",
+  label_browser_settings_speech_text:
+    "Ce navigateur ne reconnaît pas la parole : la dictée n’est pas possible ici. Tapez le prix dans le champ, ou ouvrez l’app dans un navigateur qui reconnaît la parole.",
   label_browser_settings_title: "Paramètres de votre navigateur",
   label_card_overview_bottom_info:
     "Vous pouvez modifier votre carte par défaut via l’aperçu des cartes dans le menu, en appuyant sur la carte. Vous pouvez définir au maximum une carte carburant et une carte de recharge par défaut.",
@@ -313,10 +319,15 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_onboarding_biometrics_auth_failed_text: "Essayer à nouveau",
   label_onboarding_biometrics_auth_failed_title: "La vérification biométrique a échoué",
   label_onboarding_biometrics_button_activate: "Choisir une méthode de vérification",
+  label_onboarding_biometrics_no_built_in_text:
+    "Cet appareil n’a pas de vérification intégrée que votre navigateur peut utiliser. Vous pouvez aussi vous vérifier avec une clé de sécurité ou avec votre téléphone.",
   label_onboarding_biometrics_permission_dialog_text: "La vérification est nécessaire pour ouvrir l’app.",
+  label_onboarding_biometrics_setup_link: "Comment le configurer ?",
   label_onboarding_biometrics_text:
     "Empêchez tout accès à l’application en la sécurisant avec Face ID, un code PIN ou une empreinte digitale.",
   label_onboarding_biometrics_title: "Sécurisez votre application avec une méthode de vérification.",
+  label_onboarding_biometrics_unavailable_text:
+    "Votre navigateur ne peut pas vous vérifier ici : il ne peut utiliser ni empreinte, ni visage, ni verrouillage d’écran, ni clé de sécurité.",
   label_onboarding_button_next_step: "Suivant",
   label_onboarding_button_previous_step: "Précédent",
   label_onboarding_button_skip: "Passer",
