@@ -74,13 +74,6 @@ function isAppLanguage(text: string | undefined): text is AppLanguages {
   return AppLanguagesMap.values.some((language) => language === text);
 }
 
-export class UnknownLanguageError extends Error {
-  constructor() {
-    super("The stored text is not a language of the app");
-    this.name = "UnknownLanguageError";
-  }
-}
-
 /**
  * Only "nl" and "fr" read: the language goes into gateway paths and page addresses, so any other
  * text fails here, before anything uses it (without the text itself, which may be anything).
@@ -95,7 +88,7 @@ function readLanguage(store: PreferencesStore, key: TextKey): AppLanguages | und
     throw error;
   }
   if (text === undefined || isAppLanguage(text)) return text;
-  throw new UnknownLanguageError();
+  throw new Error("The stored text is not a language of the app");
 }
 
 function filterKey(mode: StationMode): RecordKey {
