@@ -30,7 +30,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
   label_browser_settings_biometrics_text:
-    "Pour sécuriser l’app, votre navigateur doit pouvoir vous vérifier : avec votre empreinte, votre visage ou le verrouillage d’écran de votre appareil, ou avec une clé de sécurité ou votre téléphone. Configurez un verrouillage d’écran dans les paramètres de votre appareil, ou gardez une clé de sécurité ou votre téléphone à portée de main, puis touchez à nouveau le bouton. Si votre navigateur ne le permet pas, ouvrez l’app dans un navigateur récent.",
+    "Votre navigateur doit pouvoir vous vérifier avec le verrouillage d’écran de votre appareil (empreinte, visage ou code), une clé de sécurité ou votre téléphone. Configurez un verrouillage d’écran dans les paramètres de votre appareil ou munissez-vous de votre clé ou de votre téléphone, puis touchez à nouveau le bouton. Si cela échoue, utilisez un navigateur récent.",
   label_browser_settings_camera_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre caméra. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de la caméra.",
   label_browser_settings_location_text:
@@ -326,8 +326,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_onboarding_biometrics_text:
     "Empêchez tout accès à l’application en la sécurisant avec Face ID, un code PIN ou une empreinte digitale.",
   label_onboarding_biometrics_title: "Sécurisez votre application avec une méthode de vérification.",
-  label_onboarding_biometrics_unavailable_text:
-    "Votre navigateur ne peut pas vous vérifier ici : il ne peut utiliser ni empreinte, ni visage, ni verrouillage d’écran, ni clé de sécurité.",
   label_onboarding_button_next_step: "Suivant",
   label_onboarding_button_previous_step: "Précédent",
   label_onboarding_button_skip: "Passer",

@@ -29,7 +29,7 @@ export const messages = {
   label_alert_logout_reason_generic_title: "Afmelden",
   label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
   label_browser_settings_biometrics_text:
-    "Om de app te beveiligen, moet je browser je kunnen verifiëren: met je vingerafdruk, je gezicht of de schermvergrendeling van je toestel, of met een beveiligingssleutel of je telefoon. Stel in de instellingen van je toestel een schermvergrendeling in, of houd een beveiligingssleutel of je telefoon bij de hand, en tik dan opnieuw op de knop. Kan je browser dat niet, open de app dan in een recente browser.",
+    "Je browser moet je kunnen verifiëren met de schermvergrendeling van je toestel (vingerafdruk, gezicht of pincode), een beveiligingssleutel of je telefoon. Stel een schermvergrendeling in via de instellingen van je toestel of neem je sleutel of telefoon erbij, en tik opnieuw op de knop. Lukt het niet, gebruik dan een recente browser.",
   label_browser_settings_camera_text:
     "Of de app je camera mag gebruiken, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor je camera aan.",
   label_browser_settings_location_text:
@@ -319,8 +319,6 @@ export const messages = {
   label_onboarding_biometrics_text:
     "Vermijd toegang tot de applicatie door je applicatie te beveiligen met een FaceID, pincode of vingerafdruk.",
   label_onboarding_biometrics_title: "Beveilig je applicatie via een verificatiemethode.",
-  label_onboarding_biometrics_unavailable_text:
-    "Je browser kan je hier niet verifiëren: hij kan geen vingerafdruk, gezicht, schermvergrendeling of beveiligingssleutel gebruiken.",
   label_onboarding_button_next_step: "Volgende",
   label_onboarding_button_previous_step: "Vorige",
   label_onboarding_button_skip: "Overslaan",
