@@ -156,6 +156,26 @@ test.describe("a first start on a Belgian phone in French", () => {
 test.describe("the language step", () => {
   test.use({ locale: "de-DE" });
 
+  test("two quick taps on next during the slide advance one slide each, never back to the language step", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await stepReady(page, "/onboarding/language");
+    await page.getByRole("button", { name: NL.languageCard }).click();
+    await settled(page, "/onboarding");
+    const next = await page.getByRole("button", { name: NL.next }).boundingBox();
+    if (next === null) throw new Error("no next button");
+    // Two taps on the same spot, the second while the 200 ms slide still runs.
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+    await expect(page.getByRole("heading", { name: NL.slideTitles[2] })).toBeVisible();
+    await expect(page.getByRole("button", { name: NL.start })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Vorige" })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(routeOnTop(page, "/onboarding")).toBeVisible();
+    await expect(page.getByRole("heading", { name: NL.slideTitles[2] })).toBeInViewport();
+  });
+
   test("can be opened again from the first slide, its cards each in their own language", async ({ page }) => {
     await openApp(page);
     await stepReady(page, "/onboarding/language");

@@ -1,5 +1,9 @@
 import type { APIRequestContext } from "@playwright/test";
+import { homeReached, onboardDriver } from "./onboard";
+import { JAN } from "./session";
 import { expect, openApp, test } from "./support";
+
+const ENROLLMENT_STATUS = "/gateway/api/deviceregistration/v3/api/nl/device/enrollment-status";
 
 interface SinkEntry {
   readonly dataLayer: { readonly data: string };
@@ -41,3 +45,32 @@ for (const { stored, language } of [
     expect(await languageErrorEvents(request)).toBeLessThanOrEqual(1);
   });
 }
+
+interface LoggedRequest {
+  readonly path: string;
+  readonly time: string;
+}
+
+/** The device calls of the gateway since `since`. */
+async function deviceCallsSince(request: APIRequestContext, since: string): Promise<string[]> {
+  const log = (await (await request.get("/dev/requests")).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path.includes("/device/") && entry.time >= since)
+    .map((entry) => entry.path);
+}
+
+test("a signed-in driver whose stored language the app does not speak starts in Dutch and reaches the Dutch device calls", async ({
+  page,
+  request,
+}) => {
+  await onboardDriver(page, JAN, { language: "nl" });
+  for (const stored of ["de", "nl/../../x", "x".repeat(1_000_000)]) {
+    await page.evaluate((value) => localStorage.setItem("korvat.language", JSON.stringify(value)), stored);
+    const since = new Date().toISOString();
+    await page.reload();
+    await homeReached(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", "nl");
+    await expect.poll(() => deviceCallsSince(request, since)).toContain(ENROLLMENT_STATUS);
+    expect(new Set(await deviceCallsSince(request, since))).toEqual(new Set([ENROLLMENT_STATUS]));
+  }
+});

@@ -80,6 +80,7 @@ export const KEYS_WITHOUT_GETTER = [
   "label_fueling_pump_selection_error_technical_button_retry",
   "label_fueling_pump_selection_error_technical_text",
   "label_fueling_pump_selection_error_technical_title",
+  "label_menu_help_action_call_text",
   "label_notifications_item_favorite_subtitle",
   "label_notifications_item_favorite_title",
   "label_notifications_item_information_subtitle",

@@ -19,9 +19,8 @@ export function lazyBiometricAuth(preferences: () => PreferencesStore): Biometri
     return new WebAuthnBiometricAuth(preferences());
   });
   return {
-    isDeviceSupported: async () => (await auth()).isDeviceSupported(),
+    support: async () => (await auth()).support(),
     authenticate: async (prompt) => (await auth()).authenticate(prompt),
-    openSecuritySettings: async () => (await auth()).openSecuritySettings(),
   };
 }
 

@@ -80,6 +80,25 @@ describe("SharedPreferenceHelper", () => {
     expect(await reloaded().getStationMode()).toBe("fuel");
   });
 
+  it.each([
+    ["another language", "de"],
+    ["a path", "nl/../../x"],
+    ["1 MB", "x".repeat(1_000_000)],
+    ["the language in capitals", "NL"],
+  ])(
+    "reads a stored language that the app does not speak (%s) as none, logs it once and keeps it",
+    async (_case, text) => {
+      const store = new StoragePreferences(localStorage);
+      await store.setString("language", text);
+      const preferences = setUp(store);
+      expect([await preferences.getLanguage(), await preferences.getLanguage()]).toEqual(["", ""]);
+      await vi.waitFor(() => expect(logger.errors).toHaveLength(1));
+      expect(logger.errors[0]).toContain('"language"');
+      expect(logger.errors[0]).not.toContain(text);
+      expect(store.getString("language")).toBe(text);
+    },
+  );
+
   it.each(["FUEL", "bike"])("reads the station mode %j as fuel", async (text) => {
     const store = new StoragePreferences(localStorage);
     await store.setString("stationMode", text);

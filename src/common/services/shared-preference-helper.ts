@@ -74,14 +74,21 @@ function isAppLanguage(text: string | undefined): text is AppLanguages {
   return AppLanguagesMap.values.some((language) => language === text);
 }
 
-function readLanguage(store: PreferencesStore, key: TextKey): string | undefined {
+/**
+ * Only "nl" and "fr" read: the language goes into gateway paths and page addresses, so any other
+ * text fails here, before anything uses it (without the text itself, which may be anything).
+ */
+function readLanguage(store: PreferencesStore, key: TextKey): AppLanguages | undefined {
+  let text: string | undefined;
   try {
-    return store.getString(key);
+    text = store.getString(key);
   } catch (error) {
-    const text = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
-    if (isAppLanguage(text)) return text;
+    const unparsed = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
+    if (isAppLanguage(unparsed)) return unparsed;
     throw error;
   }
+  if (text === undefined || isAppLanguage(text)) return text;
+  throw new Error("The stored text is not a language of the app");
 }
 
 function filterKey(mode: StationMode): RecordKey {
@@ -100,9 +107,12 @@ export class SharedPreferenceHelper {
    */
   private readonly loggedUnreadable = new Set<Key>();
 
-  /** Also reads a language stored as a bare "nl" or "fr", as written by hand. */
-  async getLanguage(): Promise<string> {
-    return this.read("language", () => readLanguage(this.store, "language"), TEXTS.language);
+  /**
+   * "nl", "fr", or the empty text when none is stored or the stored text is another (logged once,
+   * kept). Also reads a language stored as a bare "nl" or "fr", as written by hand.
+   */
+  async getLanguage(): Promise<AppLanguages | ""> {
+    return this.read<AppLanguages | "", "">("language", () => readLanguage(this.store, "language"), "");
   }
 
   /** Not awaited, like every write that only records a choice. */

@@ -13,6 +13,7 @@ import { OperationalTransactionErrorCode } from "@/common/models/web_service/ope
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
+import { UnsafePathSegmentError } from "@/common/services/gateway-uri";
 import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { answer } from "@/platform/http/fake-http-client";
@@ -85,6 +86,22 @@ describe("headers and addresses", () => {
     const url = only(fixture.http.requests[0]).url;
     expect(url.pathname).toBe("/gateway/api/digitaluserpreference/v1/user_preferences/card%201/update/alias");
     expect(url.search).toBe(`?${query}`);
+  });
+});
+
+describe("ids from the backend in the path", () => {
+  it("keeps a card id with a slash one segment", async () => {
+    fixture.http.enqueue(answer(204));
+    await settle(api.updatePreference("../../cards/x", true));
+    expect(only(fixture.http.requests[0]).url.pathname).toBe(
+      "/gateway/api/digitaluserpreference/v1/user_preferences/..%2F..%2Fcards%2Fx/update/preference",
+    );
+  });
+
+  it("sends nothing for a transaction id that would climb the path", async () => {
+    const { error } = await settle(api.stopOperationalTransaction(StationMode.fuel, ".."));
+    expect(error).toBeInstanceOf(UnsafePathSegmentError);
+    expect(fixture.http.requests).toHaveLength(0);
   });
 });
 
@@ -275,6 +292,22 @@ describe("device registration", () => {
       "/gateway/api/deviceregistration/v3/api//device/enrollment-overview",
     );
   });
+
+  it.each([
+    ["de", "de"],
+    ["a path", "nl/../../x"],
+    ["1 MB", "x".repeat(1_000_000)],
+  ])(
+    "routes a stored language that the app does not speak (%s) as an empty path segment",
+    async (_case, stored) => {
+      await fixture.preferences.setString("language", stored);
+      fixture.http.enqueue(answer(200, "{}"));
+      await settle(api.getDevicesOverview());
+      expect(only(fixture.http.requests[0]).url.pathname).toBe(
+        "/gateway/api/deviceregistration/v3/api//device/enrollment-overview",
+      );
+    },
+  );
 
   it("sends the code request with its five parts in order and an enrollment info that asks for the code", async () => {
     fixture.http.enqueue(answer(200, "{}"));

@@ -25,7 +25,7 @@ import type { RequestHeaders } from "@/common/services/base/base-api-service";
 import { failureText } from "@/common/services/base/failure-text";
 import type { QueryParameters } from "@/common/services/base/generic-request";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
-import { buildUri } from "@/common/services/gateway-uri";
+import { buildUri, gatewayPath } from "@/common/services/gateway-uri";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
@@ -158,7 +158,7 @@ export class WebApiService extends ApiService {
     );
     const records = gatewayRecords();
     const answer = await this.getGateway(
-      `servicedeliverypointinfo/v1/servicedeliverypoint/${id}/details/${StationModeMap.getModeCode(mode)}`,
+      gatewayPath`servicedeliverypointinfo/v1/servicedeliverypoint/${id}/details/${StationModeMap.getModeCode(mode)}`,
       undefined,
       "v1/servicedeliverypoint/[ID]/details/[TYPE]",
     );
@@ -210,7 +210,7 @@ export class WebApiService extends ApiService {
   async updatePreference(cardId: string, preferred: boolean): Promise<void> {
     this.logger.info("Calling the updateAlias service");
     await this.putGateway(
-      `digitaluserpreference/v1/user_preferences/${cardId}/update/preference`,
+      gatewayPath`digitaluserpreference/v1/user_preferences/${cardId}/update/preference`,
       undefined,
       { setPreferred: String(preferred) },
       "update/card_preference",
@@ -220,7 +220,7 @@ export class WebApiService extends ApiService {
   async updateAlias(cardId: string, alias: string): Promise<void> {
     this.logger.info("Calling the updateAlias service");
     await this.putGateway(
-      `digitaluserpreference/v1/user_preferences/${cardId}/update/alias`,
+      gatewayPath`digitaluserpreference/v1/user_preferences/${cardId}/update/alias`,
       undefined,
       { mobilityCardAlias: alias },
       "update/alias",
@@ -237,7 +237,7 @@ export class WebApiService extends ApiService {
     const modeName = mode.toUpperCase();
     const records = gatewayRecords();
     const answer = await this.getGateway(
-      `historicaltransaction/v1/transactions/${cardId}/history/${modeName}`,
+      gatewayPath`historicaltransaction/v1/transactions/${cardId}/history/${modeName}`,
       { includeIntradayTransactions: "true", ...(await monthRange(date)) },
       `historicaltransaction/v1/transactions/[ID]/history/${mode.toLowerCase()}`,
     );
@@ -271,7 +271,7 @@ export class WebApiService extends ApiService {
     const enrollment = new EnrollmentUtil();
     const language = await this.language();
     await this.getGateway(
-      `deviceregistration/v3/api/${language}/device/enrollment-status`,
+      gatewayPath`deviceregistration/v3/api/${language}/device/enrollment-status`,
       {
         client: CLIENT,
         deviceUniqueId: await enrollment.getDeviceUniqueId(),
@@ -312,7 +312,7 @@ export class WebApiService extends ApiService {
     const records = gatewayRecords();
     const language = await this.language();
     const answer = await this.getGateway(
-      `deviceregistration/v3/api/${language}/device/enrollment-overview`,
+      gatewayPath`deviceregistration/v3/api/${language}/device/enrollment-overview`,
       { client: CLIENT, userTypeId: USER_TYPE },
       `v3/api/${language}/device/enrollment-overview`,
     );
@@ -324,7 +324,7 @@ export class WebApiService extends ApiService {
     const { RevokeDeviceEnrollmentRequest } = await gatewayRecords();
     const language = await this.language();
     await this.postGateway(
-      `deviceregistration/v3/api/${language}/device/revoke-device-enrollment`,
+      gatewayPath`deviceregistration/v3/api/${language}/device/revoke-device-enrollment`,
       new RevokeDeviceEnrollmentRequest(deviceEnrollId),
       `v3/api/${language}/device/revoke-device-enrollment`,
     );
@@ -400,7 +400,7 @@ export class WebApiService extends ApiService {
   ): Promise<OperationalTransaction> {
     const type = OperationalTransactionTypeMap.getTypeCode(transactionTypeOf(mode));
     const answer = await this.getGateway(
-      `oobatransactionmgmt/v1/operationaltransaction/${id}/${action}/${type}`,
+      gatewayPath`oobatransactionmgmt/v1/operationaltransaction/${id}/${action}/${type}`,
       undefined,
       `v1/operationaltransaction/[ID]/${action}/[TYPE]`,
     );
@@ -450,7 +450,7 @@ export class WebApiService extends ApiService {
       InitiateDeviceEnrollmentResponse,
     } = await gatewayRecords();
     const language = await this.language();
-    const path = `deviceregistration/v3/api/${language}/device/register`;
+    const path = gatewayPath`deviceregistration/v3/api/${language}/device/register`;
     const traceName = `v3/api/${language}/device/register - ${step}`;
     const request = new InitiateDeviceEnrollmentRequest(
       await enrollment.getAppInfo(),

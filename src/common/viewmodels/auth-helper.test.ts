@@ -38,6 +38,15 @@ describe("AuthHelper.authorize", () => {
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
+  it("once prepared, starts a returning user's browser login within the tap, before anything is awaited", async () => {
+    userLogin = true;
+    const helper = new AuthHelper();
+    await helper.prepare();
+    const login = helper.authorize(context(true).screen);
+    expect(authorize).toHaveBeenCalledOnce();
+    expect(await login).toEqual({ kind: "signedIn" });
+  });
+
   it("starts the browser login directly for a returning user", async () => {
     userLogin = true;
     const { screen, pushNamed } = context(true);

@@ -1,4 +1,4 @@
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { type AuthorizationResult, AuthorizationService } from "@/common/services/authorization-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -14,13 +14,24 @@ export interface ScreenContext {
 export class AuthHelper {
   readonly authorizationService = locator.get(AuthorizationService);
   readonly sharedPreferenceHelper = locator.get(SharedPreferenceHelper);
+  /** Whether someone has logged in on this device, read before the tap that needs it. */
+  private userLogin: boolean | undefined;
 
-  /** A returning user goes straight to the browser login; a first-time user sees the login step first. */
-  async authorize(context: ScreenContext): Promise<void> {
-    if (await this.sharedPreferenceHelper.getUserLogin()) {
-      fireAndForget(this.authorizationService.authorize());
-      return;
+  /** Reads ahead what `authorize` decides on, so that the tap need not wait; call when the screen starts. */
+  async prepare(): Promise<void> {
+    this.userLogin = await this.sharedPreferenceHelper.getUserLogin();
+  }
+
+  /**
+   * A returning user goes straight to the browser login; a first-time user sees the login step
+   * first (no result then). Call it in the tap: once prepared, the login window opens before
+   * anything is awaited, as a strict popup blocker requires.
+   */
+  async authorize(context: ScreenContext): Promise<AuthorizationResult | undefined> {
+    if (this.userLogin ?? (await this.sharedPreferenceHelper.getUserLogin())) {
+      return this.authorizationService.authorize();
     }
     if (context.route.isActive) fireAndForget(context.navigator.pushNamed("/onboarding/login"));
+    return undefined;
   }
 }

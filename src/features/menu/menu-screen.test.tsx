@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BasicProfileInfo } from "@/common/models/web_service/digital-identity/basic-profile-info";
@@ -121,6 +121,20 @@ describe("MenuScreen", () => {
     await screen.findByText("Jan Peeters");
     act(() => fakes.authorization.controller.add(UserAuthorizationState.fleetManager));
     await waitFor(() => expect(routeNames()).toEqual(["/home", "/menu", "/fleetmanager"]));
+  });
+
+  it("opens a returning user's login window in the banner's tap, and says so when the browser blocks it", async () => {
+    await fakes.preferences.setBool("didUserLogin", true);
+    fakes.authorization.syncState = UserAuthorizationState.unknown;
+    fakes.authorization.authorize.mockResolvedValueOnce({ kind: "failed", step: "window", error: "blocked" });
+    openMenu();
+    const banner = await screen.findByRole("region");
+    fireEvent.click(within(banner).getByRole("button", { name: "Aanmelden" }));
+    expect(fakes.authorization.authorize).toHaveBeenCalledTimes(1);
+    const alert = await screen.findByRole("dialog", { name: "Aanmeldvenster geblokkeerd" });
+    expect(within(alert).getByText(/Sta pop-ups toe voor deze app/)).toBeInTheDocument();
+    fireEvent.click(within(alert).getByRole("button", { name: "Probeer opnieuw" }));
+    expect(fakes.authorization.authorize).toHaveBeenCalledTimes(2);
   });
 
   it("logs a failed sync and offers to try again", async () => {

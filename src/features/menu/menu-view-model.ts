@@ -1,3 +1,4 @@
+import { presentLoginWindowBlocked } from "@/common/components/login-window-blocked-presenter";
 import type { BasicProfileInfo } from "@/common/models/web_service/digital-identity/basic-profile-info";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
@@ -24,6 +25,7 @@ export class MenuViewModel extends SessionViewModel {
 
   protected override onStart(): void {
     this.followSession();
+    fireAndForget(this.authHelper.prepare());
   }
 
   protected override onAuthState(_state: UserAuthorizationState): void {
@@ -42,14 +44,20 @@ export class MenuViewModel extends SessionViewModel {
     locator.get(AnalyticsService).logMenuClick(item);
   }
 
-  /** The banner's action: activate this device when signed in, otherwise sign in. */
+  /**
+   * The banner's action, run in its tap: activate this device when signed in, otherwise sign in.
+   * A blocked login window says so, and its retry is a tap again.
+   */
   async authorizationAction(state: UserAuthorizationState, context: ScreenContext): Promise<void> {
     if (state === UserAuthorizationState.known) {
       this.requestDeviceActivation();
       return;
     }
     try {
-      await this.authHelper.authorize(context);
+      const result = await this.authHelper.authorize(context);
+      if (result?.kind === "failed" && result.step === "window" && this.isAlive) {
+        presentLoginWindowBlocked(() => fireAndForget(this.authorizationAction(state, context)));
+      }
     } catch (error) {
       fireAndForget(this.logger.error(`Exception on authorizationAction: ${failureText(error)}`));
     }

@@ -1,5 +1,5 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
 import { AppTextButton } from "@/common/components/app-text-button";
 import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
@@ -10,6 +10,7 @@ import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { PageIndicator } from "./components/page-indicator";
+import { type PageSlide, slideToPage } from "./components/page-slide";
 import styles from "./onboarding-screen.module.css";
 import { OnboardingStepItem } from "./onboarding-step-item";
 import { OnboardingViewModel } from "./onboarding-view-model";
@@ -28,6 +29,7 @@ export function OnboardingScreen({
     () => new OnboardingViewModel(screenArguments.cameFromLanguageStep, () => languages.locale.languageCode),
   );
   const pager = useRef<HTMLDivElement>(null);
+  const slide = useRef<PageSlide | undefined>(undefined);
   const [position, setPosition] = useState(0);
 
   useStreamListener(viewModel.previousController.stream, () =>
@@ -38,14 +40,23 @@ export function OnboardingScreen({
   );
   useStreamListener(viewModel.pageIndexController.stream, (index) => {
     const element = pager.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: "smooth" });
+    if (element === null) return;
+    // A tap during a slide turns it towards the new page: the slide follows the last tap.
+    slide.current?.cancel();
+    const current = slideToPage(element, index, () => {
+      if (slide.current === current) slide.current = undefined;
+    });
+    slide.current = current;
   });
+  useEffect(() => () => slide.current?.cancel(), []);
 
   const onScroll = () => {
     const element = pager.current;
     if (element === null || element.clientWidth === 0) return;
     const shown = element.scrollLeft / element.clientWidth;
     setPosition(shown);
+    // The page animation goes to the slide the view model already shows; only a swipe sets it.
+    if (slide.current !== undefined) return;
     // A slide counts as shown once the pager has settled on it.
     const nearest = Math.round(shown);
     if (Math.abs(shown - nearest) < 0.01) viewModel.setStep(nearest);

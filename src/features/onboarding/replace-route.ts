@@ -6,29 +6,50 @@ import type { Route } from "@/platform/navigator";
 const leaving = new WeakSet<Route>();
 
 /**
- * Puts the named route in the place of `route`. While something is open above it (an alert, the
- * update question), the step waits and moves on once that has closed; a step that has left in
- * the meantime (the maintenance screen replaced everything) does nothing.
+ * Leaves `route` once, by `move`. While something is open above it (an alert, the update
+ * question), the step waits and moves on once that has closed; a step that has left in the
+ * meantime (the maintenance screen replaced everything) does nothing.
  */
-export function replaceRoute<N extends AppRouteName>(
-  navigator: AppNavigator,
-  route: Route,
-  name: N,
-  ...routeArguments: RouteArgumentList<N>
-): void {
+function leaveOnce(navigator: AppNavigator, route: Route, move: () => void): void {
   if (!route.isActive || leaving.has(route)) return;
   leaving.add(route);
-  // Settles when the new route leaves in its turn; nobody waits for that.
-  const replace = () => void navigator.pushReplacementNamed(name, ...routeArguments);
   if (route.isCurrent) {
-    replace();
+    move();
     return;
   }
   const stop = navigator.state.addListener(() => {
     if (!route.isActive) stop();
     else if (route.isCurrent) {
       stop();
-      replace();
+      move();
     }
   });
+}
+
+/** Puts the named route in the place of `route`. */
+export function replaceRoute<N extends AppRouteName>(
+  navigator: AppNavigator,
+  route: Route,
+  name: N,
+  ...routeArguments: RouteArgumentList<N>
+): void {
+  // Settles when the new route leaves in its turn; nobody waits for that.
+  leaveOnce(navigator, route, () => void navigator.pushReplacementNamed(name, ...routeArguments));
+}
+
+/**
+ * Puts the named route in the place of `route` and of every route below it, so that nothing of
+ * the road to the step (a menu it was opened from) stays underneath.
+ */
+export function replaceAllRoutes<N extends AppRouteName>(
+  navigator: AppNavigator,
+  route: Route,
+  name: N,
+  ...routeArguments: RouteArgumentList<N>
+): void {
+  leaveOnce(
+    navigator,
+    route,
+    () => void navigator.pushNamedAndRemoveUntil(name, () => false, ...routeArguments),
+  );
 }

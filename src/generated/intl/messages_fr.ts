@@ -17,6 +17,9 @@ export const messages: Readonly<Record<MessageKey, string>> = {
     'L’app ne connaît pas votre position. Allez dans "paramètres" pour l\'activer sur votre appareil.',
   label_alert_location_services_not_allowed_button_confirm: "Paramètres",
   label_alert_location_services_not_allowed_title: "La localisation n’est pas autorisée",
+  label_alert_login_window_blocked_text:
+    "Votre navigateur a bloqué la fenêtre de connexion. Autorisez les pop-ups pour cette app : touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et activez les pop-ups et redirections. Réessayez ensuite.",
+  label_alert_login_window_blocked_title: "Fenêtre de connexion bloquée",
   label_alert_logout_reason_biometric_disabled_message:
     "L'utilisateur n'a pas activé l'authentification biométrique.",
   label_alert_logout_reason_biometric_message: "La vérification biométrique a échoué.",
@@ -26,10 +29,16 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_browser_settings_biometrics_text:
+    "Votre navigateur doit pouvoir vous vérifier avec le verrouillage d’écran de votre appareil (empreinte, visage ou code), une clé de sécurité ou votre téléphone. Configurez un verrouillage d’écran dans les paramètres de votre appareil ou munissez-vous de votre clé ou de votre téléphone, puis touchez à nouveau le bouton. Si cela échoue, utilisez un navigateur récent.",
+  label_browser_settings_camera_text:
+    "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre caméra. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de la caméra.",
   label_browser_settings_location_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre position. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de localisation.",
   label_browser_settings_notifications_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut vous envoyer des notifications. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation des notifications.",
+  label_browser_settings_speech_text:
+    "Ce navigateur ne reconnaît pas la parole : la dictée n’est pas possible ici. Tapez le prix dans le champ, ou ouvrez l’app dans un navigateur qui reconnaît la parole.",
   label_browser_settings_title: "Paramètres de votre navigateur",
   label_card_overview_bottom_info:
     "Vous pouvez modifier votre carte par défaut via l’aperçu des cartes dans le menu, en appuyant sur la carte. Vous pouvez définir au maximum une carte carburant et une carte de recharge par défaut.",
@@ -310,7 +319,10 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_onboarding_biometrics_auth_failed_text: "Essayer à nouveau",
   label_onboarding_biometrics_auth_failed_title: "La vérification biométrique a échoué",
   label_onboarding_biometrics_button_activate: "Choisir une méthode de vérification",
+  label_onboarding_biometrics_no_built_in_text:
+    "Cet appareil n’a pas de vérification intégrée que votre navigateur peut utiliser. Vous pouvez aussi vous vérifier avec une clé de sécurité ou avec votre téléphone.",
   label_onboarding_biometrics_permission_dialog_text: "La vérification est nécessaire pour ouvrir l’app.",
+  label_onboarding_biometrics_setup_link: "Comment le configurer ?",
   label_onboarding_biometrics_text:
     "Empêchez tout accès à l’application en la sécurisant avec Face ID, un code PIN ou une empreinte digitale.",
   label_onboarding_biometrics_title: "Sécurisez votre application avec une méthode de vérification.",

@@ -16,6 +16,9 @@ export const messages = {
     'De app kent je locatie niet. Ga naar "instellingen" om deze in te schakelen op je toestel.',
   label_alert_location_services_not_allowed_button_confirm: "Instellingen",
   label_alert_location_services_not_allowed_title: "Locatievoorzieningen zijn niet toegelaten",
+  label_alert_login_window_blocked_text:
+    "Je browser heeft het venster om je aan te melden geblokkeerd. Sta pop-ups toe voor deze app: tik in de adresbalk op het icoon naast het adres, open de site-instellingen en zet pop-ups en omleidingen aan. Probeer het daarna opnieuw.",
+  label_alert_login_window_blocked_title: "Aanmeldvenster geblokkeerd",
   label_alert_logout_reason_biometric_disabled_message:
     "De gebruiker heeft biometrische verificatie niet ingeschakeld.",
   label_alert_logout_reason_biometric_message: "De biometrische verificatie is niet gelukt.",
@@ -25,10 +28,16 @@ export const messages = {
   label_alert_logout_reason_generic_button_keep_session: "Sessie behouden",
   label_alert_logout_reason_generic_title: "Afmelden",
   label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
+  label_browser_settings_biometrics_text:
+    "Je browser moet je kunnen verifiëren met de schermvergrendeling van je toestel (vingerafdruk, gezicht of pincode), een beveiligingssleutel of je telefoon. Stel een schermvergrendeling in via de instellingen van je toestel of neem je sleutel of telefoon erbij, en tik opnieuw op de knop. Lukt het niet, gebruik dan een recente browser.",
+  label_browser_settings_camera_text:
+    "Of de app je camera mag gebruiken, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor je camera aan.",
   label_browser_settings_location_text:
     "Of de app je locatie mag gebruiken, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor je locatie aan.",
   label_browser_settings_notifications_text:
     "Of de app je meldingen mag sturen, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor meldingen aan.",
+  label_browser_settings_speech_text:
+    "Deze browser kan geen spraak herkennen, dus inspreken lukt hier niet. Typ de prijs in het veld, of open de app in een browser die spraak herkent.",
   label_browser_settings_title: "Instellingen van je browser",
   label_card_overview_bottom_info:
     "Je standaardkaart wijzig je via het kaartoverzicht in het menu, door op de kaart te tikken. Je kan maximaal één tankkaart en één laadpas als standaard instellen.",
@@ -303,7 +312,10 @@ export const messages = {
   label_onboarding_biometrics_auth_failed_text: "Opnieuw proberen",
   label_onboarding_biometrics_auth_failed_title: "Biometrische verificatie mislukt",
   label_onboarding_biometrics_button_activate: "Verificatiemethode kiezen",
+  label_onboarding_biometrics_no_built_in_text:
+    "Dit toestel heeft geen ingebouwde verificatie die je browser kan gebruiken. Je kan je ook verifiëren met een beveiligingssleutel of met je telefoon.",
   label_onboarding_biometrics_permission_dialog_text: "Je hebt de verificatie nodig om de app te openen.",
+  label_onboarding_biometrics_setup_link: "Hoe stel ik dit in?",
   label_onboarding_biometrics_text:
     "Vermijd toegang tot de applicatie door je applicatie te beveiligen met een FaceID, pincode of vingerafdruk.",
   label_onboarding_biometrics_title: "Beveilig je applicatie via een verificatiemethode.",

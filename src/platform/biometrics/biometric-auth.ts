@@ -7,22 +7,24 @@ export interface BiometricPrompt {
 }
 
 /**
- * The device's own check of its user: a fingerprint, the face, or the screen lock. The app
- * uses it as a local gate; nothing of it is sent to a server.
+ * How the device can check its user: with an authenticator built into it (a fingerprint, the
+ * face, the screen lock), only with one brought to it (a security key, a phone), or not at all.
+ */
+export type BiometricSupport = "builtIn" | "roaming" | "none";
+
+/**
+ * The device's own check of its user. The app uses it as a local gate; nothing of it is sent
+ * to a server.
  */
 export interface BiometricAuth {
-  /** Whether the device can check its user at all; false when it cannot tell. */
-  isDeviceSupported(): Promise<boolean>;
+  /** How the device can check its user; "none" when it cannot tell. */
+  support(): Promise<BiometricSupport>;
   /**
-   * Asks the user to authenticate: true when the device verified the user, false when the user
-   * refused or cancelled (or could not be verified). Any other failure rejects.
+   * Asks the user to authenticate, with the built-in authenticator where there is one and
+   * otherwise with a roaming one: true when the user was verified, false when the user refused
+   * or cancelled (or could not be verified). Any other failure rejects.
    */
   authenticate(prompt: BiometricPrompt): Promise<boolean>;
-  /**
-   * Opens the system settings where the device's screen lock is set up; false when the
-   * platform has no such page to open.
-   */
-  openSecuritySettings(): Promise<boolean>;
 }
 
 export const BiometricAuthPort = createToken<BiometricAuth>("BiometricAuth");

@@ -1,14 +1,15 @@
-import type { BiometricAuth, BiometricPrompt } from "./biometric-auth";
+import type { BiometricAuth, BiometricPrompt, BiometricSupport } from "./biometric-auth";
 
-/** A scripted device check: whether it is supported, and the user's answer to each prompt. */
+/** A scripted device check: how it is supported, and the user's answer to each prompt. */
 export class FakeBiometricAuth implements BiometricAuth {
-  supported = true;
+  supported: BiometricSupport = "builtIn";
   /** The answer of the next prompts: verified, refused, or a failure of the prompt itself. */
   answer: boolean | Error = true;
-  settingsOpened = 0;
   readonly prompts: BiometricPrompt[] = [];
+  supportChecks = 0;
 
-  async isDeviceSupported(): Promise<boolean> {
+  async support(): Promise<BiometricSupport> {
+    this.supportChecks += 1;
     return this.supported;
   }
 
@@ -16,10 +17,5 @@ export class FakeBiometricAuth implements BiometricAuth {
     this.prompts.push(prompt);
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
-  }
-
-  async openSecuritySettings(): Promise<boolean> {
-    this.settingsOpened += 1;
-    return false;
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
+import type { BiometricSupport } from "./biometric-auth";
 import { CREDENTIAL_ID_KEY, WebAuthnBiometricAuth, type WebAuthnScope } from "./webauthn-biometric-auth";
 
 const VERIFIED = 0x05;
@@ -68,13 +69,32 @@ beforeEach(() => {
 });
 
 describe("WebAuthnBiometricAuth", () => {
-  it.each<[string, Partial<WebAuthnScope>, boolean]>([
-    ["a platform authenticator", {}, true],
-    ["none", { isPlatformAuthenticatorAvailable: async () => false }, false],
-    ["no WebAuthn at all", { isPlatformAuthenticatorAvailable: undefined }, false],
-    ["a failing check", { isPlatformAuthenticatorAvailable: () => Promise.reject(new Error("x")) }, false],
-  ])("with %s answers supported %s", async (_name, changes, expected) => {
-    expect(await new WebAuthnBiometricAuth(store, scope(changes)).isDeviceSupported()).toBe(expected);
+  it.each<[string, Partial<WebAuthnScope>, BiometricSupport]>([
+    ["a platform authenticator", {}, "builtIn"],
+    ["none built in", { isPlatformAuthenticatorAvailable: async () => false }, "roaming"],
+    [
+      "a failing check",
+      { isPlatformAuthenticatorAvailable: () => Promise.reject(new Error("x")) },
+      "roaming",
+    ],
+    ["no WebAuthn at all", { isPlatformAuthenticatorAvailable: undefined }, "none"],
+    ["no credentials", { credentials: undefined }, "none"],
+  ])("with %s answers %s", async (_name, changes, expected) => {
+    expect(await new WebAuthnBiometricAuth(store, scope(changes)).support()).toBe(expected);
+  });
+
+  it("creates the credential on a roaming authenticator where none is built in, and asks for it later", async () => {
+    const auth = new WebAuthnBiometricAuth(
+      store,
+      scope({ isPlatformAuthenticatorAvailable: async () => false }),
+    );
+    expect(await auth.authenticate({ reason: "open" })).toBe(true);
+    expect(credentials.created[0]?.publicKey?.authenticatorSelection).toMatchObject({
+      authenticatorAttachment: "cross-platform",
+      userVerification: "required",
+    });
+    expect(await auth.authenticate({ reason: "open" })).toBe(true);
+    expect(credentials.asked[0]?.publicKey?.userVerification).toBe("required");
   });
 
   it("creates the credential once, then asks for it with user verification required", async () => {

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from "@/platform/preferences/preferences-store";
-import type { BiometricAuth, BiometricPrompt } from "./biometric-auth";
+import type { BiometricAuth, BiometricPrompt, BiometricSupport } from "./biometric-auth";
 
 /** The preference that keeps the id of the app's credential on the platform authenticator. */
 export const CREDENTIAL_ID_KEY = "biometricCredentialId";
@@ -80,9 +80,11 @@ function rawIdOf(credential: Credential | null): ArrayBuffer | undefined {
 }
 
 /**
- * The check on WebAuthn with a platform authenticator: the first successful check creates the
- * app's credential and keeps its id in the preferences; every later one asks for it, always
- * with user verification required. A refusal (`NotAllowedError`) is an answer, not a failure.
+ * The check on WebAuthn: the first successful check creates the app's credential, on the
+ * platform authenticator where there is one and otherwise on a roaming one (a security key or
+ * a phone), and keeps its id in the preferences; every later one asks for that credential,
+ * wherever it lives, always with user verification required. A refusal (`NotAllowedError`) is
+ * an answer, not a failure.
  */
 export class WebAuthnBiometricAuth implements BiometricAuth {
   constructor(
@@ -90,14 +92,11 @@ export class WebAuthnBiometricAuth implements BiometricAuth {
     private readonly scope: WebAuthnScope = browserWebAuthnScope(),
   ) {}
 
-  async isDeviceSupported(): Promise<boolean> {
-    const check = this.scope.isPlatformAuthenticatorAvailable;
-    if (check === undefined || this.scope.credentials === undefined) return false;
-    try {
-      return await check();
-    } catch {
-      return false;
+  async support(): Promise<BiometricSupport> {
+    if (this.scope.isPlatformAuthenticatorAvailable === undefined || this.scope.credentials === undefined) {
+      return "none";
     }
+    return (await this.hasPlatformAuthenticator()) ? "builtIn" : "roaming";
   }
 
   // The browser words its own prompt: the reason is not shown.
@@ -115,9 +114,12 @@ export class WebAuthnBiometricAuth implements BiometricAuth {
     }
   }
 
-  async openSecuritySettings(): Promise<boolean> {
-    // A web page cannot open the device's settings.
-    return false;
+  private async hasPlatformAuthenticator(): Promise<boolean> {
+    try {
+      return (await this.scope.isPlatformAuthenticatorAvailable?.()) === true;
+    } catch {
+      return false;
+    }
   }
 
   private async register(credentials: WebAuthnScope["credentials"] & object): Promise<boolean> {
@@ -131,7 +133,7 @@ export class WebAuthnBiometricAuth implements BiometricAuth {
           { type: "public-key", alg: -257 },
         ],
         authenticatorSelection: {
-          authenticatorAttachment: "platform",
+          authenticatorAttachment: (await this.hasPlatformAuthenticator()) ? "platform" : "cross-platform",
           userVerification: "required",
           residentKey: "discouraged",
         },

@@ -8,18 +8,12 @@ export interface HelpItemProps {
   readonly title: string;
   readonly icon: IconData;
   readonly onTap: () => void;
-  /** The name for assistive technology when the title is empty. */
-  readonly fallbackLabel?: string;
 }
 
 /** A raised card with an icon, a title and a chevron; a tap anywhere on it acts. */
-export function HelpItem({ title, icon, onTap, fallbackLabel }: HelpItemProps) {
+export function HelpItem({ title, icon, onTap }: HelpItemProps) {
   return (
-    <RaisedButton
-      className={styles.card}
-      onPress={onTap}
-      ariaLabel={title === "" ? fallbackLabel : undefined}
-    >
+    <RaisedButton className={styles.card} onPress={onTap}>
       <span className={styles.row}>
         <FAIcon icon={icon} size={24} color={colorPrimary} />
         <span className={styles.title}>{title}</span>

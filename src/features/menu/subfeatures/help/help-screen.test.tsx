@@ -54,6 +54,14 @@ describe("HelpScreen", () => {
     await waitFor(() => expect(fakes.launcher.launched).toEqual(["tel://+3221234567"]));
   });
 
+  it("leaves the phone card out while no number is configured for the language", async () => {
+    await registerInfoPageFakes({ nl_webview_faq: "https://korvat.test/nl/faq" });
+    registerFake(UpdateService, { changeLanguage: () => {} });
+    openHelp(true);
+    const cards = screen.getAllByRole("button", { name: (name) => !["Terug", "Sluiten"].includes(name) });
+    expect(cards.map((card) => card.textContent)).toEqual(["Stuur ons een bericht", "Veelgestelde vragen"]);
+  });
+
   it.each([
     ["Stuur ons een bericht", "https://korvat.test/nl/contact"],
     ["Veelgestelde vragen", "https://korvat.test/nl/faq"],

@@ -20,6 +20,7 @@ export function HelpScreen({ arguments: helpArguments }: { readonly arguments: H
   const navigator = useAppNavigator();
   const { locale } = useLanguageChangeProvider();
   const texts = S.of();
+  const phoneNumber = vm.getSupportPhoneNumber(locale);
   useStreamListener(vm.onOpenWebPage, (page) => {
     fireAndForget(navigator.pushNamed("/webView", new InAppWebViewArguments(page.url)));
   });
@@ -28,12 +29,10 @@ export function HelpScreen({ arguments: helpArguments }: { readonly arguments: H
       heading={texts.label_menu_help_screen_title}
       appBar={<CustomAppBar title="" showBack showClose={helpArguments.showCloseButton} />}
     >
-      <HelpItem
-        title={vm.getSupportPhoneNumber(locale)}
-        icon={faPhone}
-        fallbackLabel={texts.label_menu_help_action_call_text}
-        onTap={() => fireAndForget(vm.callSupport())}
-      />
+      {/* Without a number for the language there is nobody to call: no card. */}
+      {phoneNumber !== "" && (
+        <HelpItem title={phoneNumber} icon={faPhone} onTap={() => fireAndForget(vm.callSupport())} />
+      )}
       <HelpItem
         title={texts.label_menu_help_action_contact_form_title}
         icon={faEnvelope}

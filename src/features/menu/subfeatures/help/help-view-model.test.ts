@@ -65,6 +65,7 @@ describe("HelpViewModel", () => {
     await Promise.resolve();
     expect(pages).toEqual([]);
     expect(fakes.launcher.launched).toEqual([]);
-    expect(fakes.logger.errors).toHaveLength(2);
+    // The preferences log the stored text once; each action logs its own failure.
+    expect(fakes.logger.errors).toHaveLength(3);
   });
 });

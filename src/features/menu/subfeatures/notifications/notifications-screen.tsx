@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { AppDivider } from "@/common/components/app-divider";
+import { showBrowserSettings } from "@/common/components/browser-settings-sheet";
 import { type ScreenContext, useScreenContext } from "@/common/components/screen-context";
 import { colorDivider } from "@/common/constants/app-colors";
 import type { NotificationUserPreference } from "@/common/models/web_service/user-preference/notification-user-preferences";
@@ -8,7 +9,6 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
-import { showBrowserSettings } from "../../components/browser-settings-sheet";
 import { presentConfirmAlert } from "../../components/confirm-alert";
 import { MenuPage } from "../../components/menu-page";
 import { SettingSwitch } from "../../components/setting-switch";

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OCRBoundingBox, OCRVertex } from "@/common/models/web_service/price-reporting/scan-image-response";
+import { CameraErrorCode, CameraException } from "@/platform/camera/camera-controller";
+import { LocationPermission } from "@/platform/location/location-platform";
 import { useNavigator } from "@/platform/navigator";
 import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { PriceReportingScreen } from "./price-reporting-screen";
@@ -180,6 +182,45 @@ describe("PriceReportingScreen", () => {
     await waitFor(() => expect(mic).toHaveAttribute("aria-pressed", "true"));
     act(() => fakes.speech.hear("1,689"));
     expect(screen.getByRole("textbox", { name: "Euro 95 E10" })).toHaveValue("1.689");
+  });
+
+  it.each([
+    [
+      "a refused location",
+      () => {
+        fakes.location.permission = LocationPermission.denied;
+        fakes.location.answer = LocationPermission.denied;
+      },
+      async () => {},
+      "toestemming voor je locatie",
+    ],
+    [
+      "a browser without speech recognition",
+      () => {
+        fakes.speech.available = false;
+      },
+      () => userEvent.click(screen.getByRole("button", { name: "Dicteer de prijs van Diesel" })),
+      "Deze browser kan geen spraak herkennen",
+    ],
+    [
+      "a refused camera",
+      () => {
+        fakes.camera.prepare = (controller) => {
+          controller.initializeFailure = new CameraException(CameraErrorCode.cameraAccessDenied, "refused");
+        };
+      },
+      () => userEvent.click(screen.getByRole("button", { name: /Vul in via foto/ })),
+      "toestemming voor je camera",
+    ],
+  ])("answers %s with the sheet that tells where to allow it", async (_case, arrange, press, text) => {
+    arrange();
+    openForm();
+    await screen.findByRole("heading", { name: "Rapporteer prijzen" });
+    await press();
+    const sheet = await screen.findByRole("dialog", { name: "Instellingen van je browser" });
+    expect(within(sheet).getByText(new RegExp(text))).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole("button", { name: "Sluiten" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
   it("speaks French", async () => {

@@ -1,7 +1,9 @@
 import { type PointerEvent, useId } from "react";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
+import { showBrowserSettings } from "@/common/components/browser-settings-sheet";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { CustomAppBar } from "@/common/components/custom-app-bar";
+import { useScreenContext } from "@/common/components/screen-context";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -44,6 +46,7 @@ function blurFieldOutside(event: PointerEvent): void {
 export function PriceReportingScreen() {
   const vm = useViewModel(() => new PriceReportingViewModel());
   const navigator = useAppNavigator();
+  const context = useScreenContext();
   const texts = S.of();
   const locationId = useId();
   const brandId = useId();
@@ -57,6 +60,7 @@ export function PriceReportingScreen() {
   useStreamListener(vm.onSuccess, () => {
     fireAndForget(navigator.pushReplacementNamed("/menu/price-reporting/success"));
   });
+  useStreamListener(vm.onBrowserSettings, (setting) => fireAndForget(showBrowserSettings(context, setting)));
 
   return (
     <div className={pageStyles.page}>

@@ -97,7 +97,7 @@ export class PriceReportingViewModelCamera {
       vm.cameraRouteController.add(new PriceReportingCameraScreenArguments({ cameraController: controller }));
     } catch (error) {
       if (error instanceof CameraException && error.code === CameraErrorCode.cameraAccessDenied) {
-        vm.openAppSettings();
+        vm.showBrowserSettings("camera");
       } else {
         fireAndForget(vm.logger.error(error));
       }

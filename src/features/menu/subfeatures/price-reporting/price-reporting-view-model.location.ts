@@ -12,7 +12,7 @@ export function addressFailureOf(error: unknown): Error {
 export class PriceReportingViewModelLocation {
   constructor(private readonly vm: PriceReportingViewModel) {}
 
-  /** Every state is kept; allowed reads the address, any other opens the app's settings page. */
+  /** Every state is kept; allowed reads the address, any other tells where location is allowed. */
   subscribeToLocationPermissions(): void {
     const vm = this.vm;
     vm.locationPermissionSubscription = vm.permissions.onLocationPermissionState.listen((state) => {
@@ -20,7 +20,7 @@ export class PriceReportingViewModelLocation {
       if (state === LocationPermissionState.allowed) {
         fireAndForget(this.getAddress());
       } else {
-        vm.openAppSettings();
+        vm.showBrowserSettings("location");
       }
     });
   }

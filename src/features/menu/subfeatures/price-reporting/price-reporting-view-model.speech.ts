@@ -46,7 +46,7 @@ export class PriceReportingViewModelSpeech {
   private async initializeSpeechToText(): Promise<void> {
     const vm = this.vm;
     vm.speechAvailable = await vm.speechRecognizer.initialize();
-    if (!vm.speechAvailable) vm.openAppSettings();
+    if (!vm.speechAvailable) vm.showBrowserSettings("speechRecognition");
   }
 
   private startListeningSpeech(product: PriceInputProductType): void {

@@ -1,5 +1,6 @@
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BrowserSetting } from "@/common/components/browser-settings-sheet";
 import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
 import type { PriceReportingCameraScreenArguments } from "@/common/navigation/arguments/price-reporting-camera-screen-arguments";
 import { CameraErrorCode, CameraException } from "@/platform/camera/camera-controller";
@@ -15,9 +16,12 @@ import {
 
 let fakes: PriceReportingFakes;
 let viewModel: PriceReportingViewModel | undefined;
+/** The browser-settings sheets the form asked for, in order. */
+let settingsShown: BrowserSetting[];
 
 beforeEach(() => {
   fakes = registerPriceReportingFakes();
+  settingsShown = [];
 });
 
 afterEach(() => {
@@ -28,6 +32,7 @@ afterEach(() => {
 
 function openForm(): PriceReportingViewModel {
   viewModel = new PriceReportingViewModel();
+  viewModel.onBrowserSettings.listen((setting) => settingsShown.push(setting));
   viewModel.start();
   return viewModel;
 }
@@ -59,16 +64,17 @@ describe("PriceReportingViewModel address", () => {
     const form = await openedForm();
     expect(form.addressController.text).toBe("Wetstraat 16, 1040, Brussel, België");
     expect(form.position).toEqual({ latitude: 50.8466, longitude: 4.3528 });
-    expect(fakes.settings.opened).toEqual([]);
+    await Promise.resolve();
+    expect(settingsShown).toEqual([]);
   });
 
-  it("opens the app's settings page when location is refused, at the start and at every press", async () => {
+  it("tells where location is allowed when it is refused, at the start and at every press", async () => {
     fakes.location.permission = LocationPermission.denied;
     fakes.location.answer = LocationPermission.denied;
     const form = openForm();
-    await waitFor(() => expect(fakes.settings.opened).toEqual(["app"]));
+    await waitFor(() => expect(settingsShown).toEqual(["location"]));
     await form.getAddress();
-    await waitFor(() => expect(fakes.settings.opened).toEqual(["app", "app"]));
+    await waitFor(() => expect(settingsShown).toEqual(["location", "location"]));
     expect(form.addressController.text).toBe("");
   });
 
@@ -143,12 +149,12 @@ describe("PriceReportingViewModel dictation", () => {
     expect(form.dieselController.text).toBe("1.8");
   });
 
-  it("opens the app's settings page at every press where dictation is unavailable", async () => {
+  it("tells that the browser has no speech recognition at every press", async () => {
     fakes.speech.available = false;
     const form = await openedForm();
     await form.toggleSpeechToText("diesel");
     await form.toggleSpeechToText("diesel");
-    expect(fakes.settings.opened).toEqual(["app", "app"]);
+    await waitFor(() => expect(settingsShown).toEqual(["speechRecognition", "speechRecognition"]));
     expect(form.listeningProduct).toBeUndefined();
     expect(fakes.speech.isListening).toBe(false);
   });
@@ -252,10 +258,10 @@ describe("PriceReportingViewModel camera", () => {
   });
 
   it.each([
-    [new CameraException(CameraErrorCode.cameraAccessDenied, "refused"), ["app"]],
+    [new CameraException(CameraErrorCode.cameraAccessDenied, "refused"), ["camera"]],
     [new CameraException(CameraErrorCode.cameraUnavailable, "busy"), []],
   ])(
-    "a camera that fails with %s opens the settings pages %j and no camera route",
+    "a camera that fails with %s shows the browser settings %j and opens no camera route",
     async (failure, pages) => {
       fakes.camera.prepare = (controller) => {
         controller.initializeFailure = failure;
@@ -265,7 +271,7 @@ describe("PriceReportingViewModel camera", () => {
       await form.capturePhoto();
       await Promise.resolve();
       expect(opened).toEqual([]);
-      expect(fakes.settings.opened).toEqual(pages);
+      expect(settingsShown).toEqual(pages);
     },
   );
 

@@ -1,3 +1,4 @@
+import type { BrowserSetting } from "@/common/components/browser-settings-sheet";
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import type { OCRResult } from "@/common/models/web_service/price-reporting/ocr-result";
@@ -14,7 +15,6 @@ import type { LatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
 import { SpeechRecognizerPort } from "@/platform/speech/speech-recognizer";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
-import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import type { PriceInputProductType } from "./price-input-product-type";
 import { PriceReportingViewModelBrand } from "./price-reporting-view-model.brand";
 import { PriceReportingViewModelCamera } from "./price-reporting-view-model.camera";
@@ -31,6 +31,7 @@ export class PriceReportingViewModel extends BaseViewModel {
   speechAvailable = false;
   readonly cameraRouteController = new StreamController<PriceReportingCameraScreenArguments>();
   readonly successController = new StreamController<boolean>();
+  readonly browserSettingsController = new StreamController<BrowserSetting>();
   readonly priceReportingService = locator.get(PriceReportingService);
   readonly dieselController = new TextEditingController();
   readonly euro95Controller = new TextEditingController();
@@ -72,6 +73,10 @@ export class PriceReportingViewModel extends BaseViewModel {
 
   get onSuccess(): Stream<boolean> {
     return this.successController.stream;
+  }
+
+  get onBrowserSettings(): Stream<BrowserSetting> {
+    return this.browserSettingsController.stream;
   }
 
   protected override onStart(): void {
@@ -131,9 +136,9 @@ export class PriceReportingViewModel extends BaseViewModel {
     return this.camera.onPhotoCaptured(picture);
   }
 
-  /** The settings page of the app, where the user allows what was refused. */
-  openAppSettings(): void {
-    fireAndForget(locator.get(SystemSettingsPort).openAppSettings());
+  /** A refusal: the screen tells where the user allows or sets up what is missing. */
+  showBrowserSettings(setting: BrowserSetting): void {
+    this.browserSettingsController.add(setting);
   }
 
   override dispose(): void {

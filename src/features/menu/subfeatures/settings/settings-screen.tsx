@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { showBrowserSettings } from "@/common/components/browser-settings-sheet";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { MenuListItem } from "@/common/components/menu-list-item";
 import { type ScreenContext, useScreenContext } from "@/common/components/screen-context";
@@ -11,7 +12,6 @@ import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { AuthorizationStateBanner } from "../../components/authorization-state-banner";
-import { showBrowserSettings } from "../../components/browser-settings-sheet";
 import { presentConfirmAlert } from "../../components/confirm-alert";
 import { CrossFade } from "../../components/cross-fade";
 import { MenuPage } from "../../components/menu-page";

@@ -77,7 +77,8 @@ describe("TwoFactorViewModel", () => {
     expect(viewModel.errorMessage).toBe(expected);
     expect(viewModel.digits).toEqual(["", "", "", "", "", ""]);
     expect(viewModel.isLoading).toBe(false);
-    expect(fakes.logger.sensitiveErrors.join()).not.toContain("000000");
+    expect(fakes.logger.errors).toEqual([String(fakes.enrollment.confirmAnswer)]);
+    expect([...fakes.logger.errors, ...fakes.logger.sensitiveErrors].join()).not.toContain("000000");
 
     await viewModel.sendCode(true);
     expect(viewModel.hasError).toBe(false);
@@ -134,6 +135,7 @@ describe("TwoFactorViewModel", () => {
     await settle();
     expect(failed).toEqual([true]);
     expect(viewModel.isLoading).toBe(false);
+    expect(fakes.logger.errors).toEqual(["Error: mail down"]);
   });
 
   it("later stores the sheet as shown and sends nothing", async () => {

@@ -76,7 +76,7 @@ export class TwoFactorViewModel extends BaseViewModel {
       await this.api.initiateDeviceEnrollment();
       if (resend) this.mailSentController.add(true);
     } catch (error) {
-      fireAndForget(this.logger.errorSensitive(`Exception on sendCode: ${failureText(error)}`));
+      fireAndForget(this.logger.error(error));
       this.sendFailedController.add(true);
     } finally {
       this.setLoading(false);
@@ -131,8 +131,8 @@ export class TwoFactorViewModel extends BaseViewModel {
   }
 
   private confirmFailed(error: unknown): void {
-    // The failure may name the device but never holds the code: the code is not logged.
-    fireAndForget(this.logger.errorSensitive(`Exception on next: ${failureText(error)}`));
+    // The failure itself, never the code; the logger reports a backend answer by its kind only.
+    fireAndForget(this.logger.error(error));
     this.confirming = false;
     if (this.codeAccepted) {
       // The device may already be enrolled: not a wrong code, so the retry finishes the other steps.

@@ -1,10 +1,13 @@
 import { presentTwoButtonAlert } from "@/common/components/alerts";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
 import { assetUrl } from "@/common/components/asset-url";
+import { showBrowserSettings } from "@/common/components/browser-settings-sheet";
 import { Description } from "@/common/components/description";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import { Header } from "@/common/components/header";
+import { LinkText } from "@/common/components/link-text";
 import { useScreenContext } from "@/common/components/screen-context";
+import { colorPrimary } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -15,7 +18,10 @@ import styles from "../../components/onboarding-page.module.css";
 import { replaceRoute } from "../../replace-route";
 import { BiometricViewModel } from "./biometric-view-model";
 
-/** Protect the app with the device's check of its user; there is no way past it but a passed check. */
+/**
+ * Protect the app with the device's check of its user, or a security key or phone where it has
+ * none built in; there is no way past it but a passed check.
+ */
 export function BiometricScreen() {
   const route = useRoute();
   const navigator = useAppNavigator();
@@ -24,6 +30,9 @@ export function BiometricScreen() {
   const texts = S.of();
   useStreamListener(viewModel.biometricsReadyController.stream, () =>
     replaceRoute(navigator, route, "/onboarding/2factor"),
+  );
+  useStreamListener(viewModel.setupHelpController.stream, () =>
+    fireAndForget(showBrowserSettings(context, "biometrics")),
   );
   useStreamListener(viewModel.authFailedController.stream, () =>
     presentTwoButtonAlert(
@@ -51,6 +60,16 @@ export function BiometricScreen() {
       <div className={styles.texts}>
         <Header text={texts.label_onboarding_biometrics_title} />
         <Description text={texts.label_onboarding_biometrics_text} />
+        {viewModel.support === "roaming" && (
+          <>
+            <Description text={texts.label_onboarding_biometrics_no_built_in_text} />
+            <LinkText
+              text={texts.label_onboarding_biometrics_setup_link}
+              color={colorPrimary}
+              onTap={() => viewModel.showSetupHelp()}
+            />
+          </>
+        )}
       </div>
       <img
         className={styles.picture}

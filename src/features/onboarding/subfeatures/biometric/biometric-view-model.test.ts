@@ -15,6 +15,7 @@ async function opened(): Promise<BiometricViewModel> {
   const viewModel = new BiometricViewModel();
   viewModel.biometricsReadyController.stream.listen(() => events.push("ready"));
   viewModel.authFailedController.stream.listen(() => events.push("failed"));
+  viewModel.setupHelpController.stream.listen(() => events.push("setup help"));
   viewModel.start();
   await settle();
   return viewModel;
@@ -54,19 +55,28 @@ describe("BiometricViewModel", () => {
     expect(viewModel.isLoading).toBe(false);
   });
 
-  it("opens the settings on a device that cannot check its user, and checks again on return", async () => {
-    fakes.biometrics.supported = false;
+  it.each([
+    ["a security key or a phone", "roaming", true],
+    ["nothing", "none", false],
+  ] as const)("on a device without a built-in check, takes %s", async (_case, support, prompts) => {
+    fakes.biometrics.supported = support;
     const viewModel = await opened();
+    expect(viewModel.support).toBe(support);
     await viewModel.askBiometricPermissions();
-    expect(fakes.biometrics.settingsOpened).toBe(1);
-    expect(fakes.biometrics.prompts).toEqual([]);
+    await settle();
+    expect(fakes.biometrics.prompts).toHaveLength(prompts ? 1 : 0);
+    expect(events).toEqual(prompts ? ["ready"] : ["setup help"]);
+  });
 
-    fakes.biometrics.supported = true;
+  it("checks again on return to the foreground, until it is disposed", async () => {
+    fakes.biometrics.supported = "none";
+    const viewModel = await opened();
+    fakes.biometrics.supported = "builtIn";
     fakes.lifecycle.moveTo("foreground");
     await settle();
     expect(viewModel.deviceSupported).toBe(true);
     viewModel.dispose();
-    fakes.biometrics.supported = false;
+    fakes.biometrics.supported = "none";
     fakes.lifecycle.moveTo("background");
     fakes.lifecycle.moveTo("foreground");
     await settle();

@@ -1,23 +1,31 @@
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { S } from "@/generated/l10n";
-import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
+import { BiometricAuthPort, type BiometricSupport } from "@/platform/biometrics/biometric-auth";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppLifecyclePort } from "@/platform/lifecycle/app-lifecycle";
 import { locator } from "@/platform/locator";
 import { StreamController, type StreamSubscription } from "@/platform/streams";
 
 /**
- * The step that protects the app with the device's own check of its user. It cannot be
- * skipped: the only way on is a passed check, which switches biometric unlock on.
+ * The step that protects the app with the device's own check of its user, or with a security
+ * key or a phone where the device has none built in. It cannot be skipped: the only way on is a
+ * passed check, which switches biometric unlock on.
  */
 export class BiometricViewModel extends BaseViewModel {
   readonly biometricsReadyController = new StreamController<boolean>();
   readonly authFailedController = new StreamController<boolean>();
+  /** Show what is missing and how to set it up. */
+  readonly setupHelpController = new StreamController<void>();
   readonly authenticator = locator.get(BiometricAuthPort);
   biometricsEnabled = false;
-  /** True until the first support check answers. */
-  deviceSupported = true;
+  /** Built in until the first support check answers. */
+  support: BiometricSupport = "builtIn";
   private lifecycleSubscription: StreamSubscription | undefined;
+
+  /** Whether the device can check its user at all, with its own authenticator or a roaming one. */
+  get deviceSupported(): boolean {
+    return this.support !== "none";
+  }
 
   protected override onStart(): void {
     this.lifecycleSubscription = locator.get(AppLifecyclePort).changes.listen((state) => {
@@ -31,15 +39,18 @@ export class BiometricViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The button: the prompt, or the system settings on a device that cannot check its user. */
+  /** The button: the prompt, or what is missing and how to set it up on a device that cannot check its user. */
   async askBiometricPermissions(): Promise<void> {
     if (this.isLoading) return;
     if (!this.deviceSupported) {
-      // Where no settings page opens (the browser), nobody comes back to trigger the check: check now.
-      if (!(await this.authenticator.openSecuritySettings())) await this.syncPermissions();
+      this.showSetupHelp();
       return;
     }
     await this.authenticateWithBiometrics();
+  }
+
+  showSetupHelp(): void {
+    this.setupHelpController.add();
   }
 
   /** One prompt at a time; a prompt that fails (rather than answers) leaves everything as it was. */
@@ -63,7 +74,7 @@ export class BiometricViewModel extends BaseViewModel {
   }
 
   private async syncPermissions(): Promise<void> {
-    this.deviceSupported = await this.authenticator.isDeviceSupported();
+    this.support = await this.authenticator.support();
     this.biometricsEnabled = await this.preferences.isBiometricsEnabled();
     if (this.biometricsEnabled) this.biometricsReadyController.add(true);
     this.notifyListeners();

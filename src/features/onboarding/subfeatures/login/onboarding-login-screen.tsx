@@ -17,7 +17,7 @@ import { useStreamListener } from "@/platform/use-stream";
 import styles from "../../components/onboarding-page.module.css";
 import { StepLinkedText } from "../../components/step-linked-text";
 import { openWebPage } from "../../components/web-page";
-import { replaceRoute } from "../../replace-route";
+import { replaceAllRoutes } from "../../replace-route";
 import { OnboardingLoginViewModel } from "./onboarding-login-view-model";
 
 /** Sign in with the card holder's account in the identity provider's window, or go on without. */
@@ -26,11 +26,12 @@ export function OnboardingLoginScreen() {
   const route = useRoute();
   const navigator = useAppNavigator();
   const viewModel = useViewModel(() => new OnboardingLoginViewModel(() => languages.locale.languageCode));
+  // The step may stand over the menu it was opened from: it leaves with nothing of that road underneath.
   useStreamListener(viewModel.loggedInController.stream, () =>
-    replaceRoute(navigator, route, "/onboarding/biometric"),
+    replaceAllRoutes(navigator, route, "/onboarding/biometric"),
   );
   useStreamListener(viewModel.skipController.stream, (openFleetManagerOverview) =>
-    replaceRoute(navigator, route, "/home", new HomeScreenArguments({ openFleetManagerOverview })),
+    replaceAllRoutes(navigator, route, "/home", new HomeScreenArguments({ openFleetManagerOverview })),
   );
   useStreamListener(viewModel.openWebPageController.stream, (item) => openWebPage(navigator, item));
 

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import {
   type OnboardingFakes,
@@ -54,6 +55,21 @@ describe("OnboardingLoginViewModel", () => {
     await settle();
     expect(viewModel.isLoading).toBe(false);
     expect(fakes.logger.sensitiveErrors).toEqual(["Exception on authentication: down"]);
+  });
+
+  it("says that the browser blocked the login window, and tries again in the tap of the alert's button", async () => {
+    const present = vi.spyOn(CommonApiExceptionPresenter, "present").mockImplementation(() => {});
+    fakes.authorization.loginState = undefined;
+    fakes.authorization.loginResult = { kind: "failed", step: "window", error: "blocked" };
+    const viewModel = opened();
+    viewModel.authorize();
+    await settle();
+    expect(present).toHaveBeenCalledOnce();
+    const [retry, texts] = present.mock.calls[0] ?? [];
+    expect(texts).toMatchObject({ title: "Aanmeldvenster geblokkeerd" });
+    retry?.();
+    expect(viewModel.isLoading).toBe(true);
+    present.mockRestore();
   });
 
   it("asks for the consent banner when it is shown", async () => {

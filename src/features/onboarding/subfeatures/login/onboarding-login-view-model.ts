@@ -1,4 +1,5 @@
 import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
+import { presentLoginWindowBlocked } from "@/common/components/login-window-blocked-presenter";
 import { WebViewItem } from "@/common/models/web-view-item";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { type AuthorizationResult, UserAuthorizationState } from "@/common/services/authorization-service";
@@ -68,9 +69,11 @@ export class OnboardingLoginViewModel extends BaseViewModel {
     fireAndForget(this.logger.errorSensitive(`Exception on authentication: ${failureText(result.error)}`));
     this.setLoading(false);
     if (!this.isAlive) return;
-    CommonApiExceptionPresenter.present(
-      result.step === "sync" ? () => this.retrySync() : () => this.authorize(),
-    );
+    if (result.step === "window") presentLoginWindowBlocked(() => this.authorize());
+    else
+      CommonApiExceptionPresenter.present(
+        result.step === "sync" ? () => this.retrySync() : () => this.authorize(),
+      );
   }
 
   private retrySync(): void {

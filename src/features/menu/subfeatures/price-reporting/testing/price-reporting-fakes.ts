@@ -17,8 +17,6 @@ import { LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { FakeSpeechRecognizer } from "@/platform/speech/fake-speech-recognizer";
 import { SpeechRecognizerPort } from "@/platform/speech/speech-recognizer";
-import { FakeSystemSettings } from "@/platform/system-settings/fake-system-settings";
-import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
 
@@ -66,7 +64,6 @@ export interface PriceReportingFakes {
   readonly camera: FakeCamera;
   readonly cropper: FakeImageCropper;
   readonly speech: FakeSpeechRecognizer;
-  readonly settings: FakeSystemSettings;
 }
 
 /** A fresh locator with fakes behind everything the price-reporting screens use; Dutch texts. */
@@ -80,7 +77,6 @@ export function registerPriceReportingFakes(): PriceReportingFakes {
     camera: new FakeCamera(),
     cropper: new FakeImageCropper(),
     speech: new FakeSpeechRecognizer(),
-    settings: new FakeSystemSettings(),
   };
   registerFake(PriceReportingService, fakes.service);
   registerFake(AnalyticsService, { logGPSToggle: () => {} });
@@ -89,6 +85,5 @@ export function registerPriceReportingFakes(): PriceReportingFakes {
   locator.registerLazySingleton(CameraPort, () => fakes.camera);
   locator.registerLazySingleton(ImageCropperPort, () => fakes.cropper);
   locator.registerLazySingleton(SpeechRecognizerPort, () => fakes.speech);
-  locator.registerLazySingleton(SystemSettingsPort, () => fakes.settings);
   return fakes;
 }
