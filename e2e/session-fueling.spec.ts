@@ -18,7 +18,8 @@ import {
 } from "./session-steps";
 import { expect, test } from "./support";
 
-const PRODUCT_OF_PUMP_2 = { nl: "Euro 95 E10", fr: "Essence 95 E10" } as const;
+// Pump 2 sells Euro 95 first; the preferred card allows diesel and AdBlue only.
+const PRODUCT_OF_PUMP_2 = { nl: "Diesel B7", fr: "Diesel B7" } as const;
 
 for (const language of ["nl", "fr"] as const) {
   test.describe(`in ${language}`, () => {

@@ -5,6 +5,7 @@ import { readGatewaySettings } from "../gateway/settings";
 import { Stations } from "../gateway/stations";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
+import { completedSessions } from "../transactions/completed-sessions";
 import { stationsOf } from "../world/network";
 
 function queryOf(request: FastifyRequest): Record<string, string | undefined> {
@@ -25,9 +26,9 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
     stations ??= new Stations(stationsOf(options.stationNetwork ?? "seed"));
     return stations;
   };
-  let accounts = new Accounts();
+  let accounts = new Accounts(completedSessions);
   onReset(() => {
-    accounts = new Accounts();
+    accounts = new Accounts(completedSessions);
   });
 
   app.post(
