@@ -13,6 +13,8 @@ export class FakePlacesClient implements PlacesClient {
   position: PlacePosition = { latitude: undefined, longitude: undefined };
   placemarks: Placemark[] = [];
   readonly autocompleteRequests: AutocompleteRequest[] = [];
+  /** The language of each details request. */
+  readonly detailsLanguages: string[] = [];
 
   async identificationHeaders(): Promise<Readonly<Record<string, string>>> {
     return { "X-Test-Client": "fake" };
@@ -26,7 +28,8 @@ export class FakePlacesClient implements PlacesClient {
     return this.predictions;
   }
 
-  async details(): Promise<PlacePosition> {
+  async details(_options: PlacesClientOptions, _placeId: string, language: string): Promise<PlacePosition> {
+    this.detailsLanguages.push(language);
     return this.position;
   }
 

@@ -14,7 +14,7 @@ export function lazyPlacesClient(baseUrl: () => URL): PlacesClient {
   return {
     identificationHeaders: webIdentificationHeaders,
     autocomplete: async (options, request) => (await client()).autocomplete(options, request),
-    details: async (options, placeId) => (await client()).details(options, placeId),
+    details: async (options, placeId, language) => (await client()).details(options, placeId, language),
     reverseGeocode: async (options, latitude, longitude) =>
       (await client()).reverseGeocode(options, latitude, longitude),
   };

@@ -18,6 +18,8 @@ export interface PlacePrediction {
 
 export interface AutocompleteRequest {
   readonly input: string;
+  /** The language the suggestions are named in: "nl" or "fr". */
+  readonly language: string;
   readonly latitude: number;
   readonly longitude: number;
   readonly radiusMetres: number;
@@ -52,7 +54,7 @@ export interface PlacesClient {
     request: AutocompleteRequest,
   ): Promise<PlacePrediction[] | undefined>;
   /** The place's position; a part the answer lacks (or a failed request) is undefined. */
-  details(options: PlacesClientOptions, placeId: string): Promise<PlacePosition>;
+  details(options: PlacesClientOptions, placeId: string, language: string): Promise<PlacePosition>;
   /** Fails when the geocoder cannot be reached. */
   reverseGeocode(options: PlacesClientOptions, latitude: number, longitude: number): Promise<Placemark[]>;
 }
