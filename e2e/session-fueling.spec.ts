@@ -15,6 +15,7 @@ import {
   SESSION_TEXTS,
   transactionScreen,
   WETSTRAAT,
+  WETSTRAAT_STATION,
 } from "./session-steps";
 import { expect, test } from "./support";
 
@@ -32,8 +33,8 @@ for (const language of ["nl", "fr"] as const) {
       const texts = SESSION_TEXTS[language];
       await followSessionsQuickly(request);
       await onboardToHome(page, JAN, language);
-      await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
-      const station = await openStation(page, language, WETSTRAAT);
+      await mapAtDriver(page, language, WETSTRAAT_STATION[language]);
+      const station = await openStation(page, language, WETSTRAAT[language]);
       // The preferred card asks for the mileage with every session.
       await station.getByRole("button", { name: texts.startFueling }).click();
       const mileage = page.getByRole("textbox", { name: texts.mileage });

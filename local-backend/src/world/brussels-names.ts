@@ -1,0 +1,30 @@
+/**
+ * French names of the Dutch ones that the Brussels addresses of the local world are stored with: the town,
+ * the streets of the seeded stations and every street the generated network names.
+ */
+export const FRENCH_IN_BRUSSELS: Readonly<Record<string, string>> = {
+  Brussel: "Bruxelles",
+  Wetstraat: "Rue de la Loi",
+  Kunstlaan: "Avenue des Arts",
+  Kerkstraat: "Rue de l'Église",
+  Stationsstraat: "Rue de la Station",
+  Molenstraat: "Rue du Moulin",
+  Nieuwstraat: "Rue Neuve",
+  Dorpstraat: "Rue du Village",
+  Schoolstraat: "Rue de l'École",
+  Kapelstraat: "Rue de la Chapelle",
+  Industrieweg: "Route de l'Industrie",
+  Nijverheidsstraat: "Rue de l'Industrie",
+  Brugstraat: "Rue du Pont",
+  Hoogstraat: "Rue Haute",
+  Veldstraat: "Rue des Champs",
+  Zandstraat: "Rue du Sable",
+  Ringlaan: "Boulevard du Ring",
+  Leopoldlaan: "Avenue Léopold",
+  "Koning Albertlaan": "Avenue Roi Albert",
+  Brusselsesteenweg: "Chaussée de Bruxelles",
+  Gentsesteenweg: "Chaussée de Gand",
+  Antwerpsesteenweg: "Chaussée d'Anvers",
+  Leuvensesteenweg: "Chaussée de Louvain",
+  Markt: "Place du Marché",
+};
