@@ -1,6 +1,7 @@
 import { haversineMetres } from "../../src/platform/geo/distance";
 import { isText } from "./body-checks";
 import { absentOr, isNumber, readSeedList, type SeedShape } from "./seed-shape";
+import { brusselsTextIn, isBrusselsPostalCode } from "./world/brussels-names";
 import {
   COUNTRY_NAMES,
   COUNTRY_NAMES_IN_ENGLISH,
@@ -300,11 +301,25 @@ function geocodingResult(address: GeocodedAddress) {
   };
 }
 
-/** The nearest seeded address close by, else the nearest town of the gazetteer, as reverse-geocoding results. */
-export function reverseGeocode(position: { lat: number; lng: number }) {
+/**
+ * The nearest seeded address close by, else the nearest town of the gazetteer, as reverse-geocoding results
+ * in the language: Brussels names its streets in both, and towns and countries have their names in each.
+ */
+export function reverseGeocode(position: { lat: number; lng: number }, language: Language) {
   const address = nearest(position, addresses);
   if (address && address.metres <= ADDRESS_REACH_METRES) {
-    return [geocodingResult({ ...address.item, countryCode: "BE" })];
+    const { street, locality, country } = address.item;
+    const inBrussels = isBrusselsPostalCode(address.item.postalCode);
+    const word = (text: string) => (inBrussels ? brusselsTextIn(text, language) : text);
+    return [
+      geocodingResult({
+        ...address.item,
+        street: word(street),
+        locality: word(locality),
+        country: secondaryIn(country, language),
+        countryCode: "BE",
+      }),
+    ];
   }
   const place = nearest(position, gazetteer());
   if (!place || place.metres > PLACE_REACH_METRES) return [];
@@ -312,8 +327,9 @@ export function reverseGeocode(position: { lat: number; lng: number }) {
   return [
     geocodingResult({
       postalCode: town.postalCode,
-      locality: town.name,
-      country: COUNTRY_NAMES[town.country][town.language],
+      // Addresses keep a town's own name; only bilingual Brussels has one in each language.
+      locality: town.region === "BRU" ? nameIn(town, language) : town.name,
+      country: COUNTRY_NAMES[town.country][language],
       countryCode: town.country,
       lat: town.lat,
       lng: town.lng,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FRENCH_IN_BRUSSELS } from "../world/brussels-names";
+import { brusselsTextIn, FRENCH_IN_BRUSSELS } from "../world/brussels-names";
 import { generateNetwork, NETWORK_SEED } from "../world/network";
-import { brusselsTextIn, historyEntryIn, openingHoursIn, stationIn } from "./wording";
+import { historyEntryIn, openingHoursIn, stationIn } from "./wording";
 
 describe("the gateway's wording", () => {
   it.each([

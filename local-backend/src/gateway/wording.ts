@@ -1,5 +1,5 @@
 import { isObject, isText, type JsonObject } from "../body-checks";
-import { FRENCH_IN_BRUSSELS } from "../world/brussels-names";
+import { brusselsTextIn, isBrusselsPostalCode } from "../world/brussels-names";
 import type { Language } from "../world/gazetteer";
 import { type GatewayAnswer, ok } from "./answers";
 import { objectsIn } from "./seed";
@@ -23,26 +23,6 @@ const FRENCH_DAYS: Readonly<Record<string, string>> = {
 export function openingHoursIn(text: string, language: Language): string {
   if (language === "nl") return text;
   return text.replace(/(?<!\p{L})(Ma|Di|Wo|Do|Vr|Za|Zo)(?!\p{L})/gu, (day) => FRENCH_DAYS[day] ?? day);
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const BRUSSELS_NAMES = new RegExp(
-  `(?<!\\p{L})(${Object.keys(FRENCH_IN_BRUSSELS)
-    .sort((a, b) => b.length - a.length)
-    .map(escaped)
-    .join("|")})(?!\\p{L})`,
-  "gu",
-);
-
-/** A Brussels name or address in the language: "Wetstraat 120, 1040 Brussel" is "Rue de la Loi 120, 1040 Bruxelles". */
-export function brusselsTextIn(text: string, language: Language): string {
-  if (language === "nl") return text;
-  return text.replace(BRUSSELS_NAMES, (name) => FRENCH_IN_BRUSSELS[name] ?? name);
-}
-
-function isBrusselsPostalCode(code: string | undefined): boolean {
-  const value = Number(code);
-  return /^\d{4}$/.test(code ?? "") && value >= 1000 && value < 1300;
 }
 
 /** The postal code of a one-line address: "Wetstraat 120, 1040 Brussel" gives "1040". */

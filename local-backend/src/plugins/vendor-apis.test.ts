@@ -183,11 +183,19 @@ describe("place search stand-in", () => {
   });
 
   it.each([
-    ["50.8455,4.3684", "Wetstraat 16, 1000 Brussel, België"],
-    ["50.8676,4.3737", "1000 Brussel, België"],
-    ["50.1386,5.7889", "6660 Houffalize, Belgique"],
-  ])("reverse-geocodes %s to the nearest address or town: %s", async (position, address) => {
-    const response = await app.inject({ url: `/maps/api/geocode/json?latlng=${position}&key=${key()}` });
+    ["50.8455,4.3684", "nl", "Wetstraat 16, 1000 Brussel, België"],
+    ["50.8455,4.3684", "fr", "Rue de la Loi 16, 1000 Bruxelles, Belgique"],
+    ["50.8467,4.3525", "fr", "Grand-Place 1, 1000 Bruxelles, Belgique"],
+    ["51.0549,3.7209", "fr", "Korenmarkt 16, 9000 Gent, Belgique"],
+    ["50.8676,4.3737", "nl", "1000 Brussel, België"],
+    ["50.8676,4.3737", "fr", "1000 Bruxelles, Belgique"],
+    ["50.1386,5.7889", "fr", "6660 Houffalize, Belgique"],
+    ["50.1386,5.7889", "nl", "6660 Houffalize, België"],
+    ["50.6337,5.5675", "nl", "4000 Liège, België"],
+  ])("reverse-geocodes %s in %s to the nearest address or town: %s", async (position, language, address) => {
+    const response = await app.inject({
+      url: `/maps/api/geocode/json?latlng=${position}&language=${language}&key=${key()}`,
+    });
     expect(response.json().results[0].formatted_address).toBe(address);
   });
 

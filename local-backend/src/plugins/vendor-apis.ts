@@ -172,7 +172,7 @@ export default async function vendorApis(app: FastifyInstance, options: BackendO
     if (!placesKeyOk(request.query)) return { ...denied, results: [] };
     const position = parseLatLng(request.query.latlng);
     if (!position) return { status: "INVALID_REQUEST", results: [] };
-    const results = reverseGeocode(position);
+    const results = reverseGeocode(position, requestedLanguage(request.query.language));
     return { status: results.length > 0 ? "OK" : "ZERO_RESULTS", results };
   });
 }

@@ -110,8 +110,10 @@ describe("GoogleApiService", () => {
     language = "fr";
     await service.getAutoCompleteSearchResultsv2("Liège");
     await service.getAutoCompleteSuggestionPosition("place-liege");
+    await service.getAddress(DEFAULT_LOCATION);
     expect(places.autocompleteRequests.map((request) => request.language)).toEqual(["nl", "fr"]);
     expect(places.detailsLanguages).toEqual(["fr"]);
+    expect(places.geocodingLanguages).toEqual(["fr"]);
   });
 
   it("joins the first placemark into an address, and refuses a second initialisation", async () => {

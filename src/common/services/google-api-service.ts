@@ -101,6 +101,7 @@ export class GoogleApiService extends BaseApiService {
       session.options,
       position.latitude,
       position.longitude,
+      await this.language(),
     );
     if (!placemark) return undefined;
     return [placemark.street, placemark.postalCode, placemark.locality, placemark.country]

@@ -15,6 +15,8 @@ export class FakePlacesClient implements PlacesClient {
   readonly autocompleteRequests: AutocompleteRequest[] = [];
   /** The language of each details request. */
   readonly detailsLanguages: string[] = [];
+  /** The language of each reverse-geocoding request. */
+  readonly geocodingLanguages: string[] = [];
 
   async identificationHeaders(): Promise<Readonly<Record<string, string>>> {
     return { "X-Test-Client": "fake" };
@@ -33,7 +35,13 @@ export class FakePlacesClient implements PlacesClient {
     return this.position;
   }
 
-  async reverseGeocode(): Promise<Placemark[]> {
+  async reverseGeocode(
+    _options: PlacesClientOptions,
+    _latitude: number,
+    _longitude: number,
+    language: string,
+  ): Promise<Placemark[]> {
+    this.geocodingLanguages.push(language);
     return this.placemarks;
   }
 }

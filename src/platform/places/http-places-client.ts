@@ -89,9 +89,11 @@ export class HttpPlacesClient implements PlacesClient {
     options: PlacesClientOptions,
     latitude: number,
     longitude: number,
+    language: string,
   ): Promise<Placemark[]> {
     const answer = await this.fetchJson(options, "/maps/api/geocode/json", {
       latlng: `${latitude},${longitude}`,
+      language,
     });
     if (answer === undefined) throw new Error("Reverse geocoding failed");
     return optional(asObject(answer), "results", list(readPlacemark)) ?? [];

@@ -15,7 +15,7 @@ export function lazyPlacesClient(baseUrl: () => URL): PlacesClient {
     identificationHeaders: webIdentificationHeaders,
     autocomplete: async (options, request) => (await client()).autocomplete(options, request),
     details: async (options, placeId, language) => (await client()).details(options, placeId, language),
-    reverseGeocode: async (options, latitude, longitude) =>
-      (await client()).reverseGeocode(options, latitude, longitude),
+    reverseGeocode: async (options, latitude, longitude, language) =>
+      (await client()).reverseGeocode(options, latitude, longitude, language),
   };
 }

@@ -55,8 +55,13 @@ export interface PlacesClient {
   ): Promise<PlacePrediction[] | undefined>;
   /** The place's position; a part the answer lacks (or a failed request) is undefined. */
   details(options: PlacesClientOptions, placeId: string, language: string): Promise<PlacePosition>;
-  /** Fails when the geocoder cannot be reached. */
-  reverseGeocode(options: PlacesClientOptions, latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Placemarks named in the language; fails when the geocoder cannot be reached. */
+  reverseGeocode(
+    options: PlacesClientOptions,
+    latitude: number,
+    longitude: number,
+    language: string,
+  ): Promise<Placemark[]>;
 }
 
 export const PlacesClientPort = createToken<PlacesClient>("PlacesClient");
