@@ -19,7 +19,7 @@ const GENT = { latitude: 51.0543, longitude: 3.7174 };
 
 /** The zoom level of the newest tile answers. */
 function zoomOf(tiles: readonly Response[]): number {
-  return Number(/\/map-tiles\/(\d+)\//.exec(tiles.at(-1)?.url() ?? "")?.[1]);
+  return Number(/\/map-tiles\/[a-z]+\/(\d+)\//.exec(tiles.at(-1)?.url() ?? "")?.[1]);
 }
 
 /** Pinches the map with two fingers until it is zoomed out as far as it goes. */
@@ -69,10 +69,14 @@ for (const { language, locale, map, skip } of LANGUAGES) {
       await captureScreen(page, "home-basemap", language);
 
       await zoomOutFully(page, mapRegion, tiles);
-      await expect(mapRegion.locator('img.leaflet-tile-loaded[src*="/map-tiles/8/"]').first()).toBeVisible();
+      await expect(
+        mapRegion.locator(`img.leaflet-tile-loaded[src*="/map-tiles/${language}/8/"]`).first(),
+      ).toBeVisible();
       await captureScreen(page, "home-basemap-overview", language);
 
       for (const tile of tiles) {
+        // Its town names in the driver's language.
+        expect(new URL(tile.url()).pathname, tile.url()).toMatch(new RegExp(`^/map-tiles/${language}/`));
         expect(tile.status(), tile.url()).toBe(200);
         expect(tile.headers()["content-type"], tile.url()).toBe("image/png");
       }

@@ -12,6 +12,7 @@ import {
   pinch,
 } from "./home-steps";
 import { JAN } from "./session";
+import { WETSTRAAT_STATION } from "./session-steps";
 import { expect, test } from "./support";
 
 for (const { language, locale } of APP_LANGUAGES) {
@@ -27,7 +28,7 @@ for (const { language, locale } of APP_LANGUAGES) {
       const marker = (name: string) => map.getByRole("button", { name, exact: true });
 
       // Without the permission the map stays at the default location, Brussels.
-      await expect(marker("KORVAT Brussel Wetstraat")).toBeVisible({ timeout: 15_000 });
+      await expect(marker(WETSTRAAT_STATION[language])).toBeVisible({ timeout: 15_000 });
       await expect(map.locator("img.leaflet-tile-loaded").first()).toBeVisible();
       expect(await mapZoom(page, texts)).toBeGreaterThanOrEqual(13);
       expect((await markerNames(page, texts)).filter((name) => texts.cluster.test(name))).toEqual([]);
@@ -36,7 +37,7 @@ for (const { language, locale } of APP_LANGUAGES) {
       await page.getByRole("button", { name: texts.locate }).click();
       const dampoort = marker("KORVAT Gent Dampoort");
       await expect(dampoort).toBeVisible({ timeout: 15_000 });
-      await expect(marker("KORVAT Brussel Wetstraat")).toHaveCount(0);
+      await expect(marker(WETSTRAAT_STATION[language])).toHaveCount(0);
       // Fuel mode: Gent's charge points (Voltix among them) are not on the map.
       expect((await markerNames(page, texts)).some((name) => name.startsWith("Voltix"))).toBe(false);
       await captureScreen(page, "home-map", language);

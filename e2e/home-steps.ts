@@ -137,7 +137,7 @@ export function mapZoom(page: Page, texts: HomeTexts): Promise<number> {
           level,
           order: Number(getComputedStyle(level).zIndex),
           zoom: Number(
-            /\/map-tiles\/(\d+)\//.exec(level.querySelector("img")?.getAttribute("src") ?? "")?.[1],
+            /\/map-tiles\/[a-z]+\/(\d+)\//.exec(level.querySelector("img")?.getAttribute("src") ?? "")?.[1],
           ),
         }))
         .sort((first, second) => second.order - first.order)[0];

@@ -25,7 +25,7 @@ test("a running session kept on the device shows its banner on home after a rest
   const texts = SESSION_TEXTS.nl;
   await followSessionsQuickly(request);
   await onboardToHome(page, JAN, "nl");
-  const station = await openStation(page, "nl", WETSTRAAT);
+  const station = await openStation(page, "nl", WETSTRAAT.nl);
   await fuelingFromSheet(page, "nl", station);
   await chooseUnit(page, "nl", "pump", "2");
   await expect(transactionScreen(page).getByRole("heading", { name: texts.fuelingWaiting })).toBeVisible();

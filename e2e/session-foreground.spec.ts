@@ -94,7 +94,7 @@ test.describe("back from the background", () => {
       await putAppAway(page, () => authenticator.setUserVerified(verified));
       // A passed check is seen at the authenticator, a refused one in the signed-out station sheet.
       if (verified) await expect.poll(() => asked).toEqual(["asserted"]);
-      const station = await openStation(page, "nl", WETSTRAAT);
+      const station = await openStation(page, "nl", WETSTRAAT.nl);
       await expect(station.getByRole("button", { name: startButton })).toBeVisible({ timeout: 10_000 });
       expect(asked).toEqual(verified ? ["asserted"] : []);
     });

@@ -15,10 +15,12 @@ import {
   SESSION_TEXTS,
   transactionScreen,
   WETSTRAAT,
+  WETSTRAAT_STATION,
 } from "./session-steps";
 import { expect, test } from "./support";
 
-const PRODUCT_OF_PUMP_2 = { nl: "Euro 95 E10", fr: "Essence 95 E10" } as const;
+// Pump 2 sells Euro 95 first; the preferred card allows diesel and AdBlue only.
+const PRODUCT_OF_PUMP_2 = { nl: "Diesel B7", fr: "Diesel B7" } as const;
 
 for (const language of ["nl", "fr"] as const) {
   test.describe(`in ${language}`, () => {
@@ -31,8 +33,8 @@ for (const language of ["nl", "fr"] as const) {
       const texts = SESSION_TEXTS[language];
       await followSessionsQuickly(request);
       await onboardToHome(page, JAN, language);
-      await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
-      const station = await openStation(page, language, WETSTRAAT);
+      await mapAtDriver(page, language, WETSTRAAT_STATION[language]);
+      const station = await openStation(page, language, WETSTRAAT[language]);
       // The preferred card asks for the mileage with every session.
       await station.getByRole("button", { name: texts.startFueling }).click();
       const mileage = page.getByRole("textbox", { name: texts.mileage });

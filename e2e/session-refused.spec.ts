@@ -20,6 +20,7 @@ import {
   SESSION_TEXTS,
   transactionScreen,
   WETSTRAAT,
+  WETSTRAAT_STATION,
 } from "./session-steps";
 import { expect, test } from "./support";
 
@@ -64,7 +65,7 @@ test.describe("a refused start", () => {
 interface FailingUnit {
   readonly kind: "fueling" | "charging";
   readonly position: { latitude: number; longitude: number };
-  readonly address: string;
+  readonly address: Record<OnboardingLanguage, string>;
   /** From home to a started session on the failing unit. */
   readonly start: (page: Page, language: OnboardingLanguage) => Promise<void>;
   readonly reason: keyof (typeof ERROR_TEXTS)["nl"];
@@ -86,9 +87,9 @@ const FAILING_UNITS: readonly FailingUnit[] = [
     position: AT_KUNSTLAAN,
     address: KUNSTLAAN,
     start: async (page, language) => {
-      await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
+      await mapAtDriver(page, language, WETSTRAAT_STATION[language]);
       await chooseCharging(page, language);
-      const station = await openStation(page, language, KUNSTLAAN);
+      const station = await openStation(page, language, KUNSTLAAN[language]);
       await station.getByRole("button", { name: SESSION_TEXTS[language].startCharging }).click();
       await chooseUnit(page, language, "chargePoint", "3");
     },
@@ -124,7 +125,7 @@ for (const language of ["nl", "fr"] as const) {
         await captureScreen(page, `transaction-${unit.kind}-failed`, language);
 
         await screen.getByRole("button", { name: texts.retry }).click();
-        await expect(page.getByRole("dialog").filter({ hasText: unit.address })).toBeVisible();
+        await expect(page.getByRole("dialog").filter({ hasText: unit.address[language] })).toBeVisible();
         await expect(transactionScreen(page)).toHaveCount(0);
       });
     });

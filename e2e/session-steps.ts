@@ -7,11 +7,22 @@ export const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-20
 
 /** Where the driver stands: at a seeded station, with its address as the list shows it. */
 export const AT_WETSTRAAT = { latitude: 50.8431, longitude: 4.3822 };
-export const WETSTRAAT = "Wetstraat 120, 1040 Brussel";
+/** The gateway names Brussels in the driver's language. */
+export const WETSTRAAT: Record<OnboardingLanguage, string> = {
+  nl: "Wetstraat 120, 1040 Brussel",
+  fr: "Rue de la Loi 120, 1040 Bruxelles",
+};
+export const WETSTRAAT_STATION: Record<OnboardingLanguage, string> = {
+  nl: "KORVAT Brussel Wetstraat",
+  fr: "KORVAT Bruxelles Rue de la Loi",
+};
 export const AT_FRANKRIJKLEI = { latitude: 51.2148, longitude: 4.4161 };
 export const FRANKRIJKLEI = "Frankrijklei 20, 2000 Antwerpen";
 export const AT_KUNSTLAAN = { latitude: 50.8449, longitude: 4.3688 };
-export const KUNSTLAAN = "Kunstlaan 9, 1000 Brussel";
+export const KUNSTLAAN: Record<OnboardingLanguage, string> = {
+  nl: "Kunstlaan 9, 1000 Brussel",
+  fr: "Avenue des Arts 9, 1000 Bruxelles",
+};
 /** The fuel station 250 m from Frankrijklei: its marker shows once the map has come to the driver. */
 export const NEAR_FRANKRIJKLEI = "KORVAT Antwerpen Meir";
 
@@ -233,8 +244,8 @@ export function receiptValue(page: Page, label: string) {
 
 /** From home to the pump choice at Wetstraat, with the mileage the preferred card asks for; gives the station's sheet. */
 export async function fuelingUpToPumps(page: Page, language: OnboardingLanguage) {
-  await mapAtDriver(page, language, "KORVAT Brussel Wetstraat");
-  const station = await openStation(page, language, WETSTRAAT);
+  await mapAtDriver(page, language, WETSTRAAT_STATION[language]);
+  const station = await openStation(page, language, WETSTRAAT[language]);
   await fuelingFromSheet(page, language, station);
   return station;
 }

@@ -132,7 +132,7 @@ export async function homeMapBench(origin: string): Promise<string[]> {
     const page = await openPage(browser, pageOrigin);
     const lines = await clusteringLines(page);
     for (const zoom of [13, 8]) {
-      const panned = await panFrames(page, zoom, `${origin}/map-tiles/{z}/{x}/{y}{r}.png`);
+      const panned = await panFrames(page, zoom, `${origin}/map-tiles/{lang}/{z}/{x}/{y}{r}.png`);
       const frames = frameFigures(panned.frames);
       lines.push(
         `frame time panning over ${PANNED_STATIONS} stations at zoom ${zoom} ` +

@@ -71,6 +71,7 @@ const bench: HomeBenchApi = {
         minZoom: 8,
         maxZoom: 18,
         tiles: tileTemplate === undefined ? undefined : { urlTemplate: tileTemplate, attribution: "" },
+        language: "nl",
         label: "map",
       },
       { onCameraMove: () => {}, onCameraIdle: () => idle(), onPointerDrag: () => {} },

@@ -1,4 +1,5 @@
 import { isObject, isText, type JsonObject } from "../body-checks";
+import { CompletedSessions } from "../transactions/completed-sessions";
 import { badRequest, type GatewayAnswer, notFound, ok } from "./answers";
 import { listOf, objectsIn, readDatedSeedTable, readSeed, readSeedTable } from "./seed";
 
@@ -28,7 +29,8 @@ export class Accounts {
   private readonly history: Map<string, unknown>;
   private readonly preferences: Map<string, JsonObject[]>;
 
-  constructor() {
+  /** `sessions`: the sessions run here, listed after the seeded history of their card. */
+  constructor(private readonly sessions: CompletedSessions = new CompletedSessions()) {
     for (const user of objectsIn(readSeed("users.json"))) {
       if (isText(user.userName) && isObject(user.digitalIdentity))
         this.identities.set(user.userName, user.digitalIdentity);
@@ -47,7 +49,19 @@ export class Accounts {
 
   /** Whether the card (its id for fueling, its RFID for charging) belongs to the user. */
   holdsCard(userName: string, paymentMeanIdentifier: string, field: "id" | "RFID"): boolean {
-    return this.cardsOf(userName).some((card) => card[field] === paymentMeanIdentifier);
+    return this.cardIdOf(userName, paymentMeanIdentifier, field) !== undefined;
+  }
+
+  /** The id of the user's card that the payment mean names (its id for fueling, its RFID for charging). */
+  cardIdOf(userName: string, paymentMeanIdentifier: string, field: "id" | "RFID"): string | undefined {
+    const card = this.cardsOf(userName).find((candidate) => candidate[field] === paymentMeanIdentifier);
+    return isText(card?.id) ? card.id : undefined;
+  }
+
+  /** The product codes the user's card may buy; none for a card the user does not hold. */
+  allowedProducts(userName: string, cardId: string): ReadonlySet<string> {
+    const products = listOf(this.cardOf(userName, cardId), "allowedMobilityProducts");
+    return new Set(products.map((product) => product.code).filter(isText));
   }
 
   identity(userName: string): GatewayAnswer {
@@ -110,7 +124,9 @@ export class Accounts {
     if (!startDate || !endDate || !DAY.test(startDate) || !DAY.test(endDate)) {
       return badRequest("startDate and endDate must be yyyy-MM-dd");
     }
-    const transactions = objectsIn(this.history.get(String(card.id))).filter((transaction) => {
+    const id = String(card.id);
+    const listed = [...objectsIn(this.history.get(id)), ...this.sessions.entriesOf(id)];
+    const transactions = listed.filter((transaction) => {
       const day = String(transaction.transactionStartTimestamp ?? "").slice(0, 10);
       return day >= startDate && day <= endDate;
     });

@@ -1,4 +1,4 @@
-import { gazetteer } from "../world/gazetteer";
+import { type GazetteerPlace, gazetteer, type Language, nameIn } from "../world/gazetteer";
 import { type Box, overlaps, project } from "./geometry";
 
 /** A town name placed on the map of one zoom level, in that zoom's pixels. */
@@ -66,11 +66,20 @@ class PlacedBoxes {
   }
 }
 
+const OTHER_LANGUAGE: Readonly<Record<Language, Language>> = { nl: "fr", fr: "nl" };
+
+/** The name a reader of the language looks for; a place of bilingual Brussels carries both, theirs first. */
+export function labelText(town: GazetteerPlace, language: Language): string {
+  const name = nameIn(town, language);
+  const other = nameIn(town, OTHER_LANGUAGE[language]);
+  return town.region === "BRU" && other !== name ? `${name} - ${other}` : name;
+}
+
 /**
- * The town names of a zoom level: the largest towns first, each left out where it would cover one already
- * placed. Placed once per zoom, so that a name cut by a tile edge continues on the next tile.
+ * The town names of a zoom level in a language: the largest towns first, each left out where it would cover
+ * one already placed. Placed once per zoom, so that a name cut by a tile edge continues on the next tile.
  */
-function placeLabels(zoom: number, measure: TextMeasure): Label[] {
+function placeLabels(zoom: number, language: Language, measure: TextMeasure): Label[] {
   const scale = TILE_SIZE * 2 ** zoom;
   const placed: Label[] = [];
   const boxes = new PlacedBoxes();
@@ -82,26 +91,29 @@ function placeLabels(zoom: number, measure: TextMeasure): Label[] {
     const y = worldY * scale;
     const fontSize = fontSizeOf(town.population);
     const bold = town.population >= 100_000;
-    const half = measure(town.name, fontSize, bold) / 2 + 4;
+    const text = labelText(town, language);
+    const half = measure(text, fontSize, bold) / 2 + 4;
     const box = { minX: x - half, minY: y - fontSize - 8, maxX: x + half, maxY: y + 6 };
     if (!boxes.isFree(box)) continue;
     boxes.add(box);
-    placed.push({ text: town.name, x, y, fontSize, bold, box });
+    placed.push({ text, x, y, fontSize, bold, box });
   }
   return placed;
 }
 
-const byZoom = new Map<number, readonly Label[]>();
+/** Labels by "language:zoom". */
+const placedLabels = new Map<string, readonly Label[]>();
 
 /** The width in pixels of a name written at the size and weight. */
 export type TextMeasure = (text: string, fontSize: number, bold: boolean) => number;
 
-/** The labels that reach into a tile. */
-export function labelsIn(zoom: number, tile: Box, measure: TextMeasure): Label[] {
-  let labels = byZoom.get(zoom);
+/** The labels in the language that reach into a tile. */
+export function labelsIn(zoom: number, language: Language, tile: Box, measure: TextMeasure): Label[] {
+  const key = `${language}:${zoom}`;
+  let labels = placedLabels.get(key);
   if (!labels) {
-    labels = placeLabels(zoom, measure);
-    byZoom.set(zoom, labels);
+    labels = placeLabels(zoom, language, measure);
+    placedLabels.set(key, labels);
   }
   return labels.filter((label) => overlaps(label.box, tile));
 }

@@ -20,7 +20,7 @@ async function borderPixels(png: Buffer): Promise<number> {
 
 function tileAt(latitude: number, longitude: number, zoom: number): Buffer {
   const [x = 0, y = 0] = project(longitude, latitude).map((unit) => Math.floor(unit * 2 ** zoom));
-  return renderTile({ zoom, x, y, scale: 1 });
+  return renderTile({ zoom, x, y, scale: 1, language: "nl" });
 }
 
 describe("region borders", () => {

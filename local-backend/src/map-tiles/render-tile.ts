@@ -1,5 +1,6 @@
 import { createRequire } from "node:module";
 import { createCanvas, GlobalFonts, type SKRSContext2D } from "@napi-rs/canvas";
+import type { Language } from "../world/gazetteer";
 import { basemap } from "./basemap";
 import { type Box, clipRing, linePartsIn, overlaps, type Shape } from "./geometry";
 import { labelsIn, type TextMeasure, TILE_SIZE } from "./labels";
@@ -11,6 +12,8 @@ export interface TileAddress {
   readonly y: number;
   /** 2 for the sharper tiles of a high-density screen. */
   readonly scale: 1 | 2;
+  /** The language the town names are written in. */
+  readonly language: Language;
 }
 
 const COLOURS = {
@@ -90,7 +93,7 @@ function drawLabels(context: SKRSContext2D, address: TileAddress, tileBox: Box):
   context.textAlign = "center";
   context.textBaseline = "alphabetic";
   context.lineJoin = "round";
-  for (const label of labelsIn(address.zoom, tileBox, measureText)) {
+  for (const label of labelsIn(address.zoom, address.language, tileBox, measureText)) {
     const x = label.x - tileBox.minX;
     const y = label.y - tileBox.minY;
     context.fillStyle = COLOURS.town;

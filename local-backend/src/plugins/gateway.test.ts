@@ -67,6 +67,34 @@ describe("gateway checks", () => {
   });
 });
 
+describe("texts in the language asked", () => {
+  const detail = (id: number, mode: string, language: string) =>
+    app.inject({
+      url: apiPath(`servicedeliverypointinfo/v1/servicedeliverypoint/${id}/details/${mode}`),
+      headers: { ...keyHeader(), "accept-language": language },
+    });
+
+  it.each([
+    ["nl", "Ma-Vr 08:00-19:00"],
+    ["fr-BE,fr;q=0.9", "Lu-Ve 08:00-19:00"],
+  ])("answers the opening hours in %s: %s", async (language, hours) => {
+    const response = await detail(2007, "CHARGE", language);
+    expect(response.json().serviceDeliveryPoint.chargingLocation.openingHours).toBe(hours);
+  });
+
+  it.each([
+    ["nl", "KORVAT Brussel Wetstraat", "Wetstraat 120, 1040 Brussel"],
+    ["fr", "KORVAT Bruxelles Rue de la Loi", "Rue de la Loi 120, 1040 Bruxelles"],
+  ])("names a Brussels station in %s", async (language, name, address) => {
+    const found = await search(
+      { ...keyHeader(), "accept-language": language },
+      { latitude: 50.8431, longitude: 4.3822, searchRadius: 500 },
+    );
+    expect(found.json().serviceDeliveryPoints[0]).toMatchObject({ address, fuelStation: { name } });
+    expect((await detail(1001, "FUEL", language)).json().serviceDeliveryPoint.address).toBe(address);
+  });
+});
+
 describe("own data only", () => {
   it("lists the caller's cards, filtered by status and type", async () => {
     const response = await app.inject({

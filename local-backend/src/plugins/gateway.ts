@@ -3,9 +3,17 @@ import { Accounts } from "../gateway/accounts";
 import { GatewayGuard, textOf } from "../gateway/guard";
 import { readGatewaySettings } from "../gateway/settings";
 import { Stations } from "../gateway/stations";
+import { answerIn, historyEntryIn, stationIn } from "../gateway/wording";
+import { requestedLanguage } from "../language";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
+import { completedSessions } from "../transactions/completed-sessions";
 import { stationsOf } from "../world/network";
+
+/** The language the app asks the gateway's texts in. */
+function languageOf(request: FastifyRequest) {
+  return requestedLanguage(request.headers["accept-language"]);
+}
 
 function queryOf(request: FastifyRequest): Record<string, string | undefined> {
   const query = typeof request.query === "object" && request.query !== null ? request.query : {};
@@ -25,18 +33,28 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
     stations ??= new Stations(stationsOf(options.stationNetwork ?? "seed"));
     return stations;
   };
-  let accounts = new Accounts();
+  let accounts = new Accounts(completedSessions);
   onReset(() => {
-    accounts = new Accounts();
+    accounts = new Accounts(completedSessions);
   });
 
   app.post(
     api("servicedeliverypointinfo/v1/servicedeliverypoint/search"),
-    guard.open((request) => network().search(request.body)),
+    guard.open((request) =>
+      answerIn(network().search(request.body), "serviceDeliveryPoints", (point) =>
+        stationIn(point, languageOf(request)),
+      ),
+    ),
   );
   app.get(
     api("servicedeliverypointinfo/v1/servicedeliverypoint/:id/details/:mode"),
-    guard.open((request) => network().detail(textOf(request.params, "id"), textOf(request.params, "mode"))),
+    guard.open((request) =>
+      answerIn(
+        network().detail(textOf(request.params, "id"), textOf(request.params, "mode")),
+        "serviceDeliveryPoint",
+        (point) => stationIn(point, languageOf(request)),
+      ),
+    ),
   );
 
   app.get(
@@ -66,11 +84,15 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
   app.get(
     api("historicaltransaction/v1/transactions/:cardId/history/:mode"),
     guard.secured((request, caller) =>
-      accounts.historyOf(
-        caller.userName,
-        textOf(request.params, "cardId"),
-        textOf(request.params, "mode"),
-        queryOf(request),
+      answerIn(
+        accounts.historyOf(
+          caller.userName,
+          textOf(request.params, "cardId"),
+          textOf(request.params, "mode"),
+          queryOf(request),
+        ),
+        "historicalTransactions",
+        (entry) => historyEntryIn(entry, languageOf(request)),
       ),
     ),
   );

@@ -24,11 +24,12 @@ async function colourAt(png: Buffer, x: number, y: number): Promise<string> {
 }
 
 /** The tile address the environment file's template gives, on this backend. */
-function templateTile(zoom: number, x: number, y: number, retina: boolean): string {
+function templateTile(zoom: number, x: number, y: number, retina: boolean, language = "nl"): string {
   const template = rebaseLoopbackAddresses(`x=${setting("MAP_TILE_URL_TEMPLATE")}`, ORIGIN).slice(2);
   expect(template.startsWith(`${ORIGIN}/`)).toBe(true);
   return template
     .slice(ORIGIN.length)
+    .replace("{lang}", language)
     .replace("{z}", String(zoom))
     .replace("{x}", String(x))
     .replace("{y}", String(y))
@@ -54,7 +55,7 @@ describe("map tiles", () => {
   ])("draws %s in its colour", async (_place, latitude, longitude, colour) => {
     const zoom = 9;
     const [x = 0, y = 0] = project(longitude, latitude).map((unit) => unit * 2 ** zoom);
-    const tile = await app.inject({ url: `/map-tiles/${zoom}/${Math.floor(x)}/${Math.floor(y)}.png` });
+    const tile = await app.inject({ url: `/map-tiles/nl/${zoom}/${Math.floor(x)}/${Math.floor(y)}.png` });
     const pixel = (unit: number) => Math.floor((unit % 1) * 256);
     expect(await colourAt(tile.rawPayload, pixel(x), pixel(y))).toBe(colour);
   });
@@ -63,11 +64,23 @@ describe("map tiles", () => {
     expect(setting("MAP_TILE_ATTRIBUTION")).toMatch(/Natural Earth.*GeoNames/);
   });
 
+  it("writes the town names in the language of the address", async () => {
+    // The tile of Liège, which Dutch calls Luik.
+    const [x = 0, y = 0] = project(5.5675, 50.6337).map((unit) => Math.floor(unit * 2 ** 9));
+    const [dutch, french] = await Promise.all(
+      ["nl", "fr"].map((language) => app.inject({ url: templateTile(9, x, y, false, language) })),
+    );
+    expect([dutch?.statusCode, french?.statusCode]).toEqual([200, 200]);
+    expect(dutch?.rawPayload.equals(french?.rawPayload ?? Buffer.alloc(0))).toBe(false);
+  });
+
   it.each([
-    "/map-tiles/20/0/0.png",
-    "/map-tiles/8/256/0.png",
-    "/map-tiles/8/1/999.png",
-    "/map-tiles/8/1/x.png",
+    "/map-tiles/nl/20/0/0.png",
+    "/map-tiles/nl/8/256/0.png",
+    "/map-tiles/nl/8/1/999.png",
+    "/map-tiles/nl/8/1/x.png",
+    "/map-tiles/en/8/131/86.png",
+    "/map-tiles/8/131/86.png",
   ])("answers %s with 404", async (url) => {
     expect((await app.inject({ url })).statusCode).toBe(404);
   });

@@ -47,6 +47,15 @@ describe("/dev/remote-config", () => {
     expect(put.statusCode).toBe(400);
   });
 
+  it("seeds the support phone number of both languages, as a deployment sets it", async () => {
+    resetAll();
+    const get = await app.inject({ method: "GET", url: "/dev/remote-config" });
+    expect(get.json()).toMatchObject({
+      nl_contact_phone_number: expect.stringMatching(/\d/),
+      fr_contact_phone_number: expect.stringMatching(/\d/),
+    });
+  });
+
   it("returns to the seeded values on reset", async () => {
     await app.inject({ method: "PUT", url: "/dev/remote-config", payload: { api_key: "changed" } });
     resetAll();

@@ -4,6 +4,7 @@ import { GatewayGuard, textOf } from "../gateway/guard";
 import { readGatewaySettings } from "../gateway/settings";
 import type { BackendOptions } from "../options";
 import { onReset } from "../state";
+import { completedSessions } from "../transactions/completed-sessions";
 import { TransactionSimulator } from "../transactions/simulator";
 import { networkWorld, seededSimulationSettings } from "../transactions/world";
 import { stationsOf } from "../world/network";
@@ -15,9 +16,13 @@ export default async function transactions(app: FastifyInstance, options: Backen
   const settings = readGatewaySettings(options.origin);
   const guard = new GatewayGuard(settings);
   const accounts = new Accounts();
+  const simulation = seededSimulationSettings();
   const simulator = new TransactionSimulator(
-    networkWorld(accounts, () => stationsOf(options.stationNetwork ?? "seed")),
-    seededSimulationSettings(),
+    networkWorld(accounts, () => stationsOf(options.stationNetwork ?? "seed"), {
+      sessions: completedSessions,
+      processingMs: simulation.processingMs,
+    }),
+    simulation,
   );
   onReset(() => simulator.reset());
   const base = `${settings.apiPath}/${TRANSACTIONS}`;

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { haversineMetres } from "../../../src/platform/geo/distance";
 import { setting } from "../settings";
 import { drawPriceBoard } from "../testing/price-board-photo";
+import { gazetteer } from "../world/gazetteer";
 import vendorApis from "./vendor-apis";
 
 let app: FastifyInstance;
@@ -133,17 +134,22 @@ describe("feedback and price report hosts", () => {
 describe("place search stand-in", () => {
   const key = () => setting("GOOGLE_MAPS_API_KEY_ANDROID");
 
-  it("completes a name with Belgian terms and distances from the bias position", async () => {
-    const response = await app.inject({
-      url: `/maps/api/place/autocomplete/json?input=gent&location=50.85,4.35&radius=50000&key=${key()}`,
+  it("completes a name with Belgian terms, in the language asked, and distances from an origin only", async () => {
+    const biased = await app.inject({
+      url: `/maps/api/place/autocomplete/json?input=gent&location=50.85,4.35&radius=50000&language=fr&key=${key()}`,
     });
-    const body = response.json();
+    const body = biased.json();
     expect(body.status).toBe("OK");
-    expect(body.predictions[0].place_id).toBe("place-gent");
+    expect(body.predictions[0]).toMatchObject({ place_id: "place-gent", description: "Gand, Belgique" });
     expect(body.predictions[0].terms.map((term: { value: string }) => term.value)).toContain("Belgium");
-    // The app's own figure for the bias position and Gent's seed position.
-    expect(body.predictions[0].distance_meters).toBe(
-      Math.round(haversineMetres(50.85, 4.35, 51.0543, 3.7174)),
+    expect(body.predictions[0]).not.toHaveProperty("distance_meters");
+    const fromOrigin = await app.inject({
+      url: `/maps/api/place/autocomplete/json?input=gent&origin=50.85,4.35&key=${key()}`,
+    });
+    const gent = gazetteer().find((place) => place.name === "Gent");
+    // The app's own figure for the origin and the position of Gent's map label.
+    expect(fromOrigin.json().predictions[0].distance_meters).toBe(
+      Math.round(haversineMetres(50.85, 4.35, gent?.lat ?? 0, gent?.lng ?? 0)),
     );
   });
 
@@ -157,14 +163,15 @@ describe("place search stand-in", () => {
   });
 
   it.each([
-    ["Luik", "Liège"],
-    ["Gand", "Gent"],
-    ["Bergen", "Mons"],
-    ["Bastogne", "Bastogne"],
-    ["Aken", "Aachen"],
-  ])("suggests the place named %s first: %s", async (input, name) => {
+    ["Luik", "fr", "Liège"],
+    ["Gand", "nl", "Gent"],
+    ["Bergen", "fr", "Mons"],
+    ["Bastogne", "fr", "Bastogne"],
+    ["Bastogne", "nl", "Bastenaken"],
+    ["Aken", "fr", "Aix-la-Chapelle"],
+  ])("suggests the place named %s first, in %s: %s", async (input, language, name) => {
     const response = await app.inject({
-      url: `/maps/api/place/autocomplete/json?input=${input}&key=${key()}`,
+      url: `/maps/api/place/autocomplete/json?input=${input}&language=${language}&key=${key()}`,
     });
     const predictions = response.json().predictions;
     expect(predictions[0].structured_formatting.main_text).toBe(name);
@@ -176,11 +183,19 @@ describe("place search stand-in", () => {
   });
 
   it.each([
-    ["50.8455,4.3684", "Wetstraat 16, 1000 Brussel, België"],
-    ["50.8676,4.3737", "1000 Brussel, België"],
-    ["50.1386,5.7889", "6660 Houffalize, Belgique"],
-  ])("reverse-geocodes %s to the nearest address or town: %s", async (position, address) => {
-    const response = await app.inject({ url: `/maps/api/geocode/json?latlng=${position}&key=${key()}` });
+    ["50.8455,4.3684", "nl", "Wetstraat 16, 1000 Brussel, België"],
+    ["50.8455,4.3684", "fr", "Rue de la Loi 16, 1000 Bruxelles, Belgique"],
+    ["50.8467,4.3525", "fr", "Grand-Place 1, 1000 Bruxelles, Belgique"],
+    ["51.0549,3.7209", "fr", "Korenmarkt 16, 9000 Gent, Belgique"],
+    ["50.8676,4.3737", "nl", "1000 Brussel, België"],
+    ["50.8676,4.3737", "fr", "1000 Bruxelles, Belgique"],
+    ["50.1386,5.7889", "fr", "6660 Houffalize, Belgique"],
+    ["50.1386,5.7889", "nl", "6660 Houffalize, België"],
+    ["50.6337,5.5675", "nl", "4000 Liège, België"],
+  ])("reverse-geocodes %s in %s to the nearest address or town: %s", async (position, language, address) => {
+    const response = await app.inject({
+      url: `/maps/api/geocode/json?latlng=${position}&language=${language}&key=${key()}`,
+    });
     expect(response.json().results[0].formatted_address).toBe(address);
   });
 

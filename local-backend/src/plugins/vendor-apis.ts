@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isInteger, isObject, isText, isTextOrNull, type JsonObject } from "../body-checks";
+import { requestedLanguage } from "../language";
 import type { BackendOptions } from "../options";
 import { autocomplete, placeDetails, reverseGeocode } from "../places";
 import { readWords, stopReading } from "../price-board-reading";
@@ -152,13 +153,18 @@ export default async function vendorApis(app: FastifyInstance, options: BackendO
   app.get<{ Querystring: PlacesQuery }>("/maps/api/place/autocomplete/json", async (request) => {
     if (!placesKeyOk(request.query)) return { ...denied, predictions: [] };
     if (!request.query.input) return { status: "INVALID_REQUEST", predictions: [] };
-    const predictions = autocomplete(request.query.input, parseLatLng(request.query.location));
+    const predictions = autocomplete(
+      request.query.input,
+      parseLatLng(request.query.origin),
+      requestedLanguage(request.query.language),
+    );
     return { status: predictions.length > 0 ? "OK" : "ZERO_RESULTS", predictions };
   });
 
   app.get<{ Querystring: PlacesQuery }>("/maps/api/place/details/json", async (request) => {
     if (!placesKeyOk(request.query)) return denied;
-    const result = request.query.place_id ? placeDetails(request.query.place_id) : undefined;
+    const language = requestedLanguage(request.query.language);
+    const result = request.query.place_id ? placeDetails(request.query.place_id, language) : undefined;
     return result ? { status: "OK", result } : { status: "NOT_FOUND" };
   });
 
@@ -166,7 +172,7 @@ export default async function vendorApis(app: FastifyInstance, options: BackendO
     if (!placesKeyOk(request.query)) return { ...denied, results: [] };
     const position = parseLatLng(request.query.latlng);
     if (!position) return { status: "INVALID_REQUEST", results: [] };
-    const results = reverseGeocode(position);
+    const results = reverseGeocode(position, requestedLanguage(request.query.language));
     return { status: results.length > 0 ? "OK" : "ZERO_RESULTS", results };
   });
 }

@@ -26,3 +26,9 @@ export function gatewayDate(date: Date): string {
   const month = Number(parts.month) - 1;
   return `${DAYS[day]} ${MONTHS[month]} ${pad(parts.day)} ${pad(parts.hour)}:${pad(parts.minute)}:${pad(parts.second)} ${zone} ${parts.year}`;
 }
+
+/** A local date and time in Brussels, as the history writes it: "2024-06-04T15:30:00". */
+export function brusselsLocalTimestamp(date: Date): string {
+  const parts = Object.fromEntries(brussels.formatToParts(date).map((part) => [part.type, part.value]));
+  return `${parts.year}-${pad(parts.month)}-${pad(parts.day)}T${pad(parts.hour)}:${pad(parts.minute)}:${pad(parts.second)}`;
+}

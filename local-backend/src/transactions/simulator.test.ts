@@ -1,17 +1,42 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { isObject, type JsonObject } from "../body-checks";
 import { gatewayDate } from "./gateway-date";
-import { type SimulationSettings, TransactionSimulator, type TransactionWorld } from "./simulator";
+import {
+  type CompletedSession,
+  type FuelProduct,
+  type SimulationSettings,
+  TransactionSimulator,
+  type TransactionWorld,
+} from "./simulator";
 
-const world: TransactionWorld = {
-  holdsCard: (userId, card, type) =>
-    userId === "driver" && card === (type === "FUELING" ? "card-fuel" : "RFID-1"),
-  fuelProduct: (station, socket) =>
-    station === 10 && socket < 5
-      ? { id: "EURO95", nameDutch: "Euro 95", nameFrench: "Euro 95", unit: "Liter", pricePerUnit: 1.8 }
-      : undefined,
-  chargePoint: (station) => (station === 20 ? { powerKw: 22, pricePerKwh: 0.5 } : undefined),
-};
+const product = (id: string, pricePerUnit: number): FuelProduct => ({
+  id,
+  nameDutch: `${id} nl`,
+  nameFrench: `${id} fr`,
+  unit: "Liter",
+  pricePerUnit,
+});
+const EURO95 = product("U", 1.8);
+const DIESEL = product("D", 1.7);
+const ADBLUE = product("A", 0.9);
+
+/** Pumps 1-4 sell Euro 95 first, then diesel; pump 5 only AdBlue. */
+const CARD_PRODUCTS: Record<string, readonly string[]> = { "card-fuel": ["D", "U"], "card-van": ["D"] };
+
+function worldWith(completed: CompletedSession[] = []): TransactionWorld {
+  return {
+    holdsCard: (userId, card, type) =>
+      userId === "driver" && (type === "FUELING" ? card in CARD_PRODUCTS : card === "RFID-1"),
+    allowedProducts: (_userId, card) => new Set(CARD_PRODUCTS[card] ?? []),
+    pumpProducts: (station, socket) => {
+      if (station !== 10 || socket > 5) return undefined;
+      return socket === 5 ? [ADBLUE] : [EURO95, DIESEL];
+    },
+    chargePoint: (station) => (station === 20 ? { powerKw: 22, pricePerKwh: 0.5 } : undefined),
+    sessionCompleted: (session) => completed.push(session),
+  };
+}
 
 const settings: SimulationSettings = {
   startDelayMs: 1000,
@@ -45,8 +70,22 @@ function startBody(overrides: Record<string, unknown> = {}) {
 
 function simulator() {
   let now = Date.UTC(2024, 5, 4, 13, 0, 0);
-  const sim = new TransactionSimulator(world, settings, () => now);
-  return { sim, tick: (ms: number) => (now += ms) };
+  const completed: CompletedSession[] = [];
+  const sim = new TransactionSimulator(worldWith(completed), settings, () => now);
+  return { sim, completed, tick: (ms: number) => (now += ms) };
+}
+
+function runToEnd(sim: TransactionSimulator, overrides: Record<string, unknown> = {}) {
+  const started = sim.start("driver", ["su-1"], startBody(overrides));
+  const id = started.body.operationalTransactionID as string;
+  while (sim.advance(id));
+  return sim.status("driver", id, String(overrides.operationalTransactionType ?? "FUELING")).body;
+}
+
+function part(body: JsonObject, key: string): JsonObject {
+  const value = body[key];
+  if (!isObject(value)) throw new Error(`the answer has no ${key}`);
+  return value;
 }
 
 describe("TransactionSimulator", () => {
@@ -61,6 +100,55 @@ describe("TransactionSimulator", () => {
     const done = sim.status("driver", id, "FUELING").body;
     expect(done.operationalTransactionStatus).toBe("COMPLETED");
     expect(done.fuelingTransactionInformation).toMatchObject({ currency: "EUR", product: { unit: "Liter" } });
+  });
+
+  it.each([
+    ["the pump's first product the card allows", "card-fuel", 1, "U"],
+    ["a later product of the pump when the card allows not the first", "card-van", 1, "D"],
+  ])("dispenses %s", (_case, card, pump, code) => {
+    const { sim } = simulator();
+    const done = runToEnd(sim, { PaymentMeanIdentifier: card, serviceDeliveryPointSocketIdentifier: pump });
+    expect(done.fuelingTransactionInformation).toMatchObject({ product: { id: code } });
+  });
+
+  it("refuses a start at a pump that sells none of the card's products", () => {
+    const { sim } = simulator();
+    const answer = sim.start("driver", ["su-1"], startBody({ serviceDeliveryPointSocketIdentifier: 5 }));
+    expect(answer).toMatchObject({ status: 403, body: { errorCode: "ERR_FUEL_105" } });
+  });
+
+  it("hands each completed session to the world once, with the figures of its receipt", () => {
+    const { sim, completed } = simulator();
+    const fueled = runToEnd(sim, { PaymentMeanIdentifier: "card-van" });
+    const charged = runToEnd(sim, {
+      trackingId: "t-2",
+      operationalTransactionType: "CHARGING",
+      PaymentMeanIdentifier: "RFID-1",
+      serviceDeliveryPointIdentifier: 20,
+    });
+    sim.status("driver", fueled.operationalTransactionID as string, "FUELING");
+    const fueling = part(fueled, "fuelingTransactionInformation");
+    expect(completed).toEqual([
+      expect.objectContaining({
+        paymentMeanIdentifier: "card-van",
+        stationId: 10,
+        receipt: {
+          type: "FUELING",
+          product: DIESEL,
+          quantity: fueling.quantity,
+          amountIncludingVat: fueling.salesAmountIncludingVAT,
+        },
+      }),
+      expect.objectContaining({
+        paymentMeanIdentifier: "RFID-1",
+        stationId: 20,
+        receipt: expect.objectContaining({
+          type: "CHARGING",
+          cost: part(charged, "chargingTransactionInformation").cost,
+          vatPercentage: 21,
+        }),
+      }),
+    ]);
   });
 
   it("answers a repeated start with the same transaction and hides it from other users", () => {
@@ -128,7 +216,7 @@ describe("TransactionSimulator", () => {
       "ERR_CHARGE_103",
     ],
   ])("ends a session on a failing unit in error when it %s", (ending, overrides, type, code) => {
-    const { sim, tick } = simulator();
+    const { sim, tick, completed } = simulator();
     const started = sim.start("driver", ["su-1"], startBody(overrides));
     expect(started.body.operationalTransactionStatus).not.toBe("ERROR");
     const id = started.body.operationalTransactionID as string;
@@ -141,6 +229,7 @@ describe("TransactionSimulator", () => {
     expect(ended).not.toHaveProperty("fuelingTransactionInformation");
     expect(ended).not.toHaveProperty("chargingTransactionInformation");
     expect(sim.advance(id)).toBe(false);
+    expect(completed).toEqual([]);
   });
 
   it("advances a transaction on request", () => {

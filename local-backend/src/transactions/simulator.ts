@@ -18,12 +18,43 @@ export interface ChargePointFacts {
   readonly pricePerKwh: number;
 }
 
-/** What the simulation needs to know of the seeded network and cards. */
+/** The figures of a completed session, as its receipt shows them. */
+export type SessionReceipt =
+  | {
+      readonly type: "FUELING";
+      readonly product: FuelProduct;
+      readonly quantity: number;
+      readonly amountIncludingVat: number;
+    }
+  | {
+      readonly type: "CHARGING";
+      readonly quantity: number;
+      readonly pricePerKwh: number;
+      /** Without VAT. */
+      readonly cost: number;
+      readonly vatPercentage: number;
+    };
+
+export interface CompletedSession {
+  readonly userId: string;
+  /** The card's id for fueling, its RFID for charging. */
+  readonly paymentMeanIdentifier: string;
+  readonly stationId: number;
+  readonly startedAt: number;
+  readonly endedAt: number;
+  readonly receipt: SessionReceipt;
+}
+
+/** What the simulation needs to know of the seeded network and cards, and where completed sessions go. */
 export interface TransactionWorld {
   /** Whether the user holds this card: its id for fueling, its RFID for charging. */
   holdsCard(userId: string, paymentMeanIdentifier: string, type: TransactionType): boolean;
-  fuelProduct(stationId: number, socketId: number): FuelProduct | undefined;
+  /** The product codes the user's fuel card may buy. */
+  allowedProducts(userId: string, cardId: string): ReadonlySet<string>;
+  /** The pump's products in the pump's order; undefined for an unknown pump. */
+  pumpProducts(stationId: number, socketId: number): readonly FuelProduct[] | undefined;
   chargePoint(stationId: number, socketId: number): ChargePointFacts | undefined;
+  sessionCompleted(session: CompletedSession): void;
 }
 
 export interface SimulationSettings {
@@ -48,14 +79,18 @@ interface SimulatedTransaction {
   readonly trackingId: string;
   readonly userId: string;
   readonly type: TransactionType;
+  readonly paymentMeanIdentifier: string;
   readonly stationId: number;
   readonly socketId: number;
+  /** What the pump dispenses; none for charging. */
+  readonly product: FuelProduct | undefined;
   readonly startedAt: number;
   phase: Phase;
   phaseSince: number;
   /** While set, the session completes at this time (a stop of a slow charge point). */
   stoppingUntil: number | undefined;
   endedAt: number | undefined;
+  receipt: SessionReceipt | undefined;
 }
 
 export type SimulationAnswer =
@@ -72,6 +107,7 @@ const ERROR_MESSAGES: Readonly<Record<string, string>> = {
   "ERR-006": "The payment mean identifier is not valid",
   ERR_FUEL_100: "The pump is not available",
   ERR_FUEL_103: "The pump did not answer in time",
+  ERR_FUEL_105: "The card does not allow any product of this pump",
   ERR_FUEL_106: "Insufficient funds on the card",
   ERR_CHARGE_100: "The charge point is not available",
   ERR_CHARGE_103: "The charge point reported a technical error",
@@ -167,13 +203,17 @@ export class TransactionSimulator {
     const stationId = body.serviceDeliveryPointIdentifier as number;
     const socketId = body.serviceDeliveryPointSocketIdentifier as number;
     const unit = unitKey(stationId, socketId);
+    const pumpProducts = type === "FUELING" ? this.world.pumpProducts(stationId, socketId) : undefined;
     const unknownUnit =
       type === "FUELING"
-        ? this.world.fuelProduct(stationId, socketId) === undefined
+        ? pumpProducts === undefined
         : this.world.chargePoint(stationId, socketId) === undefined;
     if (unknownUnit) return transactionError(type === "FUELING" ? "ERR_FUEL_100" : "ERR_CHARGE_100");
     const fault = this.settings.unitFaults[unit] ?? this.settings.cardFaults[paymentMean];
     if (fault) return transactionError(fault);
+    const allowed = type === "FUELING" ? this.world.allowedProducts(userId, paymentMean) : undefined;
+    const product = pumpProducts?.find((candidate) => allowed?.has(candidate.id));
+    if (type === "FUELING" && !product) return transactionError("ERR_FUEL_105");
 
     const now = this.now();
     const transaction: SimulatedTransaction = {
@@ -181,13 +221,16 @@ export class TransactionSimulator {
       trackingId,
       userId,
       type,
+      paymentMeanIdentifier: paymentMean,
       stationId,
       socketId,
+      product,
       startedAt: now,
       phase: "READY",
       phaseSince: now,
       stoppingUntil: undefined,
       endedAt: undefined,
+      receipt: undefined,
     };
     this.transactions.set(transaction.id, transaction);
     return this.answer(transaction);
@@ -239,11 +282,23 @@ export class TransactionSimulator {
     transaction.phaseSince = this.now();
   }
 
-  /** Ends a session: completed, or in error on a failing unit. */
+  /** Ends a session: completed with its receipt, which goes to the world, or in error on a failing unit. */
   private finish(transaction: SimulatedTransaction): void {
     this.enter(transaction, this.failureOf(transaction) === undefined ? "COMPLETED" : "ERROR");
-    transaction.endedAt = this.now();
+    const endedAt = this.now();
+    transaction.endedAt = endedAt;
     transaction.stoppingUntil = undefined;
+    if (transaction.phase !== "COMPLETED") return;
+    const receipt = this.receiptOf(transaction, endedAt);
+    transaction.receipt = receipt;
+    this.world.sessionCompleted({
+      userId: transaction.userId,
+      paymentMeanIdentifier: transaction.paymentMeanIdentifier,
+      stationId: transaction.stationId,
+      startedAt: transaction.startedAt,
+      endedAt,
+      receipt,
+    });
   }
 
   private progress(transaction: SimulatedTransaction): void {
@@ -273,56 +328,67 @@ export class TransactionSimulator {
     };
     const failure = transaction.phase === "ERROR" ? this.failureOf(transaction) : undefined;
     if (failure !== undefined) body.error = errorBody(failure);
-    if (transaction.phase === "COMPLETED") {
-      Object.assign(
-        body,
-        transaction.type === "FUELING" ? this.fuelingResult(transaction) : this.chargingResult(transaction),
-      );
+    if (transaction.receipt && transaction.endedAt !== undefined) {
+      Object.assign(body, receiptBody(transaction, transaction.receipt, transaction.endedAt));
     }
     return { status: 200, body };
   }
 
-  private runSeconds(transaction: SimulatedTransaction): number {
-    return Math.max(1, ((transaction.endedAt ?? this.now()) - transaction.startedAt) / 1000);
+  private receiptOf(transaction: SimulatedTransaction, endedAt: number): SessionReceipt {
+    const runSeconds = Math.max(1, (endedAt - transaction.startedAt) / 1000);
+    if (transaction.product) {
+      const quantity = round(Math.min(60, 20 + runSeconds / 10), 2);
+      return {
+        type: "FUELING",
+        product: transaction.product,
+        quantity,
+        amountIncludingVat: round(quantity * transaction.product.pricePerUnit, 2),
+      };
+    }
+    const point = this.world.chargePoint(transaction.stationId, transaction.socketId);
+    const quantity = round(Math.max(0.5, ((point?.powerKw ?? 11) * runSeconds) / 3600), 2);
+    const pricePerKwh = point?.pricePerKwh ?? 0;
+    return {
+      type: "CHARGING",
+      quantity,
+      pricePerKwh,
+      cost: round(quantity * pricePerKwh, 2),
+      vatPercentage: 21,
+    };
   }
+}
 
-  private fuelingResult(transaction: SimulatedTransaction): JsonObject {
-    const product = this.world.fuelProduct(transaction.stationId, transaction.socketId);
-    const pricePerUnit = product?.pricePerUnit ?? 0;
-    const quantity = round(Math.min(60, 20 + this.runSeconds(transaction) / 10), 2);
+function receiptBody(
+  transaction: SimulatedTransaction,
+  receipt: SessionReceipt,
+  endedAt: number,
+): JsonObject {
+  if (receipt.type === "FUELING") {
+    const { product } = receipt;
     return {
       fuelingTransactionInformation: {
-        salesAmountIncludingVAT: round(quantity * pricePerUnit, 2),
-        quantity,
-        salesPricePerUnit: pricePerUnit,
+        salesAmountIncludingVAT: receipt.amountIncludingVat,
+        quantity: receipt.quantity,
+        salesPricePerUnit: product.pricePerUnit,
         currency: "EUR",
-        ...(product
-          ? {
-              product: {
-                id: product.id,
-                nameDutch: product.nameDutch,
-                nameFrench: product.nameFrench,
-                unit: product.unit,
-              },
-            }
-          : {}),
+        product: {
+          id: product.id,
+          nameDutch: product.nameDutch,
+          nameFrench: product.nameFrench,
+          unit: product.unit,
+        },
       },
     };
   }
-
-  private chargingResult(transaction: SimulatedTransaction): JsonObject {
-    const point = this.world.chargePoint(transaction.stationId, transaction.socketId);
-    const quantity = round(Math.max(0.5, ((point?.powerKw ?? 11) * this.runSeconds(transaction)) / 3600), 2);
-    return {
-      chargingTransactionInformation: {
-        startTimestamp: gatewayDate(new Date(transaction.startedAt)),
-        endTimestamp: gatewayDate(new Date(transaction.endedAt ?? this.now())),
-        serviceDeliveryPointIdentifier: transaction.stationId,
-        quantity,
-        cost: round(quantity * (point?.pricePerKwh ?? 0), 2),
-        vatPercentage: 21,
-        currency: "EUR",
-      },
-    };
-  }
+  return {
+    chargingTransactionInformation: {
+      startTimestamp: gatewayDate(new Date(transaction.startedAt)),
+      endTimestamp: gatewayDate(new Date(endedAt)),
+      serviceDeliveryPointIdentifier: transaction.stationId,
+      quantity: receipt.quantity,
+      cost: receipt.cost,
+      vatPercentage: receipt.vatPercentage,
+      currency: "EUR",
+    },
+  };
 }

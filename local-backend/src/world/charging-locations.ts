@@ -236,20 +236,13 @@ const OPERATORS_BY_LANGUAGE: Readonly<Record<Language, readonly (readonly [strin
     ],
   };
 
-const OPENING_HOURS: Readonly<Record<Language, readonly (readonly [string | undefined, number])[]>> = {
-  nl: [
-    ["24/7", 80],
-    ["Ma-Za 07:00-22:00", 8],
-    ["Ma-Vr 08:00-19:00", 7],
-    [undefined, 5],
-  ],
-  fr: [
-    ["24/7", 80],
-    ["Lu-Sa 07:00-22:00", 8],
-    ["Lu-Ve 08:00-19:00", 7],
-    [undefined, 5],
-  ],
-};
+/** In Dutch, as the gateway keeps its texts; it words them in the language of each call. */
+const OPENING_HOURS: readonly (readonly [string | undefined, number])[] = [
+  ["24/7", 80],
+  ["Ma-Za 07:00-22:00", 8],
+  ["Ma-Vr 08:00-19:00", 7],
+  [undefined, 5],
+];
 
 const POINT_AVAILABILITY: readonly (readonly [Availability, number])[] = [
   ["available", 62],
@@ -340,7 +333,7 @@ export function chargingLocationIn(town: GazetteerPlace, id: number, random: Ran
   const position = positionAround(town, random);
   const kind = random.weighted(LOCATION_KINDS);
   const operatorName = random.weighted(OPERATORS_BY_LANGUAGE[town.language]);
-  const openingHours = random.weighted(OPENING_HOURS[town.language]);
+  const openingHours = random.weighted(OPENING_HOURS);
   const tariffs = { AC: tariffFor("AC", random), DC: tariffFor("DC", random) };
   // Now and then a whole location reports nothing.
   const silent = random.chance(0.04);

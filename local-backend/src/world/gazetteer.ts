@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 import { isObject, isText } from "../body-checks";
 import { isNumber } from "../seed-shape";
-import { EXONYMS, POSTAL_CODES } from "./place-names";
+import { EXONYMS, type PlaceNames, POSTAL_CODES } from "./place-names";
 
 export type Language = "nl" | "fr";
 export type CountryCode = "BE" | "NL" | "FR" | "DE" | "LU";
@@ -15,6 +15,8 @@ export interface GazetteerPlace {
   readonly name: string;
   /** Every name it is found by: the local one, the gazetteer's, the Dutch and the French. */
   readonly names: readonly string[];
+  /** Its Dutch and French names, where they are not simply its name. */
+  readonly exonyms: PlaceNames | undefined;
   /** The language its addresses are written in. */
   readonly language: Language;
   readonly country: CountryCode;
@@ -82,6 +84,7 @@ function placeOf(city: RawCity): GazetteerPlace | undefined {
     id: city.cityId,
     name,
     names: [...new Set([name, city.name, ...(exonyms ? [exonyms.nl, exonyms.fr] : [])])],
+    exonyms,
     language,
     country: city.country,
     region,
@@ -90,6 +93,11 @@ function placeOf(city: RawCity): GazetteerPlace | undefined {
     lat: city.lat,
     lng: city.lng,
   };
+}
+
+/** The place's name as a reader of the language writes it. */
+export function nameIn(place: GazetteerPlace, language: Language): string {
+  return place.exonyms?.[language] ?? place.name;
 }
 
 let loaded: readonly GazetteerPlace[] | undefined;

@@ -41,8 +41,10 @@ let places: FakePlacesClient;
 let location: ScriptedLocation;
 let logger: RecordingLogger;
 
+let language: string;
+
 async function createService(): Promise<GoogleApiService> {
-  const service = new GoogleApiService(fake(LocationService, location));
+  const service = new GoogleApiService(fake(LocationService, location), async () => language);
   await service.initGoogleMapsAPI();
   return service;
 }
@@ -50,6 +52,7 @@ async function createService(): Promise<GoogleApiService> {
 beforeEach(() => {
   locator.reset();
   GoogleApiService.lastOrigin = undefined;
+  language = "nl";
   places = new FakePlacesClient();
   location = new ScriptedLocation();
   logger = registerRecordingLogger();
@@ -98,6 +101,19 @@ describe("GoogleApiService", () => {
     const service = await createService();
     expect(await service.getAutoCompleteSearchResultsv2("x")).toBeUndefined();
     await expect(service.getAutoCompleteSuggestionPosition("unmapped")).rejects.toThrow("no position");
+  });
+
+  it("asks for the places in the app's language of the moment", async () => {
+    places.position = { latitude: 50.63, longitude: 5.57 };
+    const service = await createService();
+    await service.getAutoCompleteSearchResultsv2("Luik");
+    language = "fr";
+    await service.getAutoCompleteSearchResultsv2("Liège");
+    await service.getAutoCompleteSuggestionPosition("place-liege");
+    await service.getAddress(DEFAULT_LOCATION);
+    expect(places.autocompleteRequests.map((request) => request.language)).toEqual(["nl", "fr"]);
+    expect(places.detailsLanguages).toEqual(["fr"]);
+    expect(places.geocodingLanguages).toEqual(["fr"]);
   });
 
   it("joins the first placemark into an address, and refuses a second initialisation", async () => {

@@ -1,6 +1,7 @@
 import { Environment } from "@/common/config/environment";
 import { BaseApiService } from "@/common/services/base/base-api-service";
 import type { LocationService } from "@/common/services/location-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
 import {
@@ -36,7 +37,12 @@ export class GoogleApiService extends BaseApiService {
   static lastOrigin: LatLng | undefined;
   private googleApi: PlacesSession | undefined;
 
-  constructor(readonly locationService: LocationService) {
+  /** `language`: the app's language, in which places are named. */
+  constructor(
+    readonly locationService: LocationService,
+    private readonly language: () => Promise<string> = () =>
+      locator.get(SharedPreferenceHelper).getLanguage(),
+  ) {
     super();
   }
 
@@ -59,6 +65,7 @@ export class GoogleApiService extends BaseApiService {
     try {
       const predictions = await session.client.autocomplete(session.options, {
         input: text,
+        language: await this.language(),
         latitude: origin.latitude,
         longitude: origin.longitude,
         radiusMetres: AUTOCOMPLETE_RADIUS_METRES,
@@ -76,7 +83,11 @@ export class GoogleApiService extends BaseApiService {
    */
   async getAutoCompleteSuggestionPosition(placeId: string): Promise<LatLng> {
     const session = this.session();
-    const { latitude, longitude } = await session.client.details(session.options, placeId);
+    const { latitude, longitude } = await session.client.details(
+      session.options,
+      placeId,
+      await this.language(),
+    );
     if (latitude === undefined || longitude === undefined) {
       throw new Error("The place search gave no position for the chosen place");
     }
@@ -90,6 +101,7 @@ export class GoogleApiService extends BaseApiService {
       session.options,
       position.latitude,
       position.longitude,
+      await this.language(),
     );
     if (!placemark) return undefined;
     return [placemark.street, placemark.postalCode, placemark.locality, placemark.country]

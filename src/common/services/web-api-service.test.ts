@@ -60,6 +60,7 @@ describe("headers and addresses", () => {
       "X-Api-Authorization-Key": "gateway-key",
       "Content-Type": "application/json",
       Accept: "application/json",
+      "Accept-Language": "nl",
       Authorization: "Bearer token-1",
     });
     expect(only(identity).url.href).toBe(
@@ -67,6 +68,18 @@ describe("headers and addresses", () => {
     );
     expect(only(search).headers).not.toHaveProperty("Authorization");
     expect(only(search).body).toBe('{"latitude":50.85,"longitude":4.35,"searchRadius":2500}');
+  });
+
+  it.each([
+    ["fr", "fr"],
+    ["NL", "nl"],
+    ["", undefined],
+    ["de", undefined],
+  ])("asks for the gateway's texts in the stored language %j", async (stored, header) => {
+    await fixture.preferences.setString("language", stored);
+    fixture.http.enqueue(answer(200, "{}"));
+    await settle(api.getServiceDeliveryPointDetail(1001, StationMode.fuel));
+    expect(only(fixture.http.requests[0]).headers["Accept-Language"]).toBe(header);
   });
 
   it("leaves the bearer header out without a stored token and still makes the call", async () => {

@@ -113,6 +113,9 @@ export class WebApiService extends ApiService {
       "Content-Type": "application/json",
       Accept: "application/json",
     };
+    // The gateway words its texts (opening hours, Brussels names) in the app's language, not the browser's.
+    const language = await this.language();
+    if (language === "nl" || language === "fr") headers["Accept-Language"] = language;
     if (isSecure) {
       const accessToken = await locator.get(SecureStorage).getAccessToken();
       if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;

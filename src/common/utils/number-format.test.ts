@@ -39,6 +39,10 @@ describe("number texts", () => {
     [2.3, "2 u 18"],
     [1.1, "1 u 6"],
   ])("toHoure of %s is %j", (value, expected) => {
-    expect(toHoure(value)).toBe(expected);
+    expect(toHoure(value, "u")).toBe(expected);
+  });
+
+  it("writes the hour symbol it is given", () => {
+    expect([toHoure(2, "h"), toHoure(1.5, "h")]).toEqual(["2 h", "1 h 30"]);
   });
 });

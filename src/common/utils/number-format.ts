@@ -25,12 +25,12 @@ export function getDoublePresentation(value: number): string {
   return realToString(value).replaceAll(".", ",");
 }
 
-/** A number of hours as "2 u" or "1 u 30". */
-export function toHoure(hours: number): string {
+/** A number of hours as "2 u" or "1 u 30", with the hour symbol of the language ("u", "h"). */
+export function toHoure(hours: number, hourSymbol: string): string {
   const whole = Math.floor(hours);
-  if (hours - whole === 0) return `${whole} u`;
+  if (hours - whole === 0) return `${whole} ${hourSymbol}`;
   // 2.3 h is 137.99999… minutes in binary: round the noise away before cutting to whole minutes.
   const totalMinutes = Math.floor(Math.round(hours * 60 * MINUTE_PRECISION) / MINUTE_PRECISION);
   const minuteHours = Math.floor(totalMinutes / 60);
-  return `${minuteHours} u ${totalMinutes - minuteHours * 60}`;
+  return `${minuteHours} ${hourSymbol} ${totalMinutes - minuteHours * 60}`;
 }

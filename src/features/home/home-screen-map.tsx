@@ -7,6 +7,7 @@ import { FAIconButton } from "@/common/components/fa-icon-button";
 import { FAIconTextButton } from "@/common/components/fa-icon-text-button";
 import { ImageIconButton } from "@/common/components/image-icon-button";
 import { Environment } from "@/common/config/environment";
+import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
 import { type Color, colorPrimary } from "@/common/constants/app-colors";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { S } from "@/generated/l10n";
@@ -34,6 +35,9 @@ export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
   const container = useRef<HTMLDivElement>(null);
   const [controller, setController] = useState<MapController | undefined>(completer.current);
   const label = S.of().label_home_map_title;
+  const language = useLanguageChangeProvider().locale.languageCode;
+  // The language the map is created in; later changes reach it through its controller.
+  const firstLanguage = useRef(language);
   useEffect(() => {
     const parent = container.current;
     if (parent === null || completer.isCompleted) return;
@@ -50,6 +54,7 @@ export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
         minZoom: MIN_MAP_ZOOM,
         maxZoom: MAX_MAP_ZOOM,
         tiles: locator.get(Environment).mapTiles,
+        language: firstLanguage.current,
         label,
       },
       {
@@ -83,6 +88,7 @@ export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
   useEffect(() => () => completer.current?.dispose(), [completer]);
 
   useEffect(() => controller?.setMarkers(viewModel.markers), [controller, viewModel.markers]);
+  useEffect(() => controller?.setLanguage(language), [controller, language]);
   const userPosition = viewModel.myLocationEnabled ? viewModel.userPosition : undefined;
   useEffect(() => controller?.setUserLocation(userPosition), [controller, userPosition]);
 

@@ -53,9 +53,12 @@ afterEach(() => unmount());
 const STUBBED_PAGES = new Set(["/menu", "/home/filter", "/home/search", "/transaction/start"]);
 
 /** The home as the shell shows it: the first route of a navigator built by the route table. */
-async function renderHome(homeArguments?: HomeScreenArguments): Promise<FakeMapController> {
+async function renderHome(
+  homeArguments?: HomeScreenArguments,
+  languages = new LanguageChangeProvider(),
+): Promise<FakeMapController> {
   ({ unmount } = render(
-    <LanguageChangeScope provider={new LanguageChangeProvider()}>
+    <LanguageChangeScope provider={languages}>
       <Localizations locale={dutch}>
         <Navigator
           initialRoute="/home"
@@ -98,6 +101,15 @@ describe("HomeScreen", () => {
     );
     await waitFor(() => expect(map.markers.map((marker) => marker.label)).toEqual(["Gent Dampoort"]));
     expect(screen.queryByRole("heading", { name: "Opgelet" })).not.toBeInTheDocument();
+  });
+
+  it("writes the basemap's names in the app's language, and in the new one after a change", async () => {
+    const languages = new LanguageChangeProvider();
+    const map = await renderHome(undefined, languages);
+    expect(map.language).toBe("nl");
+    act(() => languages.changeLocale("fr"));
+    await waitFor(() => expect(map.language).toBe("fr"));
+    expect(fixture.map.created).toHaveLength(1);
   });
 
   it("moves the camera to the driver's position when it was found before the map was ready", async () => {

@@ -182,6 +182,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_general_api_exception_title: "Erreur",
   label_general_article_de: "les",
   label_general_article_het: "la",
+  label_general_hour_short: "h",
   label_history_card_detail_alias: "Nom de la carte",
   label_history_card_detail_alias_edit: "Modifier le nom de la carte",
   label_history_card_detail_cardnumb: "Numéro de carte",

@@ -176,6 +176,7 @@ export const messages = {
   label_general_api_exception_title: "Er ging iets mis",
   label_general_article_de: "de",
   label_general_article_het: "het",
+  label_general_hour_short: "u",
   label_history_card_detail_alias: "Naam van de kaart",
   label_history_card_detail_alias_edit: "Naam van de kaart wijzigen",
   label_history_card_detail_cardnumb: "Kaartnummer",

@@ -11,6 +11,7 @@ export class FakeMapController implements MapController {
   zoom: number;
   markers: readonly MapMarker[] = [];
   userLocation: LatLng | undefined;
+  language: string;
   readonly cameraMoves: CameraPosition[] = [];
   readonly fittedBounds: { readonly bounds: LatLngBounds; readonly padding: number }[] = [];
   disposed = false;
@@ -20,6 +21,7 @@ export class FakeMapController implements MapController {
     readonly events: MapEvents,
   ) {
     this.zoom = options.initialCamera.zoom;
+    this.language = options.language;
   }
 
   async getVisibleRegion(): Promise<LatLngBounds> {
@@ -44,6 +46,10 @@ export class FakeMapController implements MapController {
 
   setUserLocation(position: LatLng | undefined): void {
     this.userLocation = position;
+  }
+
+  setLanguage(language: string): void {
+    this.language = language;
   }
 
   dispose(): void {

@@ -34,6 +34,7 @@ function open(): HTMLElement {
       minZoom: 8,
       maxZoom: 18,
       tiles: undefined,
+      language: "nl",
       label: "Kaart",
     },
     { onCameraMove: () => {}, onCameraIdle: () => {}, onPointerDrag: () => {} },

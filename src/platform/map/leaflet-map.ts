@@ -3,7 +3,14 @@ import "leaflet/dist/leaflet.css";
 import defaultMarkerUrl from "leaflet/dist/images/marker-icon.png";
 import type { LatLng } from "@/platform/geo/lat-lng";
 import type { MapController, MapEvents, MapOptions } from "./map-controller";
-import type { BitmapDescriptor, CameraPosition, LatLngBounds, MapMarker } from "./map-types";
+import {
+  type BitmapDescriptor,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapMarker,
+  type MapTileSource,
+  tileUrlTemplateIn,
+} from "./map-types";
 import "./leaflet-map.css";
 
 /**
@@ -177,11 +184,21 @@ class MarkerLayer {
   }
 }
 
+/** The basemap and the language its names are in. */
+interface Basemap {
+  readonly layer: L.TileLayer;
+  readonly tiles: MapTileSource;
+  language: string;
+}
+
 class LeafletMapController implements MapController {
   private readonly markers: MarkerLayer;
   private userLocation: L.CircleMarker | undefined;
 
-  constructor(private readonly map: L.Map) {
+  constructor(
+    private readonly map: L.Map,
+    private readonly basemap: Basemap | undefined,
+  ) {
     this.markers = new MarkerLayer(map);
   }
 
@@ -223,6 +240,12 @@ class LeafletMapController implements MapController {
     }
   }
 
+  setLanguage(language: string): void {
+    if (!this.basemap || this.basemap.language === language) return;
+    this.basemap.language = language;
+    this.basemap.layer.setUrl(tileUrlTemplateIn(this.basemap.tiles, language));
+  }
+
   dispose(): void {
     this.map.remove();
   }
@@ -257,12 +280,14 @@ export function createLeafletMap(
   });
   container.setAttribute("aria-label", options.label);
   container.setAttribute("role", "region");
+  let basemap: Basemap | undefined;
   if (options.tiles !== undefined) {
     map.attributionControl.setPrefix(false);
-    L.tileLayer(options.tiles.urlTemplate, {
+    const layer = L.tileLayer(tileUrlTemplateIn(options.tiles, options.language), {
       attribution: options.tiles.attribution,
       maxZoom: options.maxZoom,
     }).addTo(map);
+    basemap = { layer, tiles: options.tiles, language: options.language };
   }
   map.on("move", () => events.onCameraMove(cameraOf(map)));
   map.on("moveend", () => events.onCameraIdle());
@@ -271,5 +296,5 @@ export function createLeafletMap(
   });
   // As a map that has just come to rest: the screen loads what it shows.
   setTimeout(() => events.onCameraIdle(), 0);
-  return new LeafletMapController(map);
+  return new LeafletMapController(map, basemap);
 }

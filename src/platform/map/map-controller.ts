@@ -12,6 +12,8 @@ export interface MapController extends MapRegionSource {
   setMarkers(markers: readonly MapMarker[]): void;
   /** Shows the user's location dot there; none hides it. */
   setUserLocation(position: LatLng | undefined): void;
+  /** Writes the basemap's names in this language from now on. */
+  setLanguage(language: string): void;
   dispose(): void;
 }
 
@@ -31,6 +33,8 @@ export interface MapOptions {
   readonly maxZoom: number;
   /** None draws a plain background. */
   readonly tiles: MapTileSource | undefined;
+  /** The language of the basemap's names: "nl" or "fr". */
+  readonly language: string;
   /** Accessible name of the map. */
   readonly label: string;
 }

@@ -29,7 +29,15 @@ export type BitmapDescriptor =
 
 export const defaultMarker: BitmapDescriptor = { kind: "defaultMarker" };
 
-/** Where a basemap's raster tiles come from: an address template with {z}, {x}, {y} (and {r}) and its credit. */
+/** The tile address template with its {lang} filled in. */
+export function tileUrlTemplateIn(tiles: MapTileSource, language: string): string {
+  return tiles.urlTemplate.replaceAll("{lang}", encodeURIComponent(language));
+}
+
+/**
+ * Where a basemap's raster tiles come from: an address template with {z}, {x}, {y} (and {r}, and {lang} for
+ * the language of the tiles' names) and its credit.
+ */
 export interface MapTileSource {
   readonly urlTemplate: string;
   readonly attribution: string;

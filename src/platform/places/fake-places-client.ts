@@ -13,6 +13,10 @@ export class FakePlacesClient implements PlacesClient {
   position: PlacePosition = { latitude: undefined, longitude: undefined };
   placemarks: Placemark[] = [];
   readonly autocompleteRequests: AutocompleteRequest[] = [];
+  /** The language of each details request. */
+  readonly detailsLanguages: string[] = [];
+  /** The language of each reverse-geocoding request. */
+  readonly geocodingLanguages: string[] = [];
 
   async identificationHeaders(): Promise<Readonly<Record<string, string>>> {
     return { "X-Test-Client": "fake" };
@@ -26,11 +30,18 @@ export class FakePlacesClient implements PlacesClient {
     return this.predictions;
   }
 
-  async details(): Promise<PlacePosition> {
+  async details(_options: PlacesClientOptions, _placeId: string, language: string): Promise<PlacePosition> {
+    this.detailsLanguages.push(language);
     return this.position;
   }
 
-  async reverseGeocode(): Promise<Placemark[]> {
+  async reverseGeocode(
+    _options: PlacesClientOptions,
+    _latitude: number,
+    _longitude: number,
+    language: string,
+  ): Promise<Placemark[]> {
+    this.geocodingLanguages.push(language);
     return this.placemarks;
   }
 }

@@ -63,6 +63,7 @@ export class HttpPlacesClient implements PlacesClient {
   ): Promise<PlacePrediction[] | undefined> {
     const answer = await this.fetchJson(options, "/maps/api/place/autocomplete/json", {
       input: request.input,
+      language: request.language,
       location: `${request.latitude},${request.longitude}`,
       radius: String(request.radiusMetres),
     });
@@ -70,8 +71,11 @@ export class HttpPlacesClient implements PlacesClient {
     return optional(asObject(answer), "predictions", list(readPrediction)) ?? [];
   }
 
-  async details(options: PlacesClientOptions, placeId: string): Promise<PlacePosition> {
-    const answer = await this.fetchJson(options, "/maps/api/place/details/json", { place_id: placeId });
+  async details(options: PlacesClientOptions, placeId: string, language: string): Promise<PlacePosition> {
+    const answer = await this.fetchJson(options, "/maps/api/place/details/json", {
+      place_id: placeId,
+      language,
+    });
     const result = answer === undefined ? undefined : optional(asObject(answer), "result", asObject);
     const geometry = result ? optional(result, "geometry", asObject) : undefined;
     const location = geometry ? optional(geometry, "location", asObject) : undefined;
@@ -85,9 +89,11 @@ export class HttpPlacesClient implements PlacesClient {
     options: PlacesClientOptions,
     latitude: number,
     longitude: number,
+    language: string,
   ): Promise<Placemark[]> {
     const answer = await this.fetchJson(options, "/maps/api/geocode/json", {
       latlng: `${latitude},${longitude}`,
+      language,
     });
     if (answer === undefined) throw new Error("Reverse geocoding failed");
     return optional(asObject(answer), "results", list(readPlacemark)) ?? [];

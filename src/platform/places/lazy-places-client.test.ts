@@ -14,7 +14,8 @@ describe("lazyPlacesClient", () => {
     expect(await client.identificationHeaders()).toEqual({});
     expect(baseUrl).not.toHaveBeenCalled();
     const options = { apiKey: "key", headers: {} };
-    expect(await client.details(options, "place-1")).toEqual({ latitude: 50.85, longitude: 4.35 });
-    expect(fetchMock.mock.calls[0]![0].searchParams.get("place_id")).toBe("place-1");
+    expect(await client.details(options, "place-1", "fr")).toEqual({ latitude: 50.85, longitude: 4.35 });
+    const asked = fetchMock.mock.calls[0]![0].searchParams;
+    expect([asked.get("place_id"), asked.get("language")]).toEqual(["place-1", "fr"]);
   });
 });

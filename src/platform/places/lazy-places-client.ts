@@ -14,8 +14,8 @@ export function lazyPlacesClient(baseUrl: () => URL): PlacesClient {
   return {
     identificationHeaders: webIdentificationHeaders,
     autocomplete: async (options, request) => (await client()).autocomplete(options, request),
-    details: async (options, placeId) => (await client()).details(options, placeId),
-    reverseGeocode: async (options, latitude, longitude) =>
-      (await client()).reverseGeocode(options, latitude, longitude),
+    details: async (options, placeId, language) => (await client()).details(options, placeId, language),
+    reverseGeocode: async (options, latitude, longitude, language) =>
+      (await client()).reverseGeocode(options, latitude, longitude, language),
   };
 }

@@ -18,6 +18,8 @@ export interface PlacePrediction {
 
 export interface AutocompleteRequest {
   readonly input: string;
+  /** The language the suggestions are named in: "nl" or "fr". */
+  readonly language: string;
   readonly latitude: number;
   readonly longitude: number;
   readonly radiusMetres: number;
@@ -52,9 +54,14 @@ export interface PlacesClient {
     request: AutocompleteRequest,
   ): Promise<PlacePrediction[] | undefined>;
   /** The place's position; a part the answer lacks (or a failed request) is undefined. */
-  details(options: PlacesClientOptions, placeId: string): Promise<PlacePosition>;
-  /** Fails when the geocoder cannot be reached. */
-  reverseGeocode(options: PlacesClientOptions, latitude: number, longitude: number): Promise<Placemark[]>;
+  details(options: PlacesClientOptions, placeId: string, language: string): Promise<PlacePosition>;
+  /** Placemarks named in the language; fails when the geocoder cannot be reached. */
+  reverseGeocode(
+    options: PlacesClientOptions,
+    latitude: number,
+    longitude: number,
+    language: string,
+  ): Promise<Placemark[]>;
 }
 
 export const PlacesClientPort = createToken<PlacesClient>("PlacesClient");

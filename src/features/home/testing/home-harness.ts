@@ -24,7 +24,14 @@ export async function attachMap(vm: HomeViewModel, fixture: HomeFixture): Promis
   let controller: Promise<FakeMapController> | undefined;
   controller = fixture.map.create(
     document.createElement("div"),
-    { initialCamera: vm.currentPosition, minZoom: 8, maxZoom: 18, tiles: undefined, label: "map" },
+    {
+      initialCamera: vm.currentPosition,
+      minZoom: 8,
+      maxZoom: 18,
+      tiles: undefined,
+      language: "nl",
+      label: "map",
+    },
     {
       onCameraMove: vm.map.onCameraMove,
       onCameraIdle: () => {

@@ -85,7 +85,7 @@ export class ChargingTariff {
     const article = this.isLimitMultiple() ? text.label_general_article_de : text.label_general_article_het;
     const before = text.label_price_limit_before
       .replaceAll("||THE||", article)
-      .replaceAll("||HOUR||", toHoure(limited.limit));
+      .replaceAll("||HOUR||", toHoure(limited.limit, text.label_general_hour_short));
     return `${before}: ${pricePerHour(limited.hourPriceValue)}`;
   }
 
@@ -94,7 +94,7 @@ export class ChargingTariff {
     const unlimited = this.unlimitedPrice();
     if (unlimited === undefined) return "";
     const limit = this.limitedPrice()?.limit;
-    const hours = limit === undefined ? "" : toHoure(limit);
+    const hours = limit === undefined ? "" : toHoure(limit, S.current.label_general_hour_short);
     return `${S.current.label_price_limit_after.replaceAll("||HOUR||", hours)}: ${pricePerHour(unlimited.hourPriceValue)}`;
   }
 

@@ -100,7 +100,7 @@ describe("tariff texts", () => {
 
   it.each([
     ["nl", "Prijs voor het eerste 2 u: € 0 /u", "Prijs na 2 u laden: € 1,50 /u"],
-    ["fr", "Tarif pour la première 2 u: € 0 /h", "Tarif après 2 u de recharge: € 1,50 /h"],
+    ["fr", "Tarif pour la première 2 h: € 0 /h", "Tarif après 2 h de recharge: € 1,50 /h"],
   ])("writes the limited and the after-limit price in %s", (language, limited, after) => {
     S.load({ languageCode: language });
     const prices = hourly({ limit: 2, hourPriceValue: 0 }, { hourPriceValue: 1.5 });
