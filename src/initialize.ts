@@ -31,6 +31,10 @@ export async function initialize(logSwitches: LogSwitches): Promise<void> {
     const environment = locator.get(Environment);
     return {
       vendorServicesUrl: environment.vendorServicesUrl,
+      crashReportsUrl: environment.crashReportsUrl,
+      analyticsCollectorUrl: environment.analyticsCollectorUrl,
+      remoteConfigUrl: environment.remoteConfigUrl,
+      performanceTracesUrl: environment.performanceTracesUrl,
       consentDomain: environment.onetrustDomainIdentifierAndroid,
     };
   });
