@@ -1,7 +1,7 @@
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";

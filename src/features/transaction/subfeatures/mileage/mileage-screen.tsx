@@ -1,8 +1,8 @@
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
 import page from "@/features/transaction/components/flow-page.module.css";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { isChargeStation } from "@/features/transaction/models/station-values";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
