@@ -1,3 +1,4 @@
+import { CardTile } from "@/common/components/card-tile";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
@@ -7,7 +8,6 @@ import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import styles from "./card-overview-screen.module.css";
 import { CardOverviewViewModel } from "./card-overview-view-model";
-import { CardTile } from "./card-tile";
 
 /** The close waits for the tap's feedback before the page leaves. */
 const CLOSE_DELAY_MS = 300;
