@@ -5,7 +5,7 @@ import { AppTextButton } from "@/common/components/app-text-button";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { FAIcon } from "@/common/components/fa-icon";
 import { colorSuccess } from "@/common/constants/app-colors";
-import type { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
+import type { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { S } from "@/generated/l10n";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
