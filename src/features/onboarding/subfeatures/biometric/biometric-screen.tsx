@@ -6,13 +6,13 @@ import { FlatTextButton } from "@/common/components/flat-text-button";
 import { Header } from "@/common/components/header";
 import { useScreenContext } from "@/common/components/screen-context";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import styles from "../../components/onboarding-page.module.css";
-import { replaceRoute } from "../../replace-route";
 import { BiometricViewModel } from "./biometric-view-model";
 
 /** Protect the app with the device's check of its user; there is no way past it but a passed check. */
