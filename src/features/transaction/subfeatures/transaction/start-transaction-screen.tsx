@@ -18,7 +18,7 @@ import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { roundZero } from "@/common/utils/number-format";
-import { TransactionFeedbackView } from "@/features/feedback/transaction-feedback-view";
+import { TransactionFeedbackView } from "@/features/feedback";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
