@@ -42,6 +42,7 @@ export async function initialize(logSwitches: LogSwitches): Promise<void> {
 
   const logger = locator.get(LoggerService);
   logger.configure(LOG_MARKERS, logSwitches);
+  // The one promise not handed to fireAndForget: a failing logger would report to itself without end.
   setFireAndForgetErrorSink((error) => void logger.error(error));
 
   await locator.get(RemoteConfigService).initialise();

@@ -1,4 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import type { ChangeNotifier } from "./change-notifier";
 import { RouteContext } from "./navigator/navigator-context";
 
@@ -39,7 +40,7 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
   useEffect(() => {
     // At the pop, not after the exit animation: an answer arriving in between shows nothing
     // over the screen below.
-    void route?.popped.then(() => disposeOnce(viewModel));
+    if (route !== undefined) fireAndForget(route.popped.then(() => disposeOnce(viewModel)));
   }, [route, viewModel]);
   useEffect(() => {
     // Strict mode unmounts and remounts at once: a pending dispose is called off then.

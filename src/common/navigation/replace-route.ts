@@ -1,5 +1,6 @@
 import type { AppNavigator } from "@/common/navigation/app-navigator";
 import type { AppRouteName, RouteArgumentList } from "@/common/navigation/app-routes";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import type { Route } from "@/platform/navigator";
 
 /** The steps that have asked to leave: each leaves once. */
@@ -19,7 +20,7 @@ export function replaceRoute<N extends AppRouteName>(
   if (!route.isActive || leaving.has(route)) return;
   leaving.add(route);
   // Settles when the new route leaves in its turn; nobody waits for that.
-  const replace = () => void navigator.pushReplacementNamed(name, ...routeArguments);
+  const replace = () => fireAndForget(navigator.pushReplacementNamed(name, ...routeArguments));
   if (route.isCurrent) {
     replace();
     return;
