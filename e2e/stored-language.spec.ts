@@ -1,4 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
+import { stepReady } from "./onboard";
 import { expect, openApp, test } from "./support";
 
 interface SinkEntry {
@@ -36,8 +37,9 @@ for (const { stored, language } of [
     await page.addInitScript((value) => localStorage.setItem("korvat.language", value), stored);
     await openApp(page);
     await expect(page.locator("html")).toHaveAttribute("lang", language);
-    // A loop of logging and reading again would have sent thousands of error events by now.
-    await page.waitForTimeout(1_500);
+    // Once start-up has led on to the introduction, a loop of logging and reading again would
+    // have sent thousands of error events.
+    await stepReady(page, "/onboarding");
     expect(await languageErrorEvents(request)).toBeLessThanOrEqual(1);
   });
 }
