@@ -4,21 +4,6 @@ import { expect, openApp, test } from "./support";
 
 type Json = Record<string, unknown>;
 
-/** The part of the harness's services these journeys drive. */
-interface ConsentHarness {
-  get(name: "ConsentService"): {
-    showBanner(): Promise<void>;
-    showPreferences(): Promise<void>;
-    readonly onCloseOneTrust: { listen(onData: (value: boolean) => void): unknown };
-  };
-  get(name: "AnalyticsService"): {
-    logScreenView(pageName: string): void;
-    logEvent(event: Json): Promise<void>;
-  };
-}
-
-type HarnessWindow = Window & { korvat: ConsentHarness; consentClosed: boolean[] };
-
 interface SinkEntry {
   readonly account: string;
   readonly profile: string;
@@ -41,19 +26,15 @@ async function pageViews(request: APIRequestContext): Promise<Json[]> {
 async function openFollowingConsent(page: Page): Promise<void> {
   await openHarness(page);
   await page.evaluate(() => {
-    const harness = window as unknown as HarnessWindow;
-    harness.consentClosed = [];
-    harness.korvat.get("ConsentService").onCloseOneTrust.listen((value) => harness.consentClosed.push(value));
+    window.consentClosed = [];
+    window.korvat.get("ConsentService").onCloseOneTrust.listen((value) => window.consentClosed.push(value));
   });
 }
 
-const closeEvents = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).consentClosed);
+const closeEvents = (page: Page) => page.evaluate(() => window.consentClosed);
 
 function showConsent(page: Page, view: "showBanner" | "showPreferences"): Promise<void> {
-  return page.evaluate(
-    (call) => (window as unknown as HarnessWindow).korvat.get("ConsentService")[call](),
-    view,
-  );
+  return page.evaluate((call) => window.korvat.get("ConsentService")[call](), view);
 }
 
 /**
@@ -62,7 +43,7 @@ function showConsent(page: Page, view: "showBanner" | "showPreferences"): Promis
  */
 function logScreenView(page: Page, pageName: string): Promise<void> {
   return page.evaluate(async (name) => {
-    const analytics = (window as unknown as HarnessWindow).korvat.get("AnalyticsService");
+    const analytics = window.korvat.get("AnalyticsService");
     const logEvent = analytics.logEvent;
     const decided = new Promise<Promise<void>>((resolve) => {
       analytics.logEvent = (event) => {

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import type { Position } from "./harness-window";
 import { expect, test } from "./support";
 
 /*
@@ -6,29 +7,6 @@ import { expect, test } from "./support";
  * service and the permission helper of the started app through the test harness page,
  * against Chromium's own geolocation and permission handling.
  */
-
-interface Position {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-interface LocationHarness {
-  get(name: "LocationService"): {
-    getCurrentPosition(): Promise<Position>;
-    getLocationUpdates(): { listen(onData: (position: Position) => void): unknown } | undefined;
-  };
-  locationPermissionHandler(): {
-    onLocationPermissionState: { first(): Promise<string> };
-    askForPermissions(): Promise<void>;
-    isPreciseLocationEnabled(): Promise<boolean>;
-  };
-}
-
-type HarnessWindow = Window & {
-  korvat: LocationHarness;
-  korvatReady: Promise<void>;
-  positions: number[];
-};
 
 interface Outcome {
   readonly state: string;
@@ -38,7 +16,7 @@ interface Outcome {
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto("/e2e-harness/");
-  await page.evaluate(() => (window as unknown as HarnessWindow).korvatReady);
+  await page.evaluate(() => window.korvatReady);
 }
 
 /**
@@ -49,7 +27,7 @@ async function askForLocation(page: Page, prepare?: () => Promise<void>): Promis
   await openHarness(page);
   await prepare?.();
   return page.evaluate(async () => {
-    const { korvat } = window as unknown as HarnessWindow;
+    const { korvat } = window;
     const handler = korvat.locationPermissionHandler();
     const state = handler.onLocationPermissionState.first();
     await handler.askForPermissions();
@@ -110,7 +88,7 @@ test("a permission withdrawn while the app runs is seen at the next question", a
   expect((await askForLocation(page)).state).toBe("allowed");
   await context.clearPermissions();
   const state = await page.evaluate(async () => {
-    const handler = (window as unknown as HarnessWindow).korvat.locationPermissionHandler();
+    const handler = window.korvat.locationPermissionHandler();
     const next = handler.onLocationPermissionState.first();
     await handler.askForPermissions();
     return next;
@@ -122,14 +100,13 @@ test("position updates follow the device as it moves", async ({ page, context })
   await allow(context, 25);
   await openHarness(page);
   await page.evaluate(() => {
-    const scope = window as unknown as HarnessWindow;
-    scope.positions = [];
-    scope.korvat
+    window.positions = [];
+    window.korvat
       .get("LocationService")
       .getLocationUpdates()
-      ?.listen((position) => scope.positions.push(position.latitude));
+      ?.listen((position) => window.positions.push(position.latitude));
   });
-  const positions = () => page.evaluate(() => (window as unknown as HarnessWindow).positions);
+  const positions = () => page.evaluate(() => window.positions);
   await expect.poll(positions).toEqual([50.8467]);
   await context.setGeolocation({ latitude: 51.05, longitude: 3.72, accuracy: 25 });
   await expect.poll(positions).toEqual([50.8467, 51.05]);

@@ -2,18 +2,6 @@ import { CHROMIUM_FLAGS, chromiumExecutable } from "../scripts/chromium";
 import { JAN, logInInWindow, openHarness } from "./session";
 import { expect, test } from "./support";
 
-interface LoginResult {
-  readonly kind: string;
-  readonly step?: string;
-}
-
-type TapWindow = Window & {
-  tapLogin?: Promise<LoginResult>;
-  korvat: {
-    get(name: "AuthorizationService"): { authorize(): Promise<LoginResult>; readonly state: string };
-  };
-};
-
 // Playwright turns the popup blocker off by default; these journeys need it as a phone browser has it.
 test.use({
   launchOptions: {
@@ -36,10 +24,8 @@ test("a tap on the sign-in button opens the login window at once, and the login 
   await page.getByRole("button", { name: "Sign in" }).click();
   await logInInWindow(await popup, JAN);
 
-  expect(await page.evaluate(() => (window as unknown as TapWindow).tapLogin)).toEqual({ kind: "signedIn" });
-  expect(
-    await page.evaluate(() => (window as unknown as TapWindow).korvat.get("AuthorizationService").state),
-  ).toBe("known");
+  expect(await page.evaluate(() => window.tapLogin)).toEqual({ kind: "signedIn" });
+  expect(await page.evaluate(() => window.korvat.get("AuthorizationService").state)).toBe("known");
 });
 
 test("a login begun outside a tap is blocked by the browser and ends with that failure", async ({ page }) => {
@@ -51,7 +37,7 @@ test("a login begun outside a tap is blocked by the browser and ends with that f
   // Playwright's evaluate counts as a user gesture, whose activation lasts five seconds: start after it.
   const result = await page.evaluate(async () => {
     await new Promise((resolve) => setTimeout(resolve, 5500));
-    return (window as unknown as TapWindow).korvat.get("AuthorizationService").authorize();
+    return window.korvat.get("AuthorizationService").authorize();
   });
   expect(result).toMatchObject({ kind: "failed", step: "window" });
   expect(popups).toBe(0);

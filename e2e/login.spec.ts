@@ -2,29 +2,6 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { JAN, MARC, openHarness, signIn, startLogin } from "./session";
 import { expect, test } from "./support";
 
-/** The part of the test harness's services this journey drives. */
-interface LoginHarness {
-  get(name: "AuthorizationService"): {
-    authorize(): Promise<void>;
-    sync(): Promise<void>;
-    readonly state: string;
-  };
-  get(name: "WebApiService"): {
-    getDigitalIdentityInformation(): Promise<{ userName?: string }>;
-    getServiceDeliveryPoints(
-      filter: undefined,
-      radius: number,
-      latitude: number,
-      longitude: number,
-    ): Promise<unknown[]>;
-    initiateDeviceEnrollment(): Promise<unknown>;
-    confirmDeviceEnrollment(code: string): Promise<unknown>;
-  };
-  enrollmentUtil(): { generateEnrollmentKeys(): Promise<void> };
-}
-
-type HarnessWindow = Window & { korvat: LoginHarness; login?: Promise<void> };
-
 interface LoggedRequest {
   readonly method: string;
   readonly path: string;
@@ -32,8 +9,7 @@ interface LoggedRequest {
   readonly status: number | null;
 }
 
-const state = (page: Page) =>
-  page.evaluate(() => (window as unknown as HarnessWindow).korvat.get("AuthorizationService").state);
+const state = (page: Page) => page.evaluate(() => window.korvat.get("AuthorizationService").state);
 
 /** The entries of the app's secure store: their names, and their values as the bytes IndexedDB holds. */
 function secureStore(page: Page): Promise<{ keys: string[]; values: string[] }> {
@@ -84,7 +60,7 @@ test("a driver signs in on the login page, keeps the tokens encrypted and enroll
   expect(stored).not.toContain(tokens.refresh_token);
 
   await page.evaluate(async () => {
-    const harness = (window as unknown as HarnessWindow).korvat;
+    const harness = window.korvat;
     await harness.enrollmentUtil().generateEnrollmentKeys();
     await harness.get("WebApiService").initiateDeviceEnrollment();
   });
@@ -92,7 +68,7 @@ test("a driver signs in on the login page, keeps the tokens encrypted and enroll
   expect(outbox).toHaveLength(1);
   expect(outbox[0]?.to).toBe("jan.peeters@bouwwerken-desmet.example");
   await page.evaluate(async (code) => {
-    const harness = (window as unknown as HarnessWindow).korvat;
+    const harness = window.korvat;
     await harness.get("WebApiService").confirmDeviceEnrollment(code);
     await harness.get("AuthorizationService").sync();
   }, outbox[0]?.oneTimeCode ?? "");
@@ -115,7 +91,7 @@ test("an expired access token is refreshed once and the call succeeds", async ({
   await request.post("/dev/oidc/expire-access-tokens");
 
   const identity = await page.evaluate(() =>
-    (window as unknown as HarnessWindow).korvat.get("WebApiService").getDigitalIdentityInformation(),
+    window.korvat.get("WebApiService").getDigitalIdentityInformation(),
   );
   expect(identity.userName).toBe("jan.peeters");
   expect((await requestsTo(request, "/oidc/token")).length).toBe(tokenCallsBefore + 1);
@@ -127,13 +103,11 @@ test("closing the login window ends the login and releases the request queue", a
   await openHarness(page);
   const popup = await startLogin(page);
   await popup.close();
-  await page.evaluate(() => (window as unknown as HarnessWindow).login);
+  await page.evaluate(() => window.login);
   expect(await state(page)).toBe("unknown");
 
   const found = await page.evaluate(() =>
-    (window as unknown as HarnessWindow).korvat
-      .get("WebApiService")
-      .getServiceDeliveryPoints(undefined, 5000, 50.8466, 4.3528),
+    window.korvat.get("WebApiService").getServiceDeliveryPoints(undefined, 5000, 50.8466, 4.3528),
   );
   expect(found.length).toBeGreaterThan(0);
 });
@@ -145,9 +119,7 @@ test("gateway calls carry the key and JSON headers, and the station search no be
   await openHarness(page);
   await signIn(page, JAN);
   await page.evaluate(() =>
-    (window as unknown as HarnessWindow).korvat
-      .get("WebApiService")
-      .getServiceDeliveryPoints(undefined, 5000, 50.8466, 4.3528),
+    window.korvat.get("WebApiService").getServiceDeliveryPoints(undefined, 5000, 50.8466, 4.3528),
   );
 
   const [search] = await requestsTo(request, "servicedeliverypoint/search");

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import type { CanvasRecord } from "./harness-window";
 import { routeOnTop } from "./onboard";
 import { expect, openApp, test } from "./support";
 
@@ -48,19 +49,18 @@ const maintenanceScreen = (page: Page) => page.locator('.navigator-layer[data-ki
 /** Counts the document snapshots the page receives, so a test can wait until one has arrived. */
 async function countSnapshots(page: Page): Promise<() => Promise<number>> {
   await page.addInitScript(() => {
-    const scope = window as unknown as { snapshotCount: number };
-    scope.snapshotCount = 0;
+    window.snapshotCount = 0;
     const Original = window.EventSource;
     window.EventSource = class extends Original {
       constructor(url: string | URL, init?: EventSourceInit) {
         super(url, init);
         this.addEventListener("snapshot", () => {
-          scope.snapshotCount += 1;
+          window.snapshotCount += 1;
         });
       }
     };
   });
-  return () => page.evaluate(() => (window as unknown as { snapshotCount: number }).snapshotCount);
+  return () => page.evaluate(() => window.snapshotCount);
 }
 
 test("a maintenance message replaces the whole stack with the maintenance screen, once", async ({
@@ -188,17 +188,6 @@ interface DrawnCanvas {
   /** Pixels that are not fully transparent. */
   readonly drawnPixels: number;
   readonly beforeFirstFrame: boolean;
-}
-
-interface CanvasRecord {
-  readonly canvas: HTMLCanvasElement;
-  readonly beforeFirstFrame: boolean;
-}
-
-declare global {
-  interface Window {
-    canvasRecords?: CanvasRecord[];
-  }
 }
 
 /** Records every canvas the page draws on, and whether its drawing began before the first frame. */

@@ -32,18 +32,22 @@ interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly status: number | null;
+  /** When the request arrived, as an ISO text. */
+  readonly time: string;
 }
+
+/** How long the one-time code's confirmation is held in the test of two fast presses. */
+const HELD_MS = 3000;
 
 async function requestsTo(request: APIRequestContext, pathPart: string): Promise<LoggedRequest[]> {
   const log = (await (await request.get("/dev/requests")).json()) as LoggedRequest[];
   return log.filter((entry) => entry.path.includes(pathPart));
 }
 
-/** Waits until the step is in front and takes input, and lets its animation and fonts settle. */
+/** Waits until the step is in front and its fonts have loaded; a screenshot waits for its entry animations. */
 async function settled(page: Page, step: string): Promise<void> {
   await stepReady(page, step);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(300);
 }
 
 /** Walks the three slides with the next button and starts, keeping a screenshot of each. */
@@ -275,13 +279,15 @@ test.describe("the one-time code", () => {
     const before = (await requestsTo(request, "/device/register")).length;
     // The confirmation is held for a while, so that the second press comes while it runs.
     await request.post("/dev/faults", {
-      data: { method: "POST", path: "^/gateway/*/device/register", delayMs: 3000 },
+      data: { method: "POST", path: "^/gateway/*/device/register", delayMs: HELD_MS },
     });
     await page.getByRole("button", { name: NL.next }).dblclick();
-    await expect.poll(async () => (await requestsTo(request, "/device/register")).length).toBe(before + 1);
-    await page.waitForTimeout(1000);
-    expect(await requestsTo(request, "/device/register")).toHaveLength(before + 1);
     await expect(page.getByRole("button", { name: NL.skip })).toBeVisible({ timeout: 10_000 });
+    // The next step shows once the held confirmation has answered. A second confirmation would
+    // have been sent while it was held; the push token's registration comes after it.
+    const registrations = (await requestsTo(request, "/device/register")).slice(before);
+    const answered = Date.parse(registrations[0]?.time ?? "") + HELD_MS;
+    expect(registrations.filter((entry) => Date.parse(entry.time) < answered)).toHaveLength(1);
   });
 });
 

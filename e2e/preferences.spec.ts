@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import type { HarnessServices } from "./harness-window";
 import { openHarness } from "./session";
 import { expect, openApp, test } from "./support";
 
@@ -7,36 +8,6 @@ import { expect, openApp, test } from "./support";
  * as JSON. These journeys drive the started app's SharedPreferenceHelper through the test harness
  * page and write stored values the way an older or damaged installation left them.
  */
-
-interface StoredTransaction {
-  readonly id?: string;
-}
-
-interface Preferences {
-  getLanguage(): Promise<string>;
-  setLanguage(language: string): Promise<void>;
-  getStationMode(): Promise<string>;
-  setStationMode(mode: string): Promise<void>;
-  cleanLogout(): Promise<void>;
-  getFilters(mode: string): Promise<object | undefined>;
-  cleanFilters(): Promise<void>;
-  getFirstTime(): Promise<boolean>;
-  getNotificationsEnabled(): Promise<boolean | undefined>;
-  getShouldStopTransaction(): Promise<boolean>;
-  setShouldStopTransaction(): Promise<void>;
-  getActiveTransaction(): Promise<StoredTransaction | undefined>;
-  setActiveTransaction(transaction: StoredTransaction | undefined): Promise<void>;
-  getActiveTransactionTime(): Promise<number>;
-  getLastBackgroundedTime(): Promise<number>;
-  getFeedbackFuelingSuccessfulSessionCount(): Promise<number>;
-  increaseFeedbackFuelingSuccessfulSessionCount(): Promise<void>;
-  setFeedbackLastPresentationVersion(): Promise<void>;
-  isFeedbackSkipped(): Promise<boolean>;
-  setFeedbackSkipped(): Promise<boolean>;
-  cleanAll(): Promise<void>;
-}
-
-type HarnessWindow = Window & { korvat: { get(name: "SharedPreferenceHelper"): Preferences } };
 
 const RUNNING_TRANSACTION = {
   id: "OT-1",
@@ -55,10 +26,11 @@ const RUNNING_TRANSACTION = {
 };
 
 /** Runs `action` in the page with the started app's preferences helper. */
-async function withPreferences<T>(page: Page, action: (preferences: Preferences) => Promise<T>): Promise<T> {
-  const helper = await page.evaluateHandle(() =>
-    (window as unknown as HarnessWindow).korvat.get("SharedPreferenceHelper"),
-  );
+async function withPreferences<T>(
+  page: Page,
+  action: (preferences: HarnessServices["SharedPreferenceHelper"]) => Promise<T>,
+): Promise<T> {
+  const helper = await page.evaluateHandle(() => window.korvat.get("SharedPreferenceHelper"));
   return helper.evaluate(action);
 }
 
@@ -75,7 +47,7 @@ function stored(page: Page, key: string): Promise<string | null> {
 
 async function reloadHarness(page: Page): Promise<void> {
   await page.reload();
-  await page.evaluate(() => (window as unknown as { korvatReady: Promise<void> }).korvatReady);
+  await page.evaluate(() => window.korvatReady);
 }
 
 test("the preference edge cases hold across a page reload", async ({ page }) => {

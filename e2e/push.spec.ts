@@ -10,39 +10,6 @@ import { expect, test } from "./support";
 
 type Json = Record<string, unknown>;
 
-interface StoredTransaction {
-  toJson(): Json;
-}
-
-/** The part of the push service this journey drives. */
-interface CloudMessaging {
-  syncFCMToken(): Promise<void>;
-  checkNotification(): Promise<unknown>;
-  handleNotificationMessage(message: unknown): Promise<void>;
-}
-
-interface PushServices {
-  get(name: "CloudMessagingService"): CloudMessaging;
-  get(name: "SharedPreferenceHelper"): {
-    setActiveTransaction(transaction: StoredTransaction): Promise<void>;
-    getLastNotificationToken(): Promise<string>;
-  };
-  get(name: "WebApiService"): {
-    initiateDeviceEnrollment(): Promise<unknown>;
-    confirmDeviceEnrollment(code: string): Promise<unknown>;
-  };
-}
-
-interface ShellPreview extends PushServices {
-  routeArguments(): { transaction?: StoredTransaction; isInterrupted?: boolean } | undefined;
-  activeTransaction(json: Json): StoredTransaction;
-}
-
-type PreviewWindow = Window & { readonly korvatShell: ShellPreview };
-type HarnessWindow = Window & {
-  readonly korvat: PushServices & { enrollmentUtil(): { generateEnrollmentKeys(): Promise<void> } };
-};
-
 /** A charging session as the preferences keep it while it runs. */
 const RUNNING_CHARGE: Json = {
   id: "OT-2026-000417",
@@ -66,7 +33,7 @@ async function openWithTapHandling(page: Page): Promise<void> {
   await expect(page.getByTestId("route-/splash")).toBeVisible({ timeout: 15_000 });
   // The home screen does not wait for the sync; the test does, so that the taps find their listener.
   await page.evaluate(async () => {
-    const messaging = (window as unknown as PreviewWindow).korvatShell.get("CloudMessagingService");
+    const messaging = window.korvatShell.get("CloudMessagingService");
     await messaging.syncFCMToken();
     const launch = await messaging.checkNotification();
     if (launch !== undefined) void messaging.handleNotificationMessage(launch);
@@ -88,7 +55,7 @@ for (const { type, isInterrupted } of TRANSACTION_TAPS) {
   test(`a tap on "${type}" opens the stored transaction on its start screen`, async ({ page, request }) => {
     await openWithTapHandling(page);
     await page.evaluate(async (json) => {
-      const preview = (window as unknown as PreviewWindow).korvatShell;
+      const preview = window.korvatShell;
       await preview.get("SharedPreferenceHelper").setActiveTransaction(preview.activeTransaction(json));
     }, RUNNING_CHARGE);
 
@@ -100,7 +67,7 @@ for (const { type, isInterrupted } of TRANSACTION_TAPS) {
     await expect(interrupted).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Je bent aan het opladen" })).toBeVisible();
     const opened = await page.evaluate(() => {
-      const screenArguments = (window as unknown as PreviewWindow).korvatShell.routeArguments();
+      const screenArguments = window.korvatShell.routeArguments();
       return {
         transaction: screenArguments?.transaction?.toJson() ?? null,
         isInterrupted: screenArguments?.isInterrupted ?? null,
@@ -152,7 +119,7 @@ function watchTokenSends(page: Page): TokenSend[] {
 
 function syncToken(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const harness = (window as unknown as HarnessWindow).korvat;
+    const harness = window.korvat;
     await harness.get("CloudMessagingService").syncFCMToken();
     return harness.get("SharedPreferenceHelper").getLastNotificationToken();
   });
@@ -161,13 +128,13 @@ function syncToken(page: Page): Promise<string> {
 /** Enrolls the signed-in user's device with the one-time code from the backend's outbox. */
 async function enrollDevice(page: Page, request: APIRequestContext): Promise<void> {
   await page.evaluate(async () => {
-    const harness = (window as unknown as HarnessWindow).korvat;
+    const harness = window.korvat;
     await harness.enrollmentUtil().generateEnrollmentKeys();
     await harness.get("WebApiService").initiateDeviceEnrollment();
   });
   const [mail] = (await (await request.get("/dev/outbox")).json()) as { oneTimeCode: string }[];
   await page.evaluate(
-    (code) => (window as unknown as HarnessWindow).korvat.get("WebApiService").confirmDeviceEnrollment(code),
+    (code) => window.korvat.get("WebApiService").confirmDeviceEnrollment(code),
     mail?.oneTimeCode ?? "",
   );
 }

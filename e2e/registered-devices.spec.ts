@@ -2,23 +2,10 @@ import type { Page } from "@playwright/test";
 import { enrollDevice, JAN, openHarness, signIn } from "./session";
 import { expect, test } from "./support";
 
-interface DevicesHarness {
-  loadLanguage(languageCode: string): void;
-  enrollmentUtil(): { getDeviceUniqueId(): Promise<string> };
-  get(name: "WebApiService"): {
-    getDevicesOverview(): Promise<
-      readonly {
-        deviceInfo?: { deviceName?: string; deviceUniqueId?: string };
-        getOperatingSystem(): string;
-      }[]
-    >;
-  };
-}
-
 /** This device in the list of registered devices, as the settings list shows it: name and system. */
 function thisDeviceListed(page: Page) {
   return page.evaluate(async () => {
-    const harness = (window as unknown as { korvat: DevicesHarness }).korvat;
+    const harness = window.korvat;
     const id = await harness.enrollmentUtil().getDeviceUniqueId();
     const devices = await harness.get("WebApiService").getDevicesOverview();
     return devices
@@ -42,7 +29,7 @@ test.describe("a browser that hides the phone's model", () => {
 
   test("is listed by browser and system in the language of the app", async ({ page, request }) => {
     await openHarness(page);
-    await page.evaluate(() => (window as unknown as { korvat: DevicesHarness }).korvat.loadLanguage("fr"));
+    await page.evaluate(() => window.korvat.loadLanguage("fr"));
     await signIn(page, JAN);
     await enrollDevice(page, request);
     const listed = await thisDeviceListed(page);

@@ -25,7 +25,7 @@ async function loggedFailures(request: APIRequestContext, since: number): Promis
 /** Every later remote-configuration fetch of the page fails as if its server were down; counts the attempts. */
 async function makeRemoteConfigUnreachable(page: Page): Promise<() => number> {
   let attempts = 0;
-  await page.route("**/dev/remote-config", async (route) => {
+  await page.route("**/remote-config/values", async (route) => {
     attempts += 1;
     await route.abort("connectionrefused");
   });

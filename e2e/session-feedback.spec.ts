@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { captureScreen } from "./gallery";
 import { JAN } from "./session";
 import {
@@ -54,6 +55,14 @@ test("the rating sheet follows a completed fueling, and its rating reaches the f
   ]);
 });
 
+/** The fueling sessions counted since the last rating sheet, and the sheets shown, as the app keeps them. */
+function fuelingFeedbackCounts(page: Page): Promise<{ sessions: number; displays: number }> {
+  return page.evaluate(() => ({
+    sessions: Number(localStorage.getItem("korvat.feedbackFuelingSuccessfulSessionCount") ?? 0),
+    displays: Number(localStorage.getItem("korvat.feedbackFuelingDisplayCount") ?? 0),
+  }));
+}
+
 test.describe("in fr", () => {
   test.use({ locale: LOCALE_OF.fr });
 
@@ -71,8 +80,9 @@ test.describe("in fr", () => {
     await transactionScreen(page).getByRole("button", { name: texts.closeScreen }).click();
     await fuelingFromSheet(page, "fr", station);
     await fuelToReceipt(page, request, "fr", "2");
-    // Nothing can be awaited for a sheet that does not come: wait past its delay.
-    await page.waitForTimeout(3000);
+    // The second session counted, and no rating sheet asked for it: asking would have counted a
+    // second display (and started the count of sessions again) at once, before its delay.
+    await expect.poll(() => fuelingFeedbackCounts(page)).toEqual({ sessions: 1, displays: 1 });
     await expect(page.getByRole("button", { name: texts.feedbackSend })).toHaveCount(0);
     expect(await (await request.get("/dev/feedback")).json()).toEqual([]);
   });

@@ -9,17 +9,6 @@ export interface SeedUser {
 export const JAN: SeedUser = { login: "jan.peeters", password: "Tanken-2026" };
 export const MARC: SeedUser = { login: "marc.janssens", password: "Vloot-2026" };
 
-interface SessionHarness {
-  get(name: "AuthorizationService"): { authorize(): Promise<void> };
-  get(name: "WebApiService"): {
-    initiateDeviceEnrollment(): Promise<unknown>;
-    confirmDeviceEnrollment(code: string): Promise<unknown>;
-  };
-  enrollmentUtil(): { generateEnrollmentKeys(): Promise<void> };
-}
-
-type ReadyWindow = Window & { korvat?: SessionHarness; korvatReady?: Promise<void>; login?: Promise<void> };
-
 /** Adds remote-configuration values to the seeded ones; the app reads them at its next start. */
 export async function setRemoteConfig(
   request: APIRequestContext,
@@ -33,17 +22,15 @@ export async function setRemoteConfig(
 /** Opens the test harness page and waits until start-up has finished. */
 export async function openHarness(page: Page): Promise<void> {
   await page.goto("/e2e-harness/");
-  await page.waitForFunction(() => (window as ReadyWindow).korvatReady !== undefined);
-  await page.evaluate(() => (window as ReadyWindow).korvatReady);
+  await page.waitForFunction(() => window.korvatReady !== undefined);
+  await page.evaluate(() => window.korvatReady);
 }
 
 /** Starts the login without waiting for it; answers the login window. */
 export async function startLogin(page: Page): Promise<Page> {
   const popup = page.waitForEvent("popup");
   await page.evaluate(() => {
-    const harness = window as ReadyWindow;
-    const authorization = harness.korvat?.get("AuthorizationService");
-    if (authorization) harness.login = authorization.authorize();
+    window.login = window.korvat.get("AuthorizationService").authorize();
   });
   return popup;
 }
@@ -60,21 +47,19 @@ export async function logInInWindow(popup: Page, user: SeedUser): Promise<void> 
 /** Signs the user in on the project's login page and waits for the login to end. */
 export async function signIn(page: Page, user: SeedUser): Promise<void> {
   await logInInWindow(await startLogin(page), user);
-  await page.evaluate(() => (window as ReadyWindow).login);
+  await page.evaluate(() => window.login);
 }
 
 /** Enrolls this device for the signed-in user with the one-time code the backend e-mailed. */
 export async function enrollDevice(page: Page, request: APIRequestContext): Promise<void> {
   await page.evaluate(async () => {
-    const harness = (window as ReadyWindow).korvat;
-    await harness?.enrollmentUtil().generateEnrollmentKeys();
-    await harness?.get("WebApiService").initiateDeviceEnrollment();
+    await window.korvat.enrollmentUtil().generateEnrollmentKeys();
+    await window.korvat.get("WebApiService").initiateDeviceEnrollment();
   });
   const outbox = (await (await request.get("/dev/outbox")).json()) as { oneTimeCode: string }[];
   const code = outbox.at(-1)?.oneTimeCode ?? "";
   await page.evaluate(
-    (oneTimeCode) =>
-      (window as ReadyWindow).korvat?.get("WebApiService").confirmDeviceEnrollment(oneTimeCode),
+    (oneTimeCode) => window.korvat.get("WebApiService").confirmDeviceEnrollment(oneTimeCode),
     code,
   );
 }

@@ -9,13 +9,6 @@ import { expect, test } from "./support";
 const PETROL = "rgb(0, 94, 117)";
 const SCAFFOLD = "rgb(246, 246, 246)";
 
-/** What the preview page hands to the test. */
-interface ShellPreview {
-  readonly changeLocale: (languageCode: string) => void;
-  readonly pushNamed: (name: string) => void;
-}
-type PreviewWindow = Window & { readonly korvatShell: ShellPreview };
-
 async function openPreview(page: Page): Promise<void> {
   await page.goto("/e2e-harness/shell-preview.html");
   await expect(page.getByTestId("route-/splash")).toBeVisible({ timeout: 15_000 });
@@ -29,14 +22,11 @@ async function saveScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 }
 
 function changeLocale(page: Page, languageCode: string): Promise<void> {
-  return page.evaluate(
-    (code) => (window as unknown as PreviewWindow).korvatShell.changeLocale(code),
-    languageCode,
-  );
+  return page.evaluate((code) => window.korvatShell.changeLocale(code), languageCode);
 }
 
 function pushNamed(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => (window as unknown as PreviewWindow).korvatShell.pushNamed(route), name);
+  return page.evaluate((route) => window.korvatShell.pushNamed(route), name);
 }
 
 function style(locator: Locator, property: "color" | "backgroundColor" | "fontFamily"): Promise<string> {

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
-import { homeReached, onboardDriver } from "./onboard";
+import { homeReached, onboardDriver, stepReady } from "./onboard";
 import { JAN } from "./session";
 import { expect, openApp, test } from "./support";
 
@@ -40,8 +40,9 @@ for (const { stored, language } of [
     await page.addInitScript((value) => localStorage.setItem("korvat.language", value), stored);
     await openApp(page);
     await expect(page.locator("html")).toHaveAttribute("lang", language);
-    // A loop of logging and reading again would have sent thousands of error events by now.
-    await page.waitForTimeout(1_500);
+    // Once start-up has led on to the introduction, a loop of logging and reading again would
+    // have sent thousands of error events.
+    await stepReady(page, "/onboarding");
     expect(await languageErrorEvents(request)).toBeLessThanOrEqual(1);
   });
 }

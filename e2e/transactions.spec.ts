@@ -1,45 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import type { StartArguments } from "./harness-window";
 import { JAN, openHarness, setRemoteConfig, signIn } from "./session";
 import { expect, test } from "./support";
-
-interface PublishedTransaction {
-  readonly id?: string;
-  readonly status?: string;
-}
-
-interface StartArguments {
-  readonly mode: "fuel" | "charge";
-  readonly stationId: number;
-  readonly stationName: string;
-  readonly unitId: string;
-  readonly unitNumber: string;
-  readonly mileage: number | undefined;
-  readonly connectorIcon: string | undefined;
-  readonly productType: string | undefined;
-}
-
-/** The part of the harness's services this journey drives. */
-interface TransactionHarness {
-  get(name: "AuthorizationService"): { sync(): Promise<void> };
-  get(name: "WebApiService"): { getMobilityCard(id: string): Promise<unknown> };
-  get(name: "SharedPreferenceHelper"): {
-    getActiveTransaction(): Promise<{ toJson(): Record<string, unknown> } | undefined>;
-  };
-  get(name: "TransactionService"): {
-    setSelectedCard(mode: string, card: unknown): void;
-    startTransaction(
-      start: StartArguments,
-    ): Promise<{ status?: string; error?: { code?: string } } | undefined>;
-    stopTransaction(): Promise<void>;
-    getErrorMessageFromCode(code: string | undefined): string;
-    readonly activeTransactionStream: {
-      listen(onData: (transaction: PublishedTransaction | undefined) => void): unknown;
-    };
-  };
-  loadLanguage(languageCode: string): void;
-}
-
-type HarnessWindow = Window & { korvat: TransactionHarness; published: (string | null)[] };
 
 const FUEL_CARD = "7077010000011";
 const CHARGE_CARD = "7077020000017";
@@ -78,13 +40,12 @@ async function readyToStart(page: Page, request: APIRequestContext, mode: "fuel"
   await signIn(page, JAN);
   await page.evaluate(
     async ({ mode, cardId }) => {
-      const harness = window as unknown as HarnessWindow;
-      const card = await harness.korvat.get("WebApiService").getMobilityCard(cardId);
-      const transactions = harness.korvat.get("TransactionService");
+      const card = await window.korvat.get("WebApiService").getMobilityCard(cardId);
+      const transactions = window.korvat.get("TransactionService");
       transactions.setSelectedCard(mode, card);
-      harness.published = [];
+      window.published = [];
       transactions.activeTransactionStream.listen((transaction) =>
-        harness.published.push(transaction?.status ?? null),
+        window.published.push(transaction?.status ?? null),
       );
     },
     { mode, cardId: mode === "fuel" ? FUEL_CARD : CHARGE_CARD },
@@ -92,20 +53,15 @@ async function readyToStart(page: Page, request: APIRequestContext, mode: "fuel"
 }
 
 function start(page: Page, start: StartArguments) {
-  return page.evaluate(
-    (start) => (window as unknown as HarnessWindow).korvat.get("TransactionService").startTransaction(start),
-    start,
-  );
+  return page.evaluate((start) => window.korvat.get("TransactionService").startTransaction(start), start);
 }
 
-const published = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).published);
+const published = (page: Page) => page.evaluate(() => window.published);
 
 /** The active transaction as the preferences keep it (its stored JSON form), or null. */
 function storedTransaction(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(async () => {
-    const stored = await (window as unknown as HarnessWindow).korvat
-      .get("SharedPreferenceHelper")
-      .getActiveTransaction();
+    const stored = await window.korvat.get("SharedPreferenceHelper").getActiveTransaction();
     return stored?.toJson() ?? null;
   });
 }
@@ -143,9 +99,7 @@ test("a charging session is stopped and ends completed, and is no longer stored"
   await advance(request, String((await storedTransaction(page))?.id));
   await expect.poll(async () => (await storedTransaction(page))?.status).toBe("IN_PROGRESS");
 
-  await page.evaluate(() =>
-    (window as unknown as HarnessWindow).korvat.get("TransactionService").stopTransaction(),
-  );
+  await page.evaluate(() => window.korvat.get("TransactionService").stopTransaction());
   await expect.poll(() => published(page)).toContain("completed");
   expect(await storedTransaction(page)).toBeNull();
 });
@@ -156,7 +110,7 @@ test("a pump out of order gives its error text in Dutch and French", async ({ pa
   expect(answer?.status).toBe("error");
   expect(answer?.error?.code).toBe("fuelingSocketNotAvailable");
   const texts = await page.evaluate((code) => {
-    const harness = (window as unknown as HarnessWindow).korvat;
+    const harness = window.korvat;
     const dutch = harness.get("TransactionService").getErrorMessageFromCode(code);
     harness.loadLanguage("fr");
     return [dutch, harness.get("TransactionService").getErrorMessageFromCode(code)];

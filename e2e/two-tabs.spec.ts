@@ -2,14 +2,6 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { JAN, openHarness, signIn } from "./session";
 import { expect, test } from "./support";
 
-/** The part of the test harness's services this journey drives. */
-interface SessionHarness {
-  get(name: "AuthorizationService"): { isAuthenticated(): Promise<boolean>; readonly state: string };
-  get(name: "WebApiService"): { getDigitalIdentityInformation(): Promise<{ userName?: string }> };
-}
-
-type HarnessWindow = Window & { korvat: SessionHarness };
-
 interface LoggedRequest {
   readonly path: string;
   readonly status: number | null;
@@ -22,16 +14,12 @@ async function tokenAnswers(request: APIRequestContext): Promise<(number | null)
 
 const userName = (tab: Page) =>
   tab.evaluate(async () => {
-    const identity = await (window as unknown as HarnessWindow).korvat
-      .get("WebApiService")
-      .getDigitalIdentityInformation();
+    const identity = await window.korvat.get("WebApiService").getDigitalIdentityInformation();
     return identity.userName;
   });
 
 const signedIn = (tab: Page) =>
-  tab.evaluate(() =>
-    (window as unknown as HarnessWindow).korvat.get("AuthorizationService").isAuthenticated(),
-  );
+  tab.evaluate(() => window.korvat.get("AuthorizationService").isAuthenticated());
 
 test("two tabs whose access token expired both refresh it and both stay signed in", async ({
   page,

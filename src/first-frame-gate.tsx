@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 
 interface FirstFrameGateProps {
   readonly onFirstLayout: () => Promise<void>;
@@ -14,9 +15,11 @@ export function FirstFrameGate({ onFirstLayout, onError, children }: FirstFrameG
   useLayoutEffect(() => {
     let mounted = true;
     work.current ??= onFirstLayout().catch(onError);
-    void work.current.then(() => {
-      if (mounted) setOpen(true);
-    });
+    fireAndForget(
+      work.current.then(() => {
+        if (mounted) setOpen(true);
+      }),
+    );
     return () => {
       mounted = false;
     };

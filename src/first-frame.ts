@@ -34,7 +34,7 @@ async function precacheSplashImages(): Promise<void> {
   const precaching = SPLASH_IMAGES.map((image) => settled(graphics.precacheImage(image)));
   for (const outcome of precaching) {
     const done = await outcome;
-    if ("error" in done) void locator.get(LoggerService).error(done.error);
+    if ("error" in done) fireAndForget(locator.get(LoggerService).error(done.error));
   }
 }
 
@@ -60,7 +60,7 @@ async function storeMapMarkers(rendering: MarkerRendering): Promise<void> {
     } else {
       // A broken asset must not keep the gates below from starting: its stations get the default marker.
       MapMarkers[field] = defaultMarker;
-      void locator.get(LoggerService).error(rendered.error);
+      fireAndForget(locator.get(LoggerService).error(rendered.error));
     }
   }
   performance.mark(MAP_MARKERS_RENDERED_MARK);

@@ -31,6 +31,10 @@ export async function initialize(logSwitches: LogSwitches): Promise<void> {
     const environment = locator.get(Environment);
     return {
       vendorServicesUrl: environment.vendorServicesUrl,
+      crashReportsUrl: environment.crashReportsUrl,
+      analyticsCollectorUrl: environment.analyticsCollectorUrl,
+      remoteConfigUrl: environment.remoteConfigUrl,
+      performanceTracesUrl: environment.performanceTracesUrl,
       consentDomain: environment.onetrustDomainIdentifierAndroid,
     };
   });
@@ -38,6 +42,7 @@ export async function initialize(logSwitches: LogSwitches): Promise<void> {
 
   const logger = locator.get(LoggerService);
   logger.configure(LOG_MARKERS, logSwitches);
+  // The one promise not handed to fireAndForget: a failing logger would report to itself without end.
   setFireAndForgetErrorSink((error) => void logger.error(error));
 
   await locator.get(RemoteConfigService).initialise();

@@ -5,10 +5,11 @@ import { LoggerService } from "@/common/services/logger-service";
 import { runFirstFrameCallback } from "@/first-frame";
 import { FirstFrameGate } from "@/first-frame-gate";
 import { ALL_LOGS_OFF, initialize } from "@/initialize";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 
 function reportFirstFrameError(error: unknown): void {
-  void locator.get(LoggerService).error(error);
+  fireAndForget(locator.get(LoggerService).error(error));
 }
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Environment } from "@/common/config/environment";
+import { screenServicePresenter } from "@/common/navigation/screen-service-presenter";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { AuthorizationService } from "@/common/services/authorization-service";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
@@ -20,6 +21,7 @@ import { PriceReportingApiService } from "@/common/services/price-reporting-api-
 import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
+import { ServicePresenterPort } from "@/common/services/service-presenter";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { TransactionService } from "@/common/services/transaction-service";
 import { UpdateService } from "@/common/services/update-service";
@@ -47,6 +49,8 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(MaintenanceService, () => new MaintenanceService());
   locator.registerLazySingleton(UpdateService, () => new UpdateService(locator.get(SharedPreferenceHelper)));
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
+  // The screens layer's alerts and routes, through which services reach the screen.
+  locator.registerLazySingleton(ServicePresenterPort, () => screenServicePresenter);
   locator.registerLazySingleton(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
   locator.registerLazySingleton(WebApiService, () => new WebApiService(locator.get(SharedPreferenceHelper)));

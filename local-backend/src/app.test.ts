@@ -69,7 +69,7 @@ describe("control endpoints", () => {
   });
 
   it("keep what the sinks receive until reset", async () => {
-    await app.inject({ method: "POST", url: "/dev/crashes", payload: { message: "Exception: boom" } });
+    await app.inject({ method: "POST", url: "/crash-reports", payload: { message: "Exception: boom" } });
     expect((await app.inject({ url: "/dev/crashes" })).json()).toEqual([{ message: "Exception: boom" }]);
     await app.inject({ method: "POST", url: "/dev/reset" });
     expect((await app.inject({ url: "/dev/crashes" })).json()).toEqual([]);
@@ -80,7 +80,7 @@ describe("sinks", () => {
   const post = (payload: string) =>
     app.inject({
       method: "POST",
-      url: "/dev/analytics",
+      url: "/analytics/events",
       payload,
       headers: { "content-type": "application/json" },
     });

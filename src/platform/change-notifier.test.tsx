@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change-notifier";
+import { ModalRoute, Navigator, NavigatorKey } from "./navigator";
 import { useViewModel } from "./use-notifier";
 
 class CounterViewModel extends ChangeNotifier {
@@ -65,5 +66,37 @@ describe("ChangeNotifier", () => {
       1, 1, 1,
     ]);
     vi.useRealTimers();
+  });
+
+  it("disposes the view model of a popped route at the pop, before the page leaves, and once", async () => {
+    CounterViewModel.disposed = 0;
+    let model: CounterViewModel | undefined;
+    const key = new NavigatorKey();
+    render(
+      <StrictMode>
+        <Navigator
+          initialRoute="/below"
+          navigatorKey={key}
+          onGenerateRoute={(settings) =>
+            new ModalRoute({
+              kind: "page",
+              settings,
+              builder: () =>
+                settings.name === "/counter" ? <Counter onModel={(m) => (model = m)} /> : <p>below</p>,
+            })
+          }
+        />
+      </StrictMode>,
+    );
+    act(() => void key.currentState?.pushNamed("/counter"));
+    expect(screen.getByText("count 0")).toBeInTheDocument();
+    act(() => key.currentState?.pop());
+    await act(async () => {});
+    expect(model?.isDisposed).toBe(true);
+    expect(screen.getByText("count 0")).toBeInTheDocument();
+    await screen.findByText("below");
+    await vi.waitFor(() => expect(screen.queryByText("count 0")).not.toBeInTheDocument());
+    await act(async () => {});
+    expect(CounterViewModel.disposed).toBe(1);
   });
 });

@@ -70,6 +70,10 @@ import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 export interface PlatformSettings {
   /** Where the stand-ins of the vendor services answer. */
   readonly vendorServicesUrl: URL;
+  readonly crashReportsUrl: URL;
+  readonly analyticsCollectorUrl: URL;
+  readonly remoteConfigUrl: URL;
+  readonly performanceTracesUrl: URL;
   /** The consent manager's domain; it keys the stored choices. */
   readonly consentDomain: string;
 }
@@ -80,24 +84,20 @@ export interface PlatformSettings {
  */
 export function setupPlatform(settings: () => PlatformSettings): void {
   const vendorServicesUrl = () => settings().vendorServicesUrl;
-  const vendorEndpoint = (path: string) => new URL(path, vendorServicesUrl());
   locator.registerLazySingleton(DeveloperLogPort, () => consoleDeveloperLog);
   locator.registerLazySingleton(PreferencesStorePort, browserPreferences);
-  locator.registerLazySingleton(
-    CrashReporterPort,
-    () => new HttpCrashReporter(vendorEndpoint("/dev/crashes")),
-  );
+  locator.registerLazySingleton(CrashReporterPort, () => new HttpCrashReporter(settings().crashReportsUrl));
   locator.registerLazySingleton(
     AnalyticsCollectorPort,
-    () => new HttpAnalyticsCollector(vendorEndpoint("/dev/analytics")),
+    () => new HttpAnalyticsCollector(settings().analyticsCollectorUrl),
   );
   locator.registerLazySingleton(
     RemoteConfigPort,
-    () => new LocalRemoteConfigClient(() => vendorEndpoint("/dev/remote-config")),
+    () => new LocalRemoteConfigClient(() => settings().remoteConfigUrl),
   );
   locator.registerLazySingleton(
     PerformancePort,
-    () => new UserTimingPerformanceMonitor(postTraceTo(() => vendorEndpoint("/dev/traces"))),
+    () => new UserTimingPerformanceMonitor(postTraceTo(() => settings().performanceTracesUrl)),
   );
   locator.registerLazySingleton(PlacesClientPort, () => lazyPlacesClient(vendorServicesUrl));
   locator.registerLazySingleton(ImageCompressorPort, lazyImageCompressor);

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import type { ChangeNotifier } from "./change-notifier";
+import { RouteContext } from "./navigator/navigator-context";
 
 /** Re-renders the component whenever the notifier notifies; returns the notifier. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
@@ -18,10 +20,14 @@ function isStartable(value: object): value is Startable {
   return "start" in value && typeof value.start === "function";
 }
 
+function disposeOnce(notifier: ChangeNotifier): void {
+  if (!notifier.isDisposed) notifier.dispose();
+}
+
 /**
  * Creates a view model exactly once per mounted screen (also under the development
- * double render), starts it after the first mount, disposes it on unmount and
- * re-renders on its notifications.
+ * double render), starts it after the first mount, disposes it when its route is popped
+ * (or on unmount, whichever comes first) and re-renders on its notifications.
  */
 export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
   // A ref, not a state initialiser: the development double render calls initialisers twice.
@@ -30,6 +36,12 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
   const viewModel = holder.current;
   const disposeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    // At the pop, not after the exit animation: an answer arriving in between shows nothing
+    // over the screen below.
+    if (route !== undefined) fireAndForget(route.popped.then(() => disposeOnce(viewModel)));
+  }, [route, viewModel]);
   useEffect(() => {
     // Strict mode unmounts and remounts at once: a pending dispose is called off then.
     clearTimeout(disposeTimer.current);
@@ -38,7 +50,7 @@ export function useViewModel<T extends ChangeNotifier>(create: () => T): T {
       viewModel.start();
     }
     return () => {
-      disposeTimer.current = setTimeout(() => viewModel.dispose(), 0);
+      disposeTimer.current = setTimeout(() => disposeOnce(viewModel), 0);
     };
   }, [viewModel]);
   return useNotifier(viewModel);

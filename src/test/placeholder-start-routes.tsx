@@ -1,7 +1,7 @@
 import { INITIAL_ROUTE } from "@/common/navigation/app-shell";
 import { PlaceholderScreen } from "@/common/navigation/placeholder-screen";
-import { RouteGenerator } from "@/common/navigation/route-generator";
 import { ModalRoute, type RouteFactory } from "@/platform/navigator";
+import { RouteGenerator } from "@/route-generator";
 
 /**
  * The app's routes with a start page that stays: the real start screen would run the whole

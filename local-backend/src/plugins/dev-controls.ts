@@ -35,6 +35,11 @@ const MAX_LOGGED = 500;
 const requestLog: LoggedRequest[] = [];
 let faults: ActiveFault[] = [];
 const sinks = { analytics: [] as unknown[], crashes: [] as unknown[] };
+/** Where the app sends what each sink keeps (the addresses of its environment file); tests read them under /dev/. */
+const SINK_PATHS: Readonly<Record<keyof typeof sinks, string>> = {
+  analytics: "/analytics/events",
+  crashes: "/crash-reports",
+};
 
 onReset(() => {
   requestLog.length = 0;
@@ -148,7 +153,7 @@ export default async function devControls(app: FastifyInstance): Promise<void> {
   await app.register(async (scope) => {
     limitSinkBodies(scope);
     for (const name of ["analytics", "crashes"] as const) {
-      scope.post(`/dev/${name}`, async (request, reply) => {
+      scope.post(SINK_PATHS[name], async (request, reply) => {
         if (typeof request.body !== "object" || request.body === null) {
           return reply.code(400).send({ error: "Expected a JSON object" });
         }

@@ -15,8 +15,8 @@ afterAll(async () => {
   await app.close();
 });
 
-describe("/dev/remote-config", () => {
-  it("stores values as texts and serves them", async () => {
+describe("remote configuration", () => {
+  it("stores values as texts and serves them to the app and to tests", async () => {
     const put = await app.inject({
       method: "PUT",
       url: "/dev/remote-config",
@@ -28,13 +28,15 @@ describe("/dev/remote-config", () => {
       },
     });
     expect(put.statusCode).toBe(200);
-    const get = await app.inject({ method: "GET", url: "/dev/remote-config" });
-    expect(get.json()).toEqual({
-      api_key: "k",
-      default_map_radius: "25",
-      feature_flag_charging_enabled: "false",
-      brands: '{"brands":["A"]}',
-    });
+    for (const url of ["/remote-config/values", "/dev/remote-config"]) {
+      const get = await app.inject({ method: "GET", url });
+      expect(get.json()).toEqual({
+        api_key: "k",
+        default_map_radius: "25",
+        feature_flag_charging_enabled: "false",
+        brands: '{"brands":["A"]}',
+      });
+    }
   });
 
   it.each([[["a"]], ['"text"'], [{ api_key: null }]])("refuses the body %j", async (payload) => {

@@ -42,9 +42,10 @@ export default async function plugin(app: FastifyInstance, options: BackendOptio
     values = readSeed(options.origin);
   });
 
-  app.get("/dev/remote-config", async (_request, reply) =>
-    reply.header("cache-control", "no-store").send(values),
-  );
+  // The app reads the values at its own address; tests read and replace them under /dev/.
+  for (const path of ["/remote-config/values", "/dev/remote-config"]) {
+    app.get(path, async (_request, reply) => reply.header("cache-control", "no-store").send(values));
+  }
 
   app.put("/dev/remote-config", async (request, reply) => {
     const next = normaliseValues(request.body);

@@ -22,9 +22,11 @@ const TRACE = {
   durationMillis: 12.5,
 };
 
-describe("/dev/traces", () => {
+describe("traces", () => {
   it("keeps finished traces until reset", async () => {
-    expect((await app.inject({ method: "POST", url: "/dev/traces", payload: TRACE })).statusCode).toBe(204);
+    expect(
+      (await app.inject({ method: "POST", url: "/performance/traces", payload: TRACE })).statusCode,
+    ).toBe(204);
     expect((await app.inject({ method: "GET", url: "/dev/traces" })).json()).toEqual([TRACE]);
     resetAll();
     expect((await app.inject({ method: "GET", url: "/dev/traces" })).json()).toEqual([]);
@@ -36,6 +38,6 @@ describe("/dev/traces", () => {
     [{ ...TRACE, durationMillis: -1 }],
     [{ name: "x" }],
   ])("refuses %j", async (payload) => {
-    expect((await app.inject({ method: "POST", url: "/dev/traces", payload })).statusCode).toBe(400);
+    expect((await app.inject({ method: "POST", url: "/performance/traces", payload })).statusCode).toBe(400);
   });
 });

@@ -30,7 +30,7 @@ export function parseTrace(body: unknown): FinishedTrace | undefined {
   return { name, attributes, startedAt, durationMillis };
 }
 
-/** Sink of the app's performance traces. */
+/** Sink of the app's performance traces: sent to "/performance/traces", read by tests under /dev/. */
 export default async function plugin(app: FastifyInstance, _options: BackendOptions): Promise<void> {
   const traces: FinishedTrace[] = [];
   limitSinkBodies(app);
@@ -38,7 +38,7 @@ export default async function plugin(app: FastifyInstance, _options: BackendOpti
     traces.length = 0;
   });
 
-  app.post("/dev/traces", async (request, reply) => {
+  app.post("/performance/traces", async (request, reply) => {
     const trace = parseTrace(request.body);
     if (!trace) {
       return reply

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute } from "@/platform/navigator";
 import { AlertDialog } from "./alert-dialog";
 import { pushModal } from "./modal-content";
@@ -39,7 +40,7 @@ export function presentTwoButtonAlert(
   content: ReactNode,
   actions: readonly ReactNode[],
 ): void {
-  void showAlert(context, title, content, actions);
+  fireAndForget(showAlert(context, title, content, actions));
 }
 
 /** Shows a modal alert with one action button, and returns at once. */

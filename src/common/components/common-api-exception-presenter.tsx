@@ -1,4 +1,5 @@
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { showAlert } from "./alerts";
 import { FlatTextButton } from "./flat-text-button";
 import { applicationContext } from "./screen-context";
@@ -46,8 +47,10 @@ export const CommonApiExceptionPresenter = {
         </FlatTextButton>,
       ],
     );
-    void closed.then((answer) => {
-      if (answer !== ANSWERED) cancelAction?.();
-    });
+    fireAndForget(
+      closed.then((answer) => {
+        if (answer !== ANSWERED) cancelAction?.();
+      }),
+    );
   },
 } as const;

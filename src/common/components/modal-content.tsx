@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute, type NavigatorState, useNavigator, useRoute } from "@/platform/navigator";
 
 /** A page under a dialog takes no input: a control in it cannot take focus until the dialog has gone. */
@@ -30,7 +31,9 @@ function giveFocusBack(control: HTMLElement, framesLeft: number): void {
 export function pushModal<T>(navigator: NavigatorState, route: ModalRoute<T>): Promise<T | undefined> {
   const opener = focusedControl();
   const closed = navigator.push(route);
-  if (opener !== undefined) void route.popped.then(() => giveFocusBack(opener, framesToWaitForThePage));
+  if (opener !== undefined) {
+    fireAndForget(route.popped.then(() => giveFocusBack(opener, framesToWaitForThePage)));
+  }
   return closed;
 }
 

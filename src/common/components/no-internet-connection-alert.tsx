@@ -1,5 +1,6 @@
 import { colorAccent } from "@/common/constants/app-colors";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute } from "@/platform/navigator";
 import { AlertDialog } from "./alert-dialog";
 import { CircularProgressIndicator } from "./circular-progress-indicator";
@@ -38,7 +39,7 @@ export function pushNoInternetConnectionAlert(context: ScreenContext): ModalRout
     semanticLabel: S.current.label_common_internet_connection_error_title,
     builder: () => <NoInternetConnectionAlert />,
   });
-  void pushModal(navigator, route);
+  fireAndForget(pushModal(navigator, route));
   return route;
 }
 

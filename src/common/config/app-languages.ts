@@ -4,6 +4,11 @@ import { memberText } from "@/common/models/code-table";
 export const AppLanguages = { nl: "nl", fr: "fr" } as const;
 export type AppLanguages = (typeof AppLanguages)[keyof typeof AppLanguages];
 
+/** Whether a text is one of the app's languages. */
+export function isAppLanguage(text: string | undefined): text is AppLanguages {
+  return Object.values(AppLanguages).some((language) => language === text);
+}
+
 const LANGUAGE_NAMES: Readonly<Record<AppLanguages, string>> = { nl: "NL", fr: "FR" };
 
 export const AppLanguagesMap = {

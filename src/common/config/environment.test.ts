@@ -24,9 +24,17 @@ const REQUIRED_KEYS = [
   "CUSTOMER_SERVICE_PHONE_NUMBER",
 ];
 
+const TELEMETRY_ADDRESSES = {
+  CRASH_REPORTS_URL: "http://127.0.0.1:8080/crash-reports",
+  ANALYTICS_COLLECTOR_URL: "http://127.0.0.1:8080/analytics/events",
+  REMOTE_CONFIG_URL: "http://127.0.0.1:8080/remote-config/values",
+  PERFORMANCE_TRACES_URL: "http://127.0.0.1:8080/performance/traces",
+};
+
 function fileWith(overrides: Record<string, string | undefined>): Map<string, string> {
   const values = new Map<string, string>(REQUIRED_KEYS.map((key) => [key, `${key.toLowerCase()}-value`]));
   values.set("VENDOR_SERVICES_URL", "http://127.0.0.1:8080");
+  for (const [key, address] of Object.entries(TELEMETRY_ADDRESSES)) values.set(key, address);
   values.set("DEFAULT_SEARCH_LOCATION", "50.8466,4.3528");
   values.set("GATEWAY_API_KEY", "gateway-key");
   values.set("OAUTH_CLIENT_ID", "client-id");
@@ -47,6 +55,28 @@ describe("Environment", () => {
   it.each(REQUIRED_KEYS)("fails without %s", (key) => {
     expect(() => environmentFrom(fileWith({ [key]: undefined }))).toThrow(key);
   });
+
+  it("reads each telemetry address from its own key", () => {
+    const environment = environmentFrom(fileWith({}));
+    expect(
+      [
+        environment.crashReportsUrl,
+        environment.analyticsCollectorUrl,
+        environment.remoteConfigUrl,
+        environment.performanceTracesUrl,
+      ].map((url) => url.href),
+    ).toEqual(Object.values(TELEMETRY_ADDRESSES));
+  });
+
+  it.each(Object.keys(TELEMETRY_ADDRESSES))(
+    "fails without %s, or with a plain http address to another host",
+    (key) => {
+      expect(() => environmentFrom(fileWith({ [key]: undefined }))).toThrow(key);
+      expect(() => environmentFrom(fileWith({ [key]: "http://collector.example.test/in" }))).toThrow(
+        "Service address must be https",
+      );
+    },
+  );
 
   it("splits the scopes at every single blank", () => {
     const environment = environmentFrom(fileWith({ OAUTH_SCOPES: "openid  profile" }));

@@ -65,6 +65,14 @@ export class Environment {
   readonly environmentConfig: EnvironmentConfig;
   /** Where the local implementations of the vendor services are reached. */
   readonly vendorServicesUrl: URL;
+  /** Where crash reports are sent. */
+  readonly crashReportsUrl: URL;
+  /** Where the analytics collector takes events. */
+  readonly analyticsCollectorUrl: URL;
+  /** Where the remote-configuration values are fetched. */
+  readonly remoteConfigUrl: URL;
+  /** Where finished performance traces are sent. */
+  readonly performanceTracesUrl: URL;
   /** Where place searches are biased while the device position is unknown. */
   readonly defaultSearchLocation: LatLng;
   /** In-app default of the gateway key (remote key "api_key"). */
@@ -109,6 +117,10 @@ export class Environment {
     this.tealiumAccount = read("TEALIUM_ACCOUNT");
     this.tealiumProfile = read("TEALIUM_PROFILE");
     this.vendorServicesUrl = parseServiceAddress(read("VENDOR_SERVICES_URL"));
+    this.crashReportsUrl = parseServiceAddress(read("CRASH_REPORTS_URL"));
+    this.analyticsCollectorUrl = parseServiceAddress(read("ANALYTICS_COLLECTOR_URL"));
+    this.remoteConfigUrl = parseServiceAddress(read("REMOTE_CONFIG_URL"));
+    this.performanceTracesUrl = parseServiceAddress(read("PERFORMANCE_TRACES_URL"));
     this.defaultSearchLocation = parseLatLng(read("DEFAULT_SEARCH_LOCATION"));
     this.gatewayApiKey = read("GATEWAY_API_KEY");
     this.oauthClientId = read("OAUTH_CLIENT_ID");

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { ModalRoute, NavigatorState } from "@/platform/navigator";
+import { RouteGenerator } from "@/route-generator";
 import { registerShellFakes } from "@/test/shell-test-fakes";
 import { AnalyticsObserver, screenViewName } from "./analytics-observer";
-import { RouteGenerator } from "./route-generator";
 
 const SCREEN_VIEW_NAMES: readonly (readonly [string, string])[] = [
   ["/splash", "splash"],

@@ -7,7 +7,6 @@ import { Localizations } from "@/generated/localizations";
 import type { Locale } from "@/platform/locale";
 import { Navigator, navigatorKey, type RouteFactory } from "@/platform/navigator";
 import { analyticsRouteObserver, routeObserver } from "./navigation-globals";
-import { RouteGenerator } from "./route-generator";
 import "./app-shell.css";
 
 export const APP_TITLE = "Korvat";
@@ -26,15 +25,15 @@ export function supportedLocaleOf(locale: Locale): Locale {
 }
 
 export interface AppShellProps {
-  /** The app's route table unless a test page stands in for some of its screens. */
-  readonly onGenerateRoute?: RouteFactory;
+  /** The app's route table (from the composition root), or a test's stand-in for some of its screens. */
+  readonly onGenerateRoute: RouteFactory;
 }
 
 /**
  * The application shell: texts of the current language, the theme and the one navigator.
  * A language change re-renders all of it and keeps the navigation stack.
  */
-export function AppShell({ onGenerateRoute = RouteGenerator.generateRoute }: AppShellProps = {}) {
+export function AppShell({ onGenerateRoute }: AppShellProps) {
   const languageChangeProvider = useLanguageChangeProvider();
   const locale = supportedLocaleOf(languageChangeProvider.locale);
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
+import { type ServicePresenter, ServicePresenterPort } from "@/common/services/service-presenter";
 import { type GatewayFixture, settle, setupGatewayTests } from "@/common/services/testing/gateway-fixture";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { S } from "@/generated/l10n";
@@ -286,6 +287,30 @@ describe("authorize and endSession", () => {
     expect((await settle(service.authorize())).value).toMatchObject({ kind: "failed", step: "login" });
     expect(await storage.getAccessToken()).toBeUndefined();
     expect(fixture.logger.errors).toContain("Token result is null.");
+  });
+
+  it("with the popups on, asks through the presenter and logs out only on its confirm", async () => {
+    await signedIn();
+    fixture.remoteConfig.remoteValues.debug_flag_enable_logout_popups = "true";
+    await fixture.remoteConfig.fetch();
+    await fixture.remoteConfig.activate();
+    const askToEndSession = vi.fn<ServicePresenter["askToEndSession"]>();
+    locator.registerLazySingleton(ServicePresenterPort, () => ({
+      askToEndSession,
+      openActiveTransaction: vi.fn(),
+    }));
+    const confirmAction = vi.fn();
+    const cancelAction = vi.fn();
+    await settle(service.endSession({ reason: "biometrics failed", confirmAction, cancelAction }));
+    expect(askToEndSession).toHaveBeenCalledOnce();
+    const [message, logout, keepSession] = askToEndSession.mock.calls[0] ?? [];
+    expect(message).toBe(`${S.current.label_alert_logout_reason_prefix_message} biometrics failed`);
+    expect(keepSession).toBe(cancelAction);
+    expect(await storage.getAccessToken()).toBe("access-1");
+    logout?.();
+    await vi.waitFor(() => expect(confirmAction).toHaveBeenCalledOnce());
+    expect(await storage.getAccessToken()).toBeUndefined();
+    expect(cancelAction).not.toHaveBeenCalled();
   });
 
   it("logs the reason and logs out at once with the popups off, then runs confirmAction", async () => {

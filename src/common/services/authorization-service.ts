@@ -1,4 +1,3 @@
-import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
 import { Environment } from "@/common/config/environment";
 import { NotFoundException } from "@/common/exceptions/app-exception";
 import { BasicProfileInfo } from "@/common/models/web_service/digital-identity/basic-profile-info";
@@ -9,6 +8,7 @@ import type { GatewaySession } from "@/common/services/gateway-session";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
+import { ServicePresenterPort } from "@/common/services/service-presenter";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
 import { SecureStorage } from "@/common/utils/secure-storage";
@@ -140,19 +140,14 @@ export class AuthorizationService extends BaseService implements GatewaySession 
       const message = `${S.current.label_alert_logout_reason_prefix_message} ${reason}`;
       fireAndForget(this.logger.error(message));
       if (this.remoteConfig.shouldEnableLogoutPopups()) {
-        CommonApiExceptionPresenter.present(
+        locator.get(ServicePresenterPort).askToEndSession(
+          message,
           () =>
             fireAndForget(async () => {
               await this.logout();
               confirmAction?.();
             }),
-          {
-            title: S.current.label_alert_logout_reason_generic_title,
-            message,
-            confirmText: S.current.label_alert_logout_reason_generic_button_confirm_logout,
-            cancelText: S.current.label_alert_logout_reason_generic_button_keep_session,
-            ...(cancelAction === undefined ? {} : { cancelAction }),
-          },
+          cancelAction,
         );
         return;
       }

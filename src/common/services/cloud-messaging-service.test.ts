@@ -3,17 +3,16 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { WebApiService } from "@/common/services/web-api-service";
 import { locator } from "@/platform/locator";
-import { navigatorKey } from "@/platform/navigator/navigator-key";
-import { NavigatorState } from "@/platform/navigator/navigator-state";
 import { FakePushMessaging } from "@/platform/push/fake-push-messaging";
 import type { PushMessage } from "@/platform/push/push-messaging";
 import { PushMessagingPort } from "@/platform/push/push-messaging";
 import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
-import { fake, registerFake } from "@/test/fakes";
+import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { CloudMessagingService, notificationTypeFromString } from "./cloud-messaging-service";
+import { type ServicePresenter, ServicePresenterPort } from "./service-presenter";
 import { SharedPreferenceHelper } from "./shared-preference-helper";
 
 let push: FakePushMessaging;
@@ -21,7 +20,7 @@ let launcher: FakeUrlLauncher;
 let log: RecordingLogger;
 let store: ReturnType<typeof registerTestPreferences>;
 let sendFCMToken: ReturnType<typeof vi.fn<WebApiService["sendFCMToken"]>>;
-let pushNamed: ReturnType<typeof vi.fn<(name: string, args?: unknown) => Promise<undefined>>>;
+let openActiveTransaction: ReturnType<typeof vi.fn<ServicePresenter["openActiveTransaction"]>>;
 let service: CloudMessagingService;
 
 const transaction = new ActiveOperationalTransaction({
@@ -43,15 +42,16 @@ beforeEach(() => {
   log = registerRecordingLogger();
   store = registerTestPreferences();
   sendFCMToken = vi.fn(async () => new InitiateDeviceEnrollmentResponse());
-  pushNamed = vi.fn(async () => undefined);
+  openActiveTransaction = vi.fn();
   locator.registerLazySingleton(PushMessagingPort, () => push);
   locator.registerLazySingleton(UrlLauncherPort, () => launcher);
   registerFake(WebApiService, { sendFCMToken });
-  navigatorKey.bind(fake(NavigatorState, { pushNamed }));
+  locator.registerLazySingleton(ServicePresenterPort, () => ({
+    askToEndSession: vi.fn(),
+    openActiveTransaction,
+  }));
   service = new CloudMessagingService();
 });
-
-afterEach(() => navigatorKey.bind(undefined));
 
 describe("CloudMessagingService taps", () => {
   it.each([
@@ -61,17 +61,16 @@ describe("CloudMessagingService taps", () => {
   ])("opens the stored active transaction for %s", async (type, args) => {
     await locator.get(SharedPreferenceHelper).setActiveTransaction(transaction);
     await service.handleNotificationMessage(messageOf({ type }));
-    expect(pushNamed).toHaveBeenCalledTimes(1);
-    expect(pushNamed.mock.calls[0]?.[0]).toBe("/transaction/start");
-    const pushed = pushNamed.mock.calls[0]?.[1] as StartTransactionScreenArguments;
-    expect(pushed).toBeInstanceOf(StartTransactionScreenArguments);
-    expect(pushed.isInterrupted).toBe(args.isInterrupted);
-    expect(pushed.transaction?.toJson()).toEqual(transaction.toJson());
+    expect(openActiveTransaction).toHaveBeenCalledTimes(1);
+    const opened = openActiveTransaction.mock.calls[0]?.[0];
+    expect(opened).toBeInstanceOf(StartTransactionScreenArguments);
+    expect(opened?.isInterrupted).toBe(args.isInterrupted);
+    expect(opened?.transaction?.toJson()).toEqual(transaction.toJson());
   });
 
   it("opens nothing without a stored transaction", async () => {
     await service.handleNotificationMessage(messageOf({ type: "fueling_completed" }));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(openActiveTransaction).not.toHaveBeenCalled();
     expect(log.infos).toEqual(["Notification received: PushMessage", "no active transaction"]);
   });
 
@@ -79,14 +78,14 @@ describe("CloudMessagingService taps", () => {
     await store.setString("activeOperationalTransaction", "{broken");
     await service.handleNotificationMessage(messageOf({ type: "charging_completed" }));
     await settle();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(openActiveTransaction).not.toHaveBeenCalled();
   });
 
   it.each([["CHARGING_COMPLETED"], ["unknown"]])("ignores the type %s", async (type) => {
     await locator.get(SharedPreferenceHelper).setActiveTransaction(transaction);
     await service.handleNotificationMessage(messageOf({ type }));
     await service.handleNotificationMessage(messageOf({}));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(openActiveTransaction).not.toHaveBeenCalled();
     expect(notificationTypeFromString(type)).toBeUndefined();
   });
 
@@ -109,21 +108,14 @@ describe("CloudMessagingService taps", () => {
     expect(log.errors).toEqual(["missing url property in data"]);
   });
 
-  it("shows nothing while no navigator is on screen", async () => {
-    navigatorKey.bind(undefined);
-    await locator.get(SharedPreferenceHelper).setActiveTransaction(transaction);
-    await service.handleNotificationMessage(messageOf({ type: "charging_completed" }));
-    expect(pushNamed).not.toHaveBeenCalled();
-  });
-
   it("handles one tap once however often the token was synchronised", async () => {
     await locator.get(SharedPreferenceHelper).setActiveTransaction(transaction);
     await service.syncFCMToken();
     await service.syncFCMToken();
     push.tap(messageOf({ type: "charging_completed" }));
-    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(openActiveTransaction).toHaveBeenCalledTimes(1));
     await settle();
-    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(openActiveTransaction).toHaveBeenCalledTimes(1);
   });
 
   it("gives the launch message once", async () => {
@@ -181,6 +173,6 @@ describe("CloudMessagingService token", () => {
     await locator.get(SharedPreferenceHelper).setActiveTransaction(transaction);
     push.tap(messageOf({ type: "charging_completed" }));
     await settle();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(openActiveTransaction).not.toHaveBeenCalled();
   });
 });

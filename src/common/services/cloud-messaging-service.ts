@@ -1,10 +1,10 @@
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { LoggerService } from "@/common/services/logger-service";
+import { ServicePresenterPort } from "@/common/services/service-presenter";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
-import { navigatorKey } from "@/platform/navigator/navigator-key";
 import { type PushMessage, type PushMessaging, PushMessagingPort } from "@/platform/push/push-messaging";
 import type { StreamSubscription } from "@/platform/streams";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
@@ -17,8 +17,6 @@ export const NotificationTypes = {
   show_webview: "show_webview",
 } as const;
 export type NotificationTypes = (typeof NotificationTypes)[keyof typeof NotificationTypes];
-
-const START_TRANSACTION_ROUTE = "/transaction/start";
 
 /** The member whose name equals the text exactly, or none. */
 export function notificationTypeFromString(text: string): NotificationTypes | undefined {
@@ -121,12 +119,10 @@ export class CloudMessagingService {
         this.logger.info("no active transaction");
         return;
       }
-      const navigator = navigatorKey.currentState;
-      if (navigator === undefined) return;
       const args = isInterrupted
         ? new StartTransactionScreenArguments(transaction, true)
         : new StartTransactionScreenArguments(transaction);
-      fireAndForget(navigator.pushNamed(START_TRANSACTION_ROUTE, args));
+      locator.get(ServicePresenterPort).openActiveTransaction(args);
     } catch (error) {
       fireAndForget(this.logger.error(error));
     }

@@ -1,4 +1,5 @@
 import { BaseService } from "@/common/services/base/base-service";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { haversineMetres } from "@/platform/geo/distance";
 import {
   LocationPermission,
@@ -49,7 +50,7 @@ export class LocationService extends BaseService {
       this.positionStream = this.location.getPositionStream();
       return this.positionStream;
     } catch (error) {
-      void this.logger.error(error);
+      fireAndForget(this.logger.error(error));
       return undefined;
     }
   }

@@ -1,4 +1,4 @@
-import { type AppLanguages, AppLanguagesMap } from "@/common/config/app-languages";
+import { type AppLanguages, isAppLanguage } from "@/common/config/app-languages";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -16,52 +16,117 @@ import {
 /** What an absent time key reads as: "not set", since no real time is that small. */
 const UNSET_TIME = 1;
 
-// Every stored key, by the type of its value, with what it reads as when absent or unreadable.
-// The key types come from these tables, so a key that is not in them does not compile.
+/** Every stored key with the type of its value. JSON records are kept as their text. */
+interface PreferenceValues {
+  language: AppLanguages | "";
+  stationMode: string;
+  notificationToken: string;
+  lastVersionFeaturesOnboardingShown: string;
+  feedbackLastPresentationVersion: string;
+  biometricsEnabled: boolean;
+  shouldStopTransaction: boolean;
+  notificationBottomsheetShown: boolean;
+  completeDeviceActivationBottomsheetShown: boolean;
+  didUserLogin: boolean;
+  onboardingShown: boolean;
+  geolocationSoftQuestionAsked: boolean;
+  onetrusBannerShown: boolean;
+  firstUse: boolean;
+  feedbackSkipped: boolean;
+  lastTransactionTime: number;
+  lastBackgroundedTime: number;
+  feedbackFuelingSuccessfulSessionCount: number;
+  feedbackChargingSuccessfulSessionCount: number;
+  feedbackFuelingDisplayCount: number;
+  feedbackChargingDisplayCount: number;
+  activeOperationalTransaction: string | undefined;
+  fuelFilters: string | undefined;
+  chargeFilters: string | undefined;
+  /** Undefined: the user never chose. */
+  enableNotifications: boolean | undefined;
+}
 
-const TEXTS = {
-  language: "",
-  stationMode: StationMode.fuel,
-  notificationToken: "",
-  lastVersionFeaturesOnboardingShown: "",
-  feedbackLastPresentationVersion: "",
-} satisfies Readonly<Record<string, string>>;
+type Key = keyof PreferenceValues;
+type RecordKey = "activeOperationalTransaction" | "fuelFilters" | "chargeFilters";
+type WholeNumberKey = { [K in Key]: PreferenceValues[K] extends number ? K : never }[Key];
 
-const FLAGS = {
-  biometricsEnabled: false,
-  shouldStopTransaction: false,
-  notificationBottomsheetShown: false,
-  completeDeviceActivationBottomsheetShown: false,
-  didUserLogin: false,
-  onboardingShown: false,
-  geolocationSoftQuestionAsked: false,
+/** How one key is read and written, and what it reads as when absent or unreadable. */
+interface Preference<T> {
+  readonly get: (store: PreferencesStore, key: Key) => T | undefined;
+  readonly set: (store: PreferencesStore, key: Key, value: NonNullable<T>) => Promise<boolean>;
+  readonly fallback: T;
+}
+
+// An undefined fallback: absent reads as none.
+const text = <F extends string | undefined>(fallback: F): Preference<string | F> => ({
+  get: (store, key) => store.getString(key),
+  set: (store, key, value) => store.setString(key, value),
+  fallback,
+});
+
+const flag = <F extends boolean | undefined>(fallback: F): Preference<boolean | F> => ({
+  get: (store, key) => store.getBool(key),
+  set: (store, key, value) => store.setBool(key, value),
+  fallback,
+});
+
+const wholeNumber = (fallback: number): Preference<number> => ({
+  get: (store, key) => store.getInt(key),
+  set: (store, key, value) => store.setInt(key, value),
+  fallback,
+});
+
+/**
+ * Only "nl" and "fr" read: the language goes into gateway paths and page addresses, so any other
+ * text fails here, before anything uses it (without the text itself, which may be anything).
+ * Also reads a language stored as a bare "nl" or "fr", as written by hand.
+ */
+const languageText: Preference<AppLanguages | ""> = {
+  get: (store, key) => {
+    let stored: string | undefined;
+    try {
+      stored = store.getString(key);
+    } catch (error) {
+      const unparsed = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
+      if (isAppLanguage(unparsed)) return unparsed;
+      throw error;
+    }
+    if (stored === undefined || isAppLanguage(stored)) return stored;
+    throw new Error("The stored text is not a language of the app");
+  },
+  set: (store, key, value) => store.setString(key, value),
+  fallback: "",
+};
+
+// The one table of the stored keys; a key that is not in it does not compile.
+const PREFERENCES: { readonly [K in Key]: Preference<PreferenceValues[K]> } = {
+  language: languageText,
+  stationMode: text(StationMode.fuel),
+  notificationToken: text(""),
+  lastVersionFeaturesOnboardingShown: text(""),
+  feedbackLastPresentationVersion: text(""),
+  biometricsEnabled: flag(false),
+  shouldStopTransaction: flag(false),
+  notificationBottomsheetShown: flag(false),
+  completeDeviceActivationBottomsheetShown: flag(false),
+  didUserLogin: flag(false),
+  onboardingShown: flag(false),
+  geolocationSoftQuestionAsked: flag(false),
   // Spelled without the final "t" of the consent manager's name.
-  onetrusBannerShown: false,
-  firstUse: true,
-  feedbackSkipped: false,
-} satisfies Readonly<Record<string, boolean>>;
-
-const WHOLE_NUMBERS = {
-  lastTransactionTime: UNSET_TIME,
-  lastBackgroundedTime: UNSET_TIME,
-  feedbackFuelingSuccessfulSessionCount: 0,
-  feedbackChargingSuccessfulSessionCount: 0,
-  feedbackFuelingDisplayCount: 0,
-  feedbackChargingDisplayCount: 0,
-} satisfies Readonly<Record<string, number>>;
-
-/** JSON records kept as text; absent reads as none. */
-const RECORDS = ["activeOperationalTransaction", "fuelFilters", "chargeFilters"] as const;
-
-/** Choices the user may not have made yet; absent reads as none. */
-const CHOICES = ["enableNotifications"] as const;
-
-type TextKey = keyof typeof TEXTS;
-type FlagKey = keyof typeof FLAGS;
-type WholeNumberKey = keyof typeof WHOLE_NUMBERS;
-type RecordKey = (typeof RECORDS)[number];
-type ChoiceKey = (typeof CHOICES)[number];
-type Key = TextKey | FlagKey | WholeNumberKey | RecordKey | ChoiceKey;
+  onetrusBannerShown: flag(false),
+  firstUse: flag(true),
+  feedbackSkipped: flag(false),
+  lastTransactionTime: wholeNumber(UNSET_TIME),
+  lastBackgroundedTime: wholeNumber(UNSET_TIME),
+  feedbackFuelingSuccessfulSessionCount: wholeNumber(0),
+  feedbackChargingSuccessfulSessionCount: wholeNumber(0),
+  feedbackFuelingDisplayCount: wholeNumber(0),
+  feedbackChargingDisplayCount: wholeNumber(0),
+  activeOperationalTransaction: text(undefined),
+  fuelFilters: text(undefined),
+  chargeFilters: text(undefined),
+  enableNotifications: flag(undefined),
+};
 
 const FEEDBACK_COUNTERS: readonly WholeNumberKey[] = [
   "feedbackFuelingSuccessfulSessionCount",
@@ -69,27 +134,6 @@ const FEEDBACK_COUNTERS: readonly WholeNumberKey[] = [
   "feedbackChargingDisplayCount",
   "feedbackFuelingDisplayCount",
 ];
-
-function isAppLanguage(text: string | undefined): text is AppLanguages {
-  return AppLanguagesMap.values.some((language) => language === text);
-}
-
-/**
- * Only "nl" and "fr" read: the language goes into gateway paths and page addresses, so any other
- * text fails here, before anything uses it (without the text itself, which may be anything).
- */
-function readLanguage(store: PreferencesStore, key: TextKey): AppLanguages | undefined {
-  let text: string | undefined;
-  try {
-    text = store.getString(key);
-  } catch (error) {
-    const unparsed = error instanceof PreferenceTypeError ? error.unparsedText : undefined;
-    if (isAppLanguage(unparsed)) return unparsed;
-    throw error;
-  }
-  if (text === undefined || isAppLanguage(text)) return text;
-  throw new Error("The stored text is not a language of the app");
-}
 
 function filterKey(mode: StationMode): RecordKey {
   return mode === StationMode.charge ? "chargeFilters" : "fuelFilters";
@@ -112,28 +156,28 @@ export class SharedPreferenceHelper {
    * kept). Also reads a language stored as a bare "nl" or "fr", as written by hand.
    */
   async getLanguage(): Promise<AppLanguages | ""> {
-    return this.read<AppLanguages | "", "">("language", () => readLanguage(this.store, "language"), "");
+    return this.get("language");
   }
 
   /** Not awaited, like every write that only records a choice. */
-  async setLanguage(language: string): Promise<void> {
-    this.writeLater(this.writeText("language", language));
+  async setLanguage(language: AppLanguages): Promise<void> {
+    this.writeLater(this.set("language", language));
   }
 
   isBiometricsEnabled(): Promise<boolean> {
-    return this.readFlag("biometricsEnabled");
+    return this.get("biometricsEnabled");
   }
 
   setBiometricsEnabled(): Promise<boolean> {
-    return this.writeFlag("biometricsEnabled", true);
+    return this.set("biometricsEnabled", true);
   }
 
   getShouldStopTransaction(): Promise<boolean> {
-    return this.readFlag("shouldStopTransaction");
+    return this.get("shouldStopTransaction");
   }
 
   async setShouldStopTransaction(useFlag = true): Promise<void> {
-    await this.writeFlag("shouldStopTransaction", useFlag);
+    await this.set("shouldStopTransaction", useFlag);
   }
 
   getActiveTransaction(): Promise<ActiveOperationalTransaction | undefined> {
@@ -149,25 +193,25 @@ export class SharedPreferenceHelper {
     }
     if ((await this.getActiveTransactionTime()) === UNSET_TIME)
       await this.setStartedTransactionTime(Date.now());
-    await this.writeText("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
+    await this.set("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
   }
 
   getActiveTransactionTime(): Promise<number> {
-    return this.readWholeNumber("lastTransactionTime");
+    return this.get("lastTransactionTime");
   }
 
   async setStartedTransactionTime(time: number): Promise<void> {
-    this.writeLater(this.writeWholeNumber("lastTransactionTime", time));
+    this.writeLater(this.set("lastTransactionTime", time));
   }
 
   /** Any text but "fuel" and "charge" reads as fuel. */
   async getStationMode(): Promise<StationMode> {
-    const name = await this.readText("stationMode");
+    const name = await this.get("stationMode");
     return name === StationMode.charge ? StationMode.charge : StationMode.fuel;
   }
 
   async setStationMode(mode: StationMode): Promise<void> {
-    this.writeLater(this.writeText("stationMode", mode));
+    this.writeLater(this.set("stationMode", mode));
   }
 
   /** Called when the session ends. */
@@ -185,7 +229,7 @@ export class SharedPreferenceHelper {
 
   /** None is stored as the text "null", not removed. */
   async setFilters(mode: StationMode, criteria: FilterCriteria | undefined): Promise<void> {
-    await this.writeText(filterKey(mode), JSON.stringify(criteria === undefined ? null : criteria.toJson()));
+    await this.set(filterKey(mode), JSON.stringify(criteria === undefined ? null : criteria.toJson()));
   }
 
   async cleanFilters(): Promise<void> {
@@ -194,92 +238,92 @@ export class SharedPreferenceHelper {
   }
 
   isNotificationBottomsheetShown(): Promise<boolean> {
-    return this.readFlag("notificationBottomsheetShown");
+    return this.get("notificationBottomsheetShown");
   }
 
   async setNotificationBottomsheetShown(): Promise<void> {
-    await this.writeFlag("notificationBottomsheetShown", true);
+    await this.set("notificationBottomsheetShown", true);
   }
 
   isCompleteDeviceActivationBottomsheetShown(): Promise<boolean> {
-    return this.readFlag("completeDeviceActivationBottomsheetShown");
+    return this.get("completeDeviceActivationBottomsheetShown");
   }
 
   async setCompleteDeviceActivationBottomsheetShown(): Promise<void> {
-    await this.writeFlag("completeDeviceActivationBottomsheetShown", true);
+    await this.set("completeDeviceActivationBottomsheetShown", true);
   }
 
   getLastBackgroundedTime(): Promise<number> {
-    return this.readWholeNumber("lastBackgroundedTime");
+    return this.get("lastBackgroundedTime");
   }
 
   async setLastBackgroundedTime(time: number): Promise<void> {
-    this.writeLater(this.writeWholeNumber("lastBackgroundedTime", time));
+    this.writeLater(this.set("lastBackgroundedTime", time));
   }
 
   getLastNotificationToken(): Promise<string> {
-    return this.readText("notificationToken");
+    return this.get("notificationToken");
   }
 
   async setNotificationToken(token: string): Promise<void> {
-    await this.writeText("notificationToken", token);
+    await this.set("notificationToken", token);
   }
 
   getUserLogin(): Promise<boolean> {
-    return this.readFlag("didUserLogin");
+    return this.get("didUserLogin");
   }
 
   async setUserLogin(): Promise<void> {
-    await this.writeFlag("didUserLogin", true);
+    await this.set("didUserLogin", true);
   }
 
   isOnboardingShown(): Promise<boolean> {
-    return this.readFlag("onboardingShown");
+    return this.get("onboardingShown");
   }
 
   async setOnboardingShown(): Promise<void> {
-    await this.writeFlag("onboardingShown", true);
+    await this.set("onboardingShown", true);
   }
 
   async setLastVersionFeaturesOnboardingShown(version: string): Promise<void> {
-    this.writeLater(this.writeText("lastVersionFeaturesOnboardingShown", version));
+    this.writeLater(this.set("lastVersionFeaturesOnboardingShown", version));
   }
 
   isGeolocationSoftQuestionAsked(): Promise<boolean> {
-    return this.readFlag("geolocationSoftQuestionAsked");
+    return this.get("geolocationSoftQuestionAsked");
   }
 
   async setGeolocationSoftQuestionAsked(): Promise<void> {
-    await this.writeFlag("geolocationSoftQuestionAsked", true);
+    await this.set("geolocationSoftQuestionAsked", true);
   }
 
   isOneTrusShown(): Promise<boolean> {
-    return this.readFlag("onetrusBannerShown");
+    return this.get("onetrusBannerShown");
   }
 
   setOneTrusShown(): Promise<boolean> {
-    return this.writeFlag("onetrusBannerShown", true);
+    return this.set("onetrusBannerShown", true);
   }
 
   /** Called at every start: the feedback counters start again when the version or build changes. */
   async setFeedbackLastPresentationVersion(): Promise<void> {
     const current = `${await PlatformUtil.getVersion()}.${await PlatformUtil.getBuildNumber()}`;
     if ((await this.getFeedbackLastPresentationVersion(current)) !== current) {
-      for (const counter of FEEDBACK_COUNTERS) this.writeLater(this.writeWholeNumber(counter, 0));
+      for (const counter of FEEDBACK_COUNTERS) this.writeLater(this.set(counter, 0));
     }
-    this.writeLater(this.writeText("feedbackLastPresentationVersion", current));
+    this.writeLater(this.set("feedbackLastPresentationVersion", current));
   }
 
   getFirstTime(): Promise<boolean> {
-    return this.readFlag("firstUse");
+    return this.get("firstUse");
   }
 
   async setFirstTime(): Promise<void> {
-    this.writeLater(this.writeFlag("firstUse", false));
+    this.writeLater(this.set("firstUse", false));
   }
 
   getFeedbackFuelingSuccessfulSessionCount(): Promise<number> {
-    return this.readWholeNumber("feedbackFuelingSuccessfulSessionCount");
+    return this.get("feedbackFuelingSuccessfulSessionCount");
   }
 
   increaseFeedbackFuelingSuccessfulSessionCount(): Promise<void> {
@@ -291,7 +335,7 @@ export class SharedPreferenceHelper {
   }
 
   getFeedbackChargingSuccessfulSessionCount(): Promise<number> {
-    return this.readWholeNumber("feedbackChargingSuccessfulSessionCount");
+    return this.get("feedbackChargingSuccessfulSessionCount");
   }
 
   increaseFeedbackChargingSuccessfulSessionCount(): Promise<void> {
@@ -303,7 +347,7 @@ export class SharedPreferenceHelper {
   }
 
   getFeedbackFuelingDisplayCount(): Promise<number> {
-    return this.readWholeNumber("feedbackFuelingDisplayCount");
+    return this.get("feedbackFuelingDisplayCount");
   }
 
   increaseFeedbackFuelingDisplayCount(): Promise<void> {
@@ -315,7 +359,7 @@ export class SharedPreferenceHelper {
   }
 
   getFeedbackChargingDisplayCount(): Promise<number> {
-    return this.readWholeNumber("feedbackChargingDisplayCount");
+    return this.get("feedbackChargingDisplayCount");
   }
 
   increaseFeedbackChargingDisplayCount(): Promise<void> {
@@ -327,11 +371,11 @@ export class SharedPreferenceHelper {
   }
 
   isFeedbackSkipped(): Promise<boolean> {
-    return this.readFlag("feedbackSkipped");
+    return this.get("feedbackSkipped");
   }
 
   setFeedbackSkipped(): Promise<boolean> {
-    return this.writeFlag("feedbackSkipped", true);
+    return this.set("feedbackSkipped", true);
   }
 
   resetFeedbackSkipped(): Promise<boolean> {
@@ -340,11 +384,11 @@ export class SharedPreferenceHelper {
 
   /** Undefined: the user never chose. */
   async getNotificationsEnabled(): Promise<boolean | undefined> {
-    return this.read("enableNotifications", () => this.store.getBool("enableNotifications"), undefined);
+    return this.get("enableNotifications");
   }
 
   async setNotificationsEnabled(enabled: boolean): Promise<void> {
-    this.writeLater(this.writeFlag("enableNotifications", enabled));
+    this.writeLater(this.set("enableNotifications", enabled));
   }
 
   /** Removes every key, the update module's included. */
@@ -353,40 +397,27 @@ export class SharedPreferenceHelper {
   }
 
   private getFeedbackLastPresentationVersion(current: string): Promise<string> {
-    return this.readText("feedbackLastPresentationVersion", current);
+    return this.get("feedbackLastPresentationVersion", current);
   }
 
   private async increase(key: WholeNumberKey): Promise<void> {
-    const count = await this.readWholeNumber(key);
-    this.writeLater(this.writeWholeNumber(key, count + 1));
+    const count = await this.get(key);
+    this.writeLater(this.set(key, count + 1));
   }
 
   private async reset(key: WholeNumberKey): Promise<void> {
-    this.writeLater(this.writeWholeNumber(key, 0));
+    this.writeLater(this.set(key, 0));
   }
 
-  private async readText(key: TextKey, fallback: string = TEXTS[key]): Promise<string> {
-    return this.read(key, () => this.store.getString(key), fallback);
+  private get<K extends Key>(
+    key: K,
+    fallback: PreferenceValues[K] = PREFERENCES[key].fallback,
+  ): Promise<PreferenceValues[K]> {
+    return this.read(key, () => PREFERENCES[key].get(this.store, key), fallback);
   }
 
-  private async readFlag(key: FlagKey): Promise<boolean> {
-    return this.read(key, () => this.store.getBool(key), FLAGS[key]);
-  }
-
-  private async readWholeNumber(key: WholeNumberKey): Promise<number> {
-    return this.read(key, () => this.store.getInt(key), WHOLE_NUMBERS[key]);
-  }
-
-  private writeText(key: TextKey | RecordKey, value: string): Promise<boolean> {
-    return this.store.setString(key, value);
-  }
-
-  private writeFlag(key: FlagKey | ChoiceKey, value: boolean): Promise<boolean> {
-    return this.store.setBool(key, value);
-  }
-
-  private writeWholeNumber(key: WholeNumberKey, value: number): Promise<boolean> {
-    return this.store.setInt(key, value);
+  private set<K extends Key>(key: K, value: NonNullable<PreferenceValues[K]>): Promise<boolean> {
+    return PREFERENCES[key].set(this.store, key, value);
   }
 
   private remove(key: Key): Promise<boolean> {
@@ -398,7 +429,7 @@ export class SharedPreferenceHelper {
     return this.read(
       key,
       () => {
-        const source = this.store.getString(key);
+        const source = PREFERENCES[key].get(this.store, key);
         if (source === undefined) return undefined;
         const json = parseJsonText(source);
         return json === null ? undefined : decode(asObject(json));
@@ -407,7 +438,11 @@ export class SharedPreferenceHelper {
     );
   }
 
-  private read<T, F extends T | undefined>(key: Key, get: () => T | undefined, fallback: F): T | F {
+  private async read<T, F extends T | undefined>(
+    key: Key,
+    get: () => T | undefined,
+    fallback: F,
+  ): Promise<T | F> {
     try {
       return get() ?? fallback;
     } catch (error) {

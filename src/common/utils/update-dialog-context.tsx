@@ -1,6 +1,7 @@
 import { AlertDialog } from "@/common/components/alert-dialog";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import { pushModal } from "@/common/components/modal-content";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute, type NavigatorState, navigatorKey } from "@/platform/navigator";
 import type { PreferencesStore } from "@/platform/preferences/preferences-store";
 import type {
@@ -42,7 +43,7 @@ export function navigatorUpdateContext(navigator: NavigatorState): UpdateModuleC
         semanticLabel: dialog.title(),
         builder: () => <UpdateAlert dialog={dialog} />,
       });
-      void pushModal(navigator, route);
+      fireAndForget(pushModal(navigator, route));
       return {
         close: () => {
           if (route.isCurrent) navigator.pop(false);

@@ -1,3 +1,4 @@
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { type Stream, StreamController } from "@/platform/streams";
 
 type Job<T> = () => Promise<T>;
@@ -25,7 +26,7 @@ export class WorkQueue {
       this.jobs.push(() => Promise.resolve().then(job).then(resolve, reject));
       this.size += 1;
       this.counts.add(this.size);
-      void this.drain();
+      fireAndForget(this.drain());
     });
   }
 

@@ -1,13 +1,13 @@
+import { CardTile } from "@/common/components/card-tile";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import styles from "./card-overview-screen.module.css";
 import { CardOverviewViewModel } from "./card-overview-view-model";
-import { CardTile } from "./card-tile";
 
 /** The close waits for the tap's feedback before the page leaves. */
 const CLOSE_DELAY_MS = 300;

@@ -1,8 +1,8 @@
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
-import type { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { StreamController } from "@/platform/streams";

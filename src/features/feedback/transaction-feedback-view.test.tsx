@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { showAppBottomSheet } from "@/common/components/app-bottom-sheet";
 import { applicationContext } from "@/common/components/screen-context";
+import { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import {
   type AnalyticsCall,
   registerRecordingAnalytics,
 } from "@/features/transaction/testing/recording-analytics";
-import { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";

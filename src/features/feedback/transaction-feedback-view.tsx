@@ -5,8 +5,9 @@ import { AppTextButton } from "@/common/components/app-text-button";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { FAIcon } from "@/common/components/fa-icon";
 import { colorSuccess } from "@/common/constants/app-colors";
-import type { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
+import type { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { FeedbackRatingView } from "./feedback-rating-view";
@@ -46,7 +47,7 @@ export function TransactionFeedbackView({ arguments: args, onClose }: Transactio
           <AppPrimaryButton
             title={texts.label_transaction_feedback_button_send}
             enabled={vm.rating !== undefined}
-            onPressed={() => void vm.sendFeedback()}
+            onPressed={() => fireAndForget(vm.sendFeedback())}
           />
           <AppTextButton
             title={texts.label_transaction_feedback_button_not_now}

@@ -30,14 +30,18 @@ export const HomeScreenSheets = {
   },
 
   showNotificationBottomSheet(context: ScreenContext, viewModel: HomeViewModel): void {
-    void showAppBottomSheet(context, (close) => (
-      <NotificationSoftQuestView viewModel={viewModel} onDone={() => close(undefined)} />
-    ));
+    fireAndForget(
+      showAppBottomSheet(context, (close) => (
+        <NotificationSoftQuestView viewModel={viewModel} onDone={() => close(undefined)} />
+      )),
+    );
   },
 
   showCompleteRegistrationBottomSheet(context: ScreenContext, viewModel: HomeViewModel): void {
-    void showAppBottomSheet(context, (close) => (
-      <CompleteRegistrationView viewModel={viewModel} onDone={() => close(undefined)} />
-    ));
+    fireAndForget(
+      showAppBottomSheet(context, (close) => (
+        <CompleteRegistrationView viewModel={viewModel} onDone={() => close(undefined)} />
+      )),
+    );
   },
 };

@@ -1,3 +1,4 @@
+import { TextEditingController } from "@/common/components/text-editing-controller";
 import { Environment } from "@/common/config/environment";
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
@@ -33,7 +34,6 @@ import {
   type StreamSubscription,
 } from "@/platform/streams";
 import { initialZoom } from "./camera-radius";
-import { TextEditingController } from "./components/text-editing-controller";
 import { HomeViewModelActionExtension } from "./home-view-model.action";
 import { HomeViewModelBiometricAuthenticationExtension } from "./home-view-model.biometric-authentication";
 import { HomeViewModelFilterExtension } from "./home-view-model.filter";

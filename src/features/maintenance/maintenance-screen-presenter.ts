@@ -1,5 +1,6 @@
 import { MaintenanceHandler } from "@/common/interfaces/maintenance-handler";
 import { LoggerService } from "@/common/services/logger-service";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { navigatorKey } from "@/platform/navigator/navigator-key";
 import { StreamController } from "@/platform/streams";
@@ -33,9 +34,9 @@ export class MaintenanceScreenPresenter {
     if (!navigator || navigator.currentRoute?.settings.name === MAINTENANCE_ROUTE) return;
     try {
       // The returned promise settles when the screen leaves; nobody waits for that.
-      void navigator.pushNamedAndRemoveUntil(MAINTENANCE_ROUTE, () => false);
+      fireAndForget(navigator.pushNamedAndRemoveUntil(MAINTENANCE_ROUTE, () => false));
     } catch (error) {
-      void locator.get(LoggerService).error(error);
+      fireAndForget(locator.get(LoggerService).error(error));
     }
   }
 }

@@ -3,6 +3,7 @@ import { assetUrl } from "@/common/components/asset-url";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
@@ -17,7 +18,7 @@ export function MaintenanceScreen() {
   const viewModel = useViewModel(() => new MaintenanceViewModel());
   useStreamListener(viewModel.continueController.stream, () => {
     // The whole stack gives way to a new start, once.
-    if (route.isActive) void navigator.pushNamedAndRemoveUntil("/splash", () => false);
+    if (route.isActive) fireAndForget(navigator.pushNamedAndRemoveUntil("/splash", () => false));
   });
   const texts = S.of();
   return (
@@ -29,7 +30,9 @@ export function MaintenanceScreen() {
             <MaintenanceMessageItem
               key={message.id}
               message={message}
-              onOpenLink={(url) => void navigator.pushNamed("/webView", new InAppWebViewArguments(url.href))}
+              onOpenLink={(url) =>
+                fireAndForget(navigator.pushNamed("/webView", new InAppWebViewArguments(url.href)))
+              }
             />
           ))}
         </div>

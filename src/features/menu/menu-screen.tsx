@@ -6,7 +6,7 @@ import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
-import { openDeviceActivation } from "@/features/onboarding/device-activation-road";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useNavigator, useRoute } from "@/platform/navigator";

@@ -5,6 +5,7 @@ import { AppTextButton } from "@/common/components/app-text-button";
 import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { OnboardingScreenArguments } from "@/common/navigation/arguments/onboarding-screen-arguments";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
@@ -14,7 +15,6 @@ import { type PageSlide, slideToPage } from "./components/page-slide";
 import styles from "./onboarding-screen.module.css";
 import { OnboardingStepItem } from "./onboarding-step-item";
 import { OnboardingViewModel } from "./onboarding-view-model";
-import { replaceRoute } from "./replace-route";
 
 /** The introduction's slides in a horizontal pager, with skip or previous, the dots and next or start. */
 export function OnboardingScreen({

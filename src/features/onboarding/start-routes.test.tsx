@@ -5,12 +5,12 @@ import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { dutch } from "@/common/config/locales";
 import { OnboardingScreenArguments } from "@/common/navigation/arguments/onboarding-screen-arguments";
 import { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
-import { RouteGenerator } from "@/common/navigation/route-generator";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { Localizations } from "@/generated/localizations";
 import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
 import { BroadcastStreamController } from "@/platform/streams";
+import { RouteGenerator } from "@/route-generator";
 import { registerFake } from "@/test/fakes";
 import { registerOnboardingFakes } from "./testing/onboarding-fakes";
 

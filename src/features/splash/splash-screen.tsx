@@ -6,7 +6,7 @@ import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { OnboardingScreenArguments } from "@/common/navigation/arguments/onboarding-screen-arguments";
 import type { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
-import { replaceRoute } from "@/features/onboarding/replace-route";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";

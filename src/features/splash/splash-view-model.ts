@@ -1,4 +1,5 @@
 import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
+import { isAppLanguage } from "@/common/config/app-languages";
 import type { LanguageChangeProvider } from "@/common/config/language-change-provider";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
@@ -20,7 +21,6 @@ import { updateModule } from "@/vost_update_module";
 import { expireFinishedTransaction } from "./active-transaction-expiry";
 import { type DeviceIntegrityCheck, noDeviceIntegrityCheck } from "./device-integrity-check";
 
-const DEVICE_LANGUAGES: ReadonlySet<string> = new Set(["nl", "fr"]);
 const EXIT_DELAY_MS = 500;
 
 /** Where the splash is shown; it asks before each step that needs the screen. */
@@ -144,7 +144,7 @@ export class SplashViewModel extends BaseViewModel {
       return;
     }
     const device = PlatformUtil.getDeviceLanguageCode();
-    if (DEVICE_LANGUAGES.has(device)) {
+    if (isAppLanguage(device)) {
       if (this.isShown()) this.languages.changeLocale(device);
       fireAndForget(this.preferences.setLanguage(device));
       this.logger.info(`App language set as device language: ${device}`);

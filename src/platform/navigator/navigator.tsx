@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useNotifier } from "../use-notifier";
 import { interceptBrowserBack } from "./browser-back";
 import { NavigatorContext } from "./navigator-context";
@@ -34,7 +35,7 @@ export function Navigator({ initialRoute, onGenerateRoute, observers = [], navig
 
   useLayoutEffect(() => {
     navigatorKey?.bind(state);
-    if (state.routes.length === 0) void state.pushNamed(initialRoute);
+    if (state.routes.length === 0) fireAndForget(state.pushNamed(initialRoute));
     return () => navigatorKey?.bind(undefined);
   }, [state, navigatorKey, initialRoute]);
 

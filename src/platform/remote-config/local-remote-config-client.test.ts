@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { StoragePreferences } from "@/platform/preferences/storage-preferences";
 import { ACTIVATED_VALUES_KEY, LocalRemoteConfigClient } from "./local-remote-config-client";
 
-const ENDPOINT = new URL("http://127.0.0.1:8104/dev/remote-config");
+const ENDPOINT = new URL("http://127.0.0.1:8104/remote-config/values");
 const DEFAULTS = { default_map_radius: 10, api_key: "7093" };
 
 function answer(body: unknown, status = 200) {

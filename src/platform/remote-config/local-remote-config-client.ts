@@ -17,7 +17,7 @@ const DEFAULT_SETTINGS: RemoteConfigSettings = {
 };
 
 /**
- * Remote configuration served by the local backend (`/dev/remote-config`). The last
+ * Remote configuration fetched from the address the settings name. The last
  * activated values are kept in the browser, so they still apply at a start whose fetch fails.
  */
 export class LocalRemoteConfigClient extends RemoteConfigValuesClient implements RemoteConfigClient {

@@ -1,9 +1,9 @@
 import { assetUrl } from "@/common/components/asset-url";
 import { classNames } from "@/common/components/class-names";
 import controls from "@/common/components/controls.module.css";
+import { TintedAsset } from "@/common/components/tinted-asset";
 import { colorGrey, colorWhite } from "@/common/constants/app-colors";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
-import { TintedAsset } from "@/features/transaction/components/tinted-asset";
 import type { ListItem } from "../models/list-item";
 import { AvailabilityLabel } from "./availability-label";
 import { DistanceLabel } from "./distance-label";

@@ -3,11 +3,11 @@ import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyin
 import { classNames } from "@/common/components/class-names";
 import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { colorPrimary } from "@/common/constants/app-colors";
 import { S } from "@/generated/l10n";
 import { useNotifier } from "@/platform/use-notifier";
 import styles from "./search-bar.module.css";
-import type { TextEditingController } from "./text-editing-controller";
 
 export interface SearchBarProps {
   readonly controller: TextEditingController;

@@ -3,9 +3,9 @@ import { type ReactNode, useState } from "react";
 import { classNames } from "@/common/components/class-names";
 import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
+import { TintedAsset } from "@/common/components/tinted-asset";
 import { type Color, colorAccent, colorWhite } from "@/common/constants/app-colors";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import { TintedAsset } from "@/features/transaction/components/tinted-asset";
 import { S } from "@/generated/l10n";
 import styles from "./station-toggle.module.css";
 

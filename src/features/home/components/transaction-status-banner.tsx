@@ -6,11 +6,11 @@ import { CircularProgressIndicator } from "@/common/components/circular-progress
 import { classNames } from "@/common/components/class-names";
 import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
+import { TintedAsset } from "@/common/components/tinted-asset";
+import { TransactionProgressAnimation } from "@/common/components/transaction-progress-animation";
 import { colorWhite, cssColor } from "@/common/constants/app-colors";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { TintedAsset } from "@/features/transaction/components/tinted-asset";
-import { TransactionProgressAnimation } from "@/features/transaction/components/transaction-progress-animation";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import styles from "./transaction-status-banner.module.css";

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { assetUrl } from "@/common/components/asset-url";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import styles from "./lottie-animation.module.css";
 
 export interface LottieAnimationProps {
@@ -16,23 +17,25 @@ export function LottieAnimation({ asset }: LottieAnimationProps) {
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let current = true;
-    void import("lottie-web/build/player/lottie_light").then(
-      ({ default: lottie }) => {
-        const element = container.current;
-        if (!current || element === null) return;
-        const animation = lottie.loadAnimation({
-          container: element,
-          renderer: "svg",
-          loop: true,
-          autoplay: true,
-          path: assetUrl(asset),
-          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
-        });
-        destroy = () => animation.destroy();
-      },
-      () => {
-        // Without its player the slide shows its texts on the plain green.
-      },
+    fireAndForget(
+      import("lottie-web/build/player/lottie_light").then(
+        ({ default: lottie }) => {
+          const element = container.current;
+          if (!current || element === null) return;
+          const animation = lottie.loadAnimation({
+            container: element,
+            renderer: "svg",
+            loop: true,
+            autoplay: true,
+            path: assetUrl(asset),
+            rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+          });
+          destroy = () => animation.destroy();
+        },
+        () => {
+          // Without its player the slide shows its texts on the plain green.
+        },
+      ),
     );
     return () => {
       current = false;

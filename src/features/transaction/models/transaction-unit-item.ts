@@ -1,10 +1,10 @@
+import { connectorIcons } from "@/common/components/connector-icons";
 import type { RecordFields } from "@/common/models/record-fields";
 import { ChargingConnectorTypeMap } from "@/common/models/web_service/service-delivery-point/charging-connector-type";
 import type { ChargingPoint } from "@/common/models/web_service/service-delivery-point/charging-point";
 import type { FuelPump } from "@/common/models/web_service/service-delivery-point/fuel-pump";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
-import { connectorIcons } from "@/features/home/subfeatures/detail/connector-icons";
 import { isChargeStation } from "./station-values";
 
 /** One pump or charge point as a tile of the selection and of the waiting transaction. */

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import Cropper, { type Area, type MediaSize } from "react-easy-crop";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useNavigator, useRoute } from "@/platform/navigator";
 import styles from "./crop-screen.module.css";
 import { cropToJpeg } from "./crop-to-jpeg";
@@ -71,7 +72,7 @@ export function CropScreen({ image, settings }: CropScreenProps) {
           type="button"
           className={`${styles.action} ${styles.done}`}
           disabled={mediaSize === undefined || working}
-          onClick={() => void done()}
+          onClick={() => fireAndForget(done())}
         >
           {texts.done}
         </button>

@@ -1,3 +1,4 @@
+import { connectorIcons } from "@/common/components/connector-icons";
 import { unitText } from "@/common/models/unit-text";
 import type { ChargingConnectorType } from "@/common/models/web_service/service-delivery-point/charging-connector-type";
 import type { ChargingPoint } from "@/common/models/web_service/service-delivery-point/charging-point";
@@ -5,7 +6,6 @@ import type { ChargingTariff } from "@/common/models/web_service/service-deliver
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { roundZero } from "@/common/utils/number-format";
 import { realToString } from "@/platform/numbers";
-import { connectorIcons } from "./connector-icons";
 
 /** The charge points of a location whose connectors share a type and a power. */
 export class ChargingConnectorTypeStatusItem {

@@ -2,9 +2,9 @@ import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight
 import { useId } from "react";
 import { assetUrl } from "@/common/components/asset-url";
 import { classNames } from "@/common/components/class-names";
+import { connectorIcons } from "@/common/components/connector-icons";
 import { FAIcon } from "@/common/components/fa-icon";
 import type { ChargingConnectorType } from "@/common/models/web_service/service-delivery-point/charging-connector-type";
-import { connectorIcons } from "@/features/home/subfeatures/detail/connector-icons";
 import { connectorDisplayNames } from "./connector-names";
 import styles from "./filter-items.module.css";
 

@@ -20,7 +20,6 @@ import { FilterCheckboxItem, FilterSubRouteItem, FilterSwitchItem } from "./filt
 import styles from "./filter-screen.module.css";
 import { FilterViewModel } from "./filter-view-model";
 import { SliderStepper } from "./slider-stepper";
-import { useDisposeWithRoute } from "./use-dispose-with-route";
 
 export interface FilterScreenProps {
   readonly arguments: FilterScreenArguments;
@@ -32,7 +31,6 @@ export function FilterScreen({ arguments: args }: FilterScreenProps) {
   const nav = useAppNavigator();
   const route = useRoute();
   const texts = S.of();
-  useDisposeWithRoute(vm);
   useStreamListener(vm.onFilterResult, (criteria) => {
     if (criteria === undefined) {
       if (route.isCurrent) nav.pop();

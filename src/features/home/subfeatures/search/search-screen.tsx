@@ -12,7 +12,6 @@ import { colorBlack, colorMuted, colorSeparator, colorWhite } from "@/common/con
 import type { TextStyle } from "@/common/constants/text-style";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
-import { useDisposeWithRoute } from "@/features/home/subfeatures/filter/use-dispose-with-route";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
@@ -36,7 +35,6 @@ export function SearchScreen({ arguments: args }: SearchScreenProps) {
   const route = useRoute();
   const texts = S.of();
   const field = useRef<HTMLInputElement>(null);
-  useDisposeWithRoute(vm);
   useStreamListener(vm.onSearchResult, (result) => {
     nav.popRoute(route, "/home/search", result);
   });

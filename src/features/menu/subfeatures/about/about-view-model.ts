@@ -21,7 +21,7 @@ export class AboutViewModel extends BaseViewModel {
   }
 
   protected override onStart(): void {
-    void this.readVersion();
+    fireAndForget(this.readVersion());
   }
 
   /** "V 2.4.0(118).str": version, build number and build environment. */

@@ -1,5 +1,6 @@
 import { faChevronDown } from "@fortawesome/free-solid-svg-icons/faChevronDown";
 import { assetUrl } from "@/common/components/asset-url";
+import { CardTile, cardTitle } from "@/common/components/card-tile";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
@@ -9,7 +10,6 @@ import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
 import type { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import { DateTimeFormat } from "@/common/utils/date-time-format";
-import { CardTile, cardTitle } from "@/features/card-overview/card-tile";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";

@@ -1,4 +1,5 @@
 import type { BrowserSetting } from "@/common/components/browser-settings-sheet";
+import { TextEditingController } from "@/common/components/text-editing-controller";
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import type { OCRResult } from "@/common/models/web_service/price-reporting/ocr-result";
@@ -7,7 +8,6 @@ import { LocationService } from "@/common/services/location-service";
 import type { LoggerService } from "@/common/services/logger-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
-import { TextEditingController } from "@/features/home/components/text-editing-controller";
 import type { CameraController, CameraDescription } from "@/platform/camera/camera-controller";
 import type { CroppedPhoto } from "@/platform/camera/cropper/image-cropper";
 import { fireAndForget } from "@/platform/fire-and-forget";

@@ -6,7 +6,7 @@ import { type ScreenContext, useScreenContext } from "@/common/components/screen
 import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
-import { openDeviceActivation } from "@/features/onboarding/device-activation-road";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";

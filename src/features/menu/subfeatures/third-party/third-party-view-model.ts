@@ -8,7 +8,7 @@ export class ThirdPartyViewModel extends BaseViewModel {
   items: ThirdPartyItem[] = [];
 
   protected override onStart(): void {
-    void this.loadData();
+    fireAndForget(this.loadData());
   }
 
   /** Sorted by package name in character-code order: upper case before lower case. */

@@ -9,13 +9,13 @@ import { LinkText } from "@/common/components/link-text";
 import { useScreenContext } from "@/common/components/screen-context";
 import { colorPrimary } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import styles from "../../components/onboarding-page.module.css";
-import { replaceRoute } from "../../replace-route";
 import { BiometricViewModel } from "./biometric-view-model";
 
 /**

@@ -7,6 +7,7 @@ import {
   textInLanguage,
 } from "@/generated/intl/messages_all";
 import { messages as dutchTexts, type MessageKey } from "@/generated/intl/messages_nl";
+import { fireAndForget } from "@/platform/fire-and-forget";
 
 export interface LanguageCardTexts {
   readonly dutchTitle: string;
@@ -40,11 +41,13 @@ export function useLanguageCardTexts(): LanguageCardTexts | undefined {
   useEffect(() => {
     if (texts !== undefined) return;
     let current = true;
-    void loadMessages(AppLanguages.fr)
-      .catch(() => false)
-      .then(() => {
-        if (current) setTexts(cardTexts());
-      });
+    fireAndForget(
+      loadMessages(AppLanguages.fr)
+        .catch(() => false)
+        .then(() => {
+          if (current) setTexts(cardTexts());
+        }),
+    );
     return () => {
       current = false;
     };

@@ -5,7 +5,7 @@ import { useLanguageChangeProvider } from "@/common/config/language-change-scope
 import { colorWhite } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { OnboardingScreenArguments } from "@/common/navigation/arguments/onboarding-screen-arguments";
-import { replaceRoute } from "@/features/onboarding/replace-route";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";

@@ -9,6 +9,7 @@ import { useLanguageChangeProvider } from "@/common/config/language-change-scope
 import { colorWhite } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
+import { replaceAllRoutes } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
@@ -17,7 +18,6 @@ import { useStreamListener } from "@/platform/use-stream";
 import styles from "../../components/onboarding-page.module.css";
 import { StepLinkedText } from "../../components/step-linked-text";
 import { openWebPage } from "../../components/web-page";
-import { replaceAllRoutes } from "../../replace-route";
 import { OnboardingLoginViewModel } from "./onboarding-login-view-model";
 
 /** Sign in with the card holder's account in the identity provider's window, or go on without. */

@@ -5,12 +5,12 @@ import { FAIcon } from "@/common/components/fa-icon";
 import { Header } from "@/common/components/header";
 import { colorLime } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
+import { replaceRoute } from "@/common/navigation/replace-route";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import styles from "../../components/onboarding-page.module.css";
-import { replaceRoute } from "../../replace-route";
 import { OnboardingSuccessViewModel } from "./onboarding-success-view-model";
 
 /** The end of onboarding: a large check mark and the way to home. */

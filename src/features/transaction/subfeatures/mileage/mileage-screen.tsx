@@ -1,10 +1,11 @@
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
 import page from "@/features/transaction/components/flow-page.module.css";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { isChargeStation } from "@/features/transaction/models/station-values";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
@@ -24,7 +25,7 @@ export function MileageScreen({ arguments: args }: MileageScreenProps) {
   const route = useRoute();
   const texts = S.of();
   useStreamListener(vm.onMileageConfirmed, (selection) => {
-    void nav.pushNamed("/transaction/unit-selection", selection);
+    fireAndForget(nav.pushNamed("/transaction/unit-selection", selection));
   });
   const close = () => {
     vm.mileageFocusNode.unfocus();

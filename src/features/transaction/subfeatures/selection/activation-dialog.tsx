@@ -1,6 +1,7 @@
 import { AlertDialog } from "@/common/components/alert-dialog";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { colorAccent } from "@/common/constants/app-colors";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute, type NavigatorState } from "@/platform/navigator";
 import styles from "./unit-selection-screen.module.css";
 
@@ -23,6 +24,6 @@ export function showActivationDialog(navigator: NavigatorState, title: string): 
       />
     ),
   });
-  void navigator.push(route);
+  fireAndForget(navigator.push(route));
   return route;
 }

@@ -4,14 +4,15 @@ import { AppLinkButton } from "@/common/components/app-link-button";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import { useScreenContext } from "@/common/components/screen-context";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
 import { colorPrimary } from "@/common/constants/app-colors";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import page from "@/features/transaction/components/flow-page.module.css";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import type { ModalRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
@@ -60,10 +61,10 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
     ]);
   });
   useStreamListener(vm.onShowReportIssue, () => {
-    void nav.pushNamed("/menu/help", new HelpScreenArguments({ showCloseButton: false }));
+    fireAndForget(nav.pushNamed("/menu/help", new HelpScreenArguments({ showCloseButton: false })));
   });
   useStreamListener(vm.onTransactionStarted, (started) => {
-    void nav.pushNamedAndRemoveUntil("/transaction/start", flowBase, started);
+    fireAndForget(nav.pushNamedAndRemoveUntil("/transaction/start", flowBase, started));
   });
 
   const title = charging
@@ -106,7 +107,7 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
         ) : (
           <AppPrimaryButton
             title={texts.label_fueling_pump_selection_button_continue}
-            onPressed={() => void vm.onContinue()}
+            onPressed={() => fireAndForget(vm.onContinue())}
           />
         )}
       </div>

@@ -10,15 +10,15 @@ import { CircularProgressIndicator } from "@/common/components/circular-progress
 import { FAIcon } from "@/common/components/fa-icon";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import { useScreenContext } from "@/common/components/screen-context";
+import { TransactionAppBar } from "@/common/components/transaction-app-bar";
+import { TransactionProgressAnimation } from "@/common/components/transaction-progress-animation";
 import { colorPrimary, colorSuccess, colorWhite } from "@/common/constants/app-colors";
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HistoryScreenArguments } from "@/common/navigation/arguments/history-screen-arguments";
 import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { roundZero } from "@/common/utils/number-format";
-import { TransactionFeedbackView } from "@/features/feedback/transaction-feedback-view";
-import { TransactionAppBar } from "@/features/transaction/components/transaction-app-bar";
-import { TransactionProgressAnimation } from "@/features/transaction/components/transaction-progress-animation";
+import { TransactionFeedbackView } from "@/features/feedback";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
 import { useRoute } from "@/platform/navigator";

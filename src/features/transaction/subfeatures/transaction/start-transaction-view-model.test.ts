@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
@@ -10,7 +11,6 @@ import {
   registerFakeTransactionService,
 } from "@/features/transaction/testing/fake-transaction-service";
 import { registerRecordingAnalytics } from "@/features/transaction/testing/recording-analytics";
-import type { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
@@ -181,7 +181,7 @@ describe("StartTransactionViewModel", () => {
   it.each([
     ["nl", "Diesel B7"],
     ["fr", "Diesel B7 FR"],
-  ])("names the fueled product in the stored language %s", async (language, name) => {
+  ] as const)("names the fueled product in the stored language %s", async (language, name) => {
     await locator.get(SharedPreferenceHelper).setLanguage(language);
     const { vm } = start(
       session({

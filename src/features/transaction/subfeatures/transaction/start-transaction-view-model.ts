@@ -4,13 +4,13 @@ import { ActiveTransactionStatus } from "@/common/models/web_service/operational
 import type { ChargingTransactionInformation } from "@/common/models/web_service/operational-transaction/charging-transaction-information";
 import type { FuelingTransactionInformation } from "@/common/models/web_service/operational-transaction/fueling-transaction-information";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { TransactionUnitItem } from "@/features/transaction/models/transaction-unit-item";
 import { TransactionEndEventArguments } from "@/features/transaction/transaction-end-event-arguments";
-import { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import type { StreamSubscription } from "@/platform/streams";

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useId, useState } from "react";
-import type { TextEditingController } from "@/features/home/components/text-editing-controller";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import listStyles from "./brand-auto-complete-input.module.css";
 import styles from "./form-field.module.css";
 import { useControllerText } from "./use-controller-text";

@@ -1,6 +1,6 @@
 import { faLocationDot } from "@fortawesome/free-solid-svg-icons/faLocationDot";
 import { FAIcon } from "@/common/components/fa-icon";
-import type { TextEditingController } from "@/features/home/components/text-editing-controller";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { S } from "@/generated/l10n";
 import styles from "./form-field.module.css";
 import { useControllerText } from "./use-controller-text";

@@ -2,7 +2,7 @@ import { faMicrophone } from "@fortawesome/free-solid-svg-icons/faMicrophone";
 import { faStop } from "@fortawesome/free-solid-svg-icons/faStop";
 import { useId } from "react";
 import { FAIcon } from "@/common/components/fa-icon";
-import type { TextEditingController } from "@/features/home/components/text-editing-controller";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { S } from "@/generated/l10n";
 import type { PriceInputProductType } from "../price-input-product-type";
 import styles from "./form-field.module.css";

@@ -1,4 +1,4 @@
-import type { TextEditingController } from "@/features/home/components/text-editing-controller";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { useNotifier } from "@/platform/use-notifier";
 
 /** The controller's text for a field, and how the field writes it; re-renders on every change. */

@@ -1,5 +1,6 @@
 import type { AppNavigator } from "@/common/navigation/app-navigator";
 import type { AppRouteName, RouteArgumentList } from "@/common/navigation/app-routes";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import type { Route } from "@/platform/navigator";
 
 /** The steps that have asked to leave: each leaves once. */
@@ -34,7 +35,7 @@ export function replaceRoute<N extends AppRouteName>(
   ...routeArguments: RouteArgumentList<N>
 ): void {
   // Settles when the new route leaves in its turn; nobody waits for that.
-  leaveOnce(navigator, route, () => void navigator.pushReplacementNamed(name, ...routeArguments));
+  leaveOnce(navigator, route, () => fireAndForget(navigator.pushReplacementNamed(name, ...routeArguments)));
 }
 
 /**
@@ -47,9 +48,7 @@ export function replaceAllRoutes<N extends AppRouteName>(
   name: N,
   ...routeArguments: RouteArgumentList<N>
 ): void {
-  leaveOnce(
-    navigator,
-    route,
-    () => void navigator.pushNamedAndRemoveUntil(name, () => false, ...routeArguments),
+  leaveOnce(navigator, route, () =>
+    fireAndForget(navigator.pushNamedAndRemoveUntil(name, () => false, ...routeArguments)),
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view-arguments";
+import type { AppRouteName, RouteArguments } from "@/common/navigation/app-routes";
 import { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
 import { FilterConnectorsScreenArguments } from "@/common/navigation/arguments/filter-connectors-screen-arguments";
@@ -14,10 +15,14 @@ import { SearchScreenArguments } from "@/common/navigation/arguments/search-scre
 import { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
+import { lazyScreen } from "@/common/navigation/lazy-screen";
+import {
+  type ArgumentCheck,
+  noArgument,
+  optionalArgument,
+  requiredArgument,
+} from "@/common/navigation/route-argument-check";
 import { SplashScreen } from "@/features/splash/splash-screen";
-import type { AppRouteName, RouteArguments } from "./app-routes";
-import { lazyScreen } from "./lazy-screen";
-import { type ArgumentCheck, noArgument, optionalArgument, requiredArgument } from "./route-argument-check";
 
 export type PageKind = "page" | "fullscreenDialog";
 

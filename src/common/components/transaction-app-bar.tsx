@@ -3,11 +3,11 @@ import { faGasPump } from "@fortawesome/free-solid-svg-icons/faGasPump";
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { assetUrl } from "@/common/components/asset-url";
 import { classNames } from "@/common/components/class-names";
-import controls from "@/common/components/controls.module.css";
 import { FAIcon } from "@/common/components/fa-icon";
 import { colorAccent } from "@/common/constants/app-colors";
 import { S } from "@/generated/l10n";
 import { useNavigator } from "@/platform/navigator";
+import controls from "./controls.module.css";
 import styles from "./transaction-app-bar.module.css";
 
 export interface TransactionAppBarProps {

@@ -22,6 +22,7 @@ import { SearchScreenArguments } from "@/common/navigation/arguments/search-scre
 import { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
+import { RouteArgumentError } from "@/common/navigation/route-argument-check";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import type { MobilityUserCardOptions } from "@/common/services/web-api-service";
 import { type AccountServiceFakes, addAccountServiceFakes } from "@/features/menu/testing/menu-fakes";
@@ -34,10 +35,9 @@ import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { RouteGenerator } from "@/route-generator";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { registerShellFakes } from "@/test/shell-test-fakes";
-import { RouteArgumentError } from "./route-argument-check";
-import { RouteGenerator } from "./route-generator";
 
 const station = new ServiceDeliveryPoint();
 const card = new MobilityCard();

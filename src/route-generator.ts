@@ -1,5 +1,5 @@
 import { ModalRoute, type Route, type RouteSettings } from "@/platform/navigator";
-import { isAppRouteName, routeTable } from "./route-table";
+import { isAppRouteName, routeTable } from "@/route-table";
 
 /** The shell's route factory. */
 export const RouteGenerator = {
