@@ -224,21 +224,36 @@ describe("operational transactions", () => {
     expect(value?.error?.code).toBe(OperationalTransactionErrorCode.chargingNotAuthorized);
   });
 
-  it("lets a status poll without network fail with the format failure", async () => {
-    fixture.http.fallback = () => new SocketException("offline");
-    expect(
-      (await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"))).error,
-    ).toBeInstanceOf(SyntaxError);
+  // A poll that got no answer says nothing about the session, which most likely goes on.
+  it.each([
+    ["a network failure", () => new SocketException("offline"), SocketException],
+    [
+      "a 403 with a gateway code",
+      () => answer(403, '{"errorCode":"ERR-005","errorMsg":"No"}'),
+      UnauthorizedException,
+    ],
+    ["a 401 with an unknown code", () => answer(401, '{"errorCode":"NOPE"}'), UnauthorizedException],
+    ["a 500", () => answer(500, '{"errorCode":"ERR_FUEL_103"}'), ServiceUnavailableException],
+  ])("passes %s on a status poll on to the caller", async (_name, failure, kind) => {
+    fixture.http.fallback = failure;
+    const { value, error } = await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"));
+    expect(value).toBeUndefined();
+    expect(error).toBeInstanceOf(kind);
     expect(only(fixture.http.requests[0]).url.pathname).toBe(
       "/gateway/api/oobatransactionmgmt/v1/operationaltransaction/t1/status/CHARGING",
     );
   });
 
-  it("maps a status answer with an unknown code to technicalError and logs it", async () => {
-    fixture.http.fallback = () => answer(401, '{"errorCode":"NOPE"}');
-    const { value } = await settle(api.getOperationalTransactionStatus(StationMode.fuel, "t1"));
-    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.technicalError);
-    expect(fixture.logger.sensitiveErrors.some((line) => line.startsWith("Got unmapped error"))).toBe(true);
+  it("reads a session's own failure from the status answer", async () => {
+    fixture.http.enqueue(
+      answer(
+        200,
+        '{"operationalTransactionID":"t1","status":"ERROR","error":{"errorCode":"ERR_CHARGE_103"}}',
+      ),
+    );
+    const { value } = await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"));
+    expect(value?.status).toBe(OperationalTransactionStatus.error);
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.chargingTechnicalError);
   });
 });
 

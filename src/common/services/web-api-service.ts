@@ -371,15 +371,11 @@ export class WebApiService extends ApiService {
   }
 
   /**
-   * An error answer with a JSON body comes back as a transaction in state error; a failure
-   * whose text is not JSON (a network failure, any status but 401 and 403) is passed on.
+   * Only an answer tells the session's state: every failure of the call, an access refusal
+   * included, passes on to the caller, who keeps the session and polls again.
    */
-  async getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
-    try {
-      return await this.transactionCall("status", mode, id);
-    } catch (failure) {
-      return this.statusErrorRule(failure);
-    }
+  getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
+    return this.transactionCall("status", mode, id);
   }
 
   /** An error answer with a known code comes back as a transaction in state error; other failures pass on. */
@@ -405,29 +401,6 @@ export class WebApiService extends ApiService {
       `v1/operationaltransaction/[ID]/${action}/[TYPE]`,
     );
     return OperationalTransaction.fromJson(answer);
-  }
-
-  private statusErrorRule(failure: unknown): OperationalTransaction {
-    let error: OperationalTransactionError | undefined;
-    try {
-      error = transactionErrorOf(failure);
-    } catch (parseFailure) {
-      fireAndForget(
-        this.logger.errorSensitive(
-          `Got an exception on transaction status service: ${failureText(parseFailure)}`,
-        ),
-      );
-      if (parseFailure instanceof SyntaxError) throw parseFailure;
-      return OperationalTransaction.failed();
-    }
-    if (error === undefined) {
-      fireAndForget(
-        this.logger.errorSensitive(
-          `Got unmapped error on transaction status service, treated as error: ${failureText(failure)}`,
-        ),
-      );
-    }
-    return OperationalTransaction.failed(error);
   }
 
   /** The stored language in lower case; none gives an empty path segment. */
