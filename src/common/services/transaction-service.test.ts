@@ -5,7 +5,7 @@ import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delive
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { AnalyticsService } from "@/common/services/analytics-service";
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { AuthorizationService, type UserAuthorizationState } from "@/common/services/authorization-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
@@ -13,9 +13,14 @@ import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { BroadcastStreamController } from "@/platform/streams";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
-import { type StartTransactionArguments, TransactionService } from "./transaction-service";
+import {
+  type StartTransactionArguments,
+  StopNotSentException,
+  TransactionService,
+} from "./transaction-service";
 
 const INTERVALS = { fuelStart: 2, fuelInProgress: 7, chargeStart: 3, chargeInProgress: 11 };
 
@@ -56,6 +61,7 @@ let analytics: { states: string[]; purchases: number };
 let service: TransactionService;
 let published: (ActiveOperationalTransaction | undefined)[];
 let logger: RecordingLogger;
+let authStates: BroadcastStreamController<UserAuthorizationState>;
 
 const fueling: StartTransactionArguments = {
   mode: StationMode.fuel,
@@ -83,7 +89,11 @@ beforeEach(() => {
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
   registerFake(WebApiService, gateway);
-  registerFake(AuthorizationService, { getServiceUserId: () => serviceUserId });
+  authStates = new BroadcastStreamController<UserAuthorizationState>();
+  registerFake(AuthorizationService, {
+    getServiceUserId: () => serviceUserId,
+    onChangeAuthorizationState: authStates.stream,
+  });
   registerFake(AnalyticsService, {
     logTransactionState: (transaction) => {
       analytics.states.push(transaction.status ?? "none");
@@ -235,14 +245,14 @@ describe("TransactionService polling and stop", () => {
     expect(gateway.statusCalls).toBe(1);
   });
 
-  it("passes a stop that failed on to the caller, keeps the stop mark and polls on", async () => {
+  it("passes a stop that failed on to the caller, asks no stop any more and polls on", async () => {
     await startRunning();
     const failure = new Error("offline");
     gateway.stopAnswer = failure;
     await expect(service.stopTransaction()).rejects.toBe(failure);
     await flush();
     expect(published).toEqual([]);
-    expect(service.isStopRequested).toBe(true);
+    expect(service.isStopRequested).toBe(false);
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
     await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
     expect(gateway.statusCalls).toBe(1);
@@ -274,12 +284,36 @@ describe("TransactionService polling and stop", () => {
     await startRunning();
     serviceUserId = "DSU-2";
     expect(await service.getActiveTransaction()).toBeUndefined();
-    await service.stopTransaction();
+    await expect(service.stopTransaction()).rejects.toBeInstanceOf(StopNotSentException);
     await service.pollActiveTransactionState();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(gateway.statusCalls).toBe(0);
     serviceUserId = "DSU-1";
     expect((await service.getActiveTransaction())?.id).toBe("tx-1");
+  });
+
+  it("sends no stop after the sign-out and follows the session again after the next sign-in", async () => {
+    await startRunning();
+    serviceUserId = undefined;
+    // The poll already armed runs once more and fails; then polling ends.
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 2000);
+    expect(gateway.statusCalls).toBe(1);
+    let stops = 0;
+    gateway.stopOperationalTransaction = async () => {
+      stops += 1;
+      return answer({ operationalTransactionStatus: "COMPLETED" });
+    };
+    await expect(service.stopTransaction()).rejects.toBeInstanceOf(StopNotSentException);
+    expect([stops, service.isStopRequested]).toEqual([0, false]);
+
+    serviceUserId = "DSU-1";
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
+    authStates.add("authenticated");
+    await flush();
+    await flush();
+    expect(gateway.statusCalls).toBe(2);
+    expect((await stored())?.status).toBe("completed");
+    expect(published.at(-1)?.status).toBe("completed");
   });
 
   it("clears the transaction and the stop mark and publishes none", async () => {

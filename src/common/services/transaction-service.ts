@@ -11,7 +11,7 @@ import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-d
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { AnalyticsService } from "@/common/services/analytics-service";
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { AuthorizationService, UserAuthorizationState } from "@/common/services/authorization-service";
 import { BaseService } from "@/common/services/base/base-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
@@ -89,6 +89,19 @@ function endTimeOf(answer: OperationalTransaction): number {
   return DateUtil.parse(answer.chargingTransactionInformation?.endTimestamp).getTime();
 }
 
+/** The stop was not sent: nobody signed in follows the transaction, so the gateway would refuse it. */
+export class StopNotSentException extends Error {
+  constructor() {
+    super("No signed-in user follows a transaction to stop");
+    this.name = "StopNotSentException";
+  }
+}
+
+const SIGNED_IN_STATES: ReadonlySet<UserAuthorizationState> = new Set([
+  UserAuthorizationState.known,
+  UserAuthorizationState.authenticated,
+]);
+
 /** The fueling or charging session run from the app: start, polling, stop and the active transaction. */
 export class TransactionService extends BaseService {
   readonly api = locator.get(WebApiService);
@@ -104,6 +117,14 @@ export class TransactionService extends BaseService {
   isStopRequested = false;
   selectedFuelCard: MobilityCard | undefined;
   selectedChargeCard: MobilityCard | undefined;
+
+  constructor() {
+    super();
+    // A session that outlived a sign-out is followed again as soon as its user is back.
+    this.authorizationService.onChangeAuthorizationState.listen((state) => {
+      if (SIGNED_IN_STATES.has(state)) fireAndForget(this.pollActiveTransactionState());
+    });
+  }
 
   get activeTransactionStream() {
     return this.activeTransactionController.stream;
@@ -259,13 +280,22 @@ export class TransactionService extends BaseService {
     }
   }
 
-  /** Asks the backend to stop the active transaction and publishes its answer; failures reach the caller. */
+  /**
+   * Asks the backend to stop the active transaction and publishes its answer. Failures reach
+   * the caller and leave no stop asked; without a transaction of the signed-in user nothing is
+   * sent and the caller gets `StopNotSentException`.
+   */
   async stopTransaction(): Promise<void> {
     const transaction = await this.getActiveTransaction();
-    if (!transaction?.id || !transaction.type) return;
+    if (!transaction?.id || !transaction.type) throw new StopNotSentException();
     this.isStopRequested = true;
-    const answer = await this.api.stopOperationalTransaction(transaction.type, transaction.id);
-    if (!answer) return;
+    let answer: OperationalTransaction;
+    try {
+      answer = await this.api.stopOperationalTransaction(transaction.type, transaction.id);
+    } catch (failure) {
+      this.isStopRequested = false;
+      throw failure;
+    }
     const updated = ActiveOperationalTransaction.fromOperationalTransaction(
       contextOf(transaction, endTimeOf(answer)),
       answer,

@@ -26,6 +26,9 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_alert_logout_reason_session_expired_button_ok: "OK",
+  label_alert_logout_reason_session_expired_message:
+    "Votre connexion a expiré. Votre session continue : reconnectez-vous pour continuer à la suivre.",
   label_browser_settings_location_text:
     "C’est dans votre navigateur que vous choisissez si l’app peut utiliser votre position. Touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et modifiez-y l’autorisation de localisation.",
   label_browser_settings_notifications_text:

@@ -25,6 +25,9 @@ export const messages = {
   label_alert_logout_reason_generic_button_keep_session: "Sessie behouden",
   label_alert_logout_reason_generic_title: "Afmelden",
   label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
+  label_alert_logout_reason_session_expired_button_ok: "OK",
+  label_alert_logout_reason_session_expired_message:
+    "Je aanmelding is verlopen. Je sessie loopt door: meld je opnieuw aan om ze verder te volgen.",
   label_browser_settings_location_text:
     "Of de app je locatie mag gebruiken, kies je in je browser. Tik in de adresbalk op het icoon naast het adres, open de site-instellingen en pas daar de toestemming voor je locatie aan.",
   label_browser_settings_notifications_text:

@@ -4,6 +4,8 @@ import type { MessageKey } from "./messages_nl";
 export const writtenHere: { readonly nl: readonly MessageKey[]; readonly fr: readonly MessageKey[] } = {
   nl: [
     "label_alert_location_services_not_allowed_button_confirm",
+    "label_alert_logout_reason_session_expired_button_ok",
+    "label_alert_logout_reason_session_expired_message",
     "label_browser_settings_location_text",
     "label_browser_settings_notifications_text",
     "label_browser_settings_title",
@@ -81,6 +83,8 @@ export const writtenHere: { readonly nl: readonly MessageKey[]; readonly fr: rea
   ],
   fr: [
     "label_alert_location_services_not_allowed_button_confirm",
+    "label_alert_logout_reason_session_expired_button_ok",
+    "label_alert_logout_reason_session_expired_message",
     "label_browser_settings_location_text",
     "label_browser_settings_notifications_text",
     "label_browser_settings_title",
