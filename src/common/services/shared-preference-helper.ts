@@ -3,6 +3,7 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
+import { PendingTransactionStart } from "@/common/services/transaction-start";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { asObject, parseJsonText } from "@/platform/json";
@@ -51,7 +52,12 @@ const WHOLE_NUMBERS = {
 } satisfies Readonly<Record<string, number>>;
 
 /** JSON records kept as text; absent reads as none. */
-const RECORDS = ["activeOperationalTransaction", "fuelFilters", "chargeFilters"] as const;
+const RECORDS = [
+  "activeOperationalTransaction",
+  "pendingTransactionStart",
+  "fuelFilters",
+  "chargeFilters",
+] as const;
 
 /** Choices the user may not have made yet; absent reads as none. */
 const CHOICES = ["enableNotifications"] as const;
@@ -140,6 +146,16 @@ export class SharedPreferenceHelper {
     if ((await this.getActiveTransactionTime()) === UNSET_TIME)
       await this.setStartedTransactionTime(Date.now());
     await this.writeText("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
+  }
+
+  getPendingTransactionStart(): Promise<PendingTransactionStart | undefined> {
+    return this.readJson("pendingTransactionStart", PendingTransactionStart.fromJson);
+  }
+
+  /** None forgets the start. */
+  async setPendingTransactionStart(pending: PendingTransactionStart | undefined): Promise<void> {
+    if (pending === undefined) await this.remove("pendingTransactionStart");
+    else await this.writeText("pendingTransactionStart", JSON.stringify(pending.toJson()));
   }
 
   getActiveTransactionTime(): Promise<number> {

@@ -16,11 +16,8 @@ import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { BroadcastStreamController } from "@/platform/streams";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
-import {
-  type StartTransactionArguments,
-  StopNotSentException,
-  TransactionService,
-} from "./transaction-service";
+import { StopNotSentException, TransactionService } from "./transaction-service";
+import { PendingTransactionStart, type StartTransactionArguments } from "./transaction-start";
 
 const INTERVALS = { fuelStart: 2, fuelInProgress: 7, chargeStart: 3, chargeInProgress: 11 };
 
@@ -124,7 +121,15 @@ describe("TransactionService start", () => {
     service.setSelectedCard(StationMode.fuel, new MobilityCard({ id: "card-1", rfid: "RFID-9" }));
     await service.startTransaction(fueling);
     await flush();
-    expect(gateway.startCalls[0]).toEqual([120_000, "card-1", StationMode.fuel, 1001, "3", "3"]);
+    expect(gateway.startCalls[0]).toEqual([
+      120_000,
+      "card-1",
+      StationMode.fuel,
+      1001,
+      "3",
+      "3",
+      expect.any(String),
+    ]);
     expect(published.map((transaction) => transaction?.status)).toEqual([undefined, "waitingStart"]);
     expect((await stored())?.status).toBe("waitingStart");
     expect((await stored())?.endTime).toBeUndefined();
@@ -171,6 +176,84 @@ describe("TransactionService start", () => {
     expect(service.getErrorMessageFromCode(result?.error?.code)).toBe(
       S.current.label_transaction_error_technical_message,
     );
+  });
+});
+
+describe("TransactionService start cut off by a reload", () => {
+  const preferences = () => locator.get(SharedPreferenceHelper);
+  const TRACKING_ID = "3f0c7a52-2b1e-4c55-9a43-5d8f8f0d2c11";
+
+  function pendingStart(fields: Partial<ConstructorParameters<typeof PendingTransactionStart>[0]> = {}) {
+    return new PendingTransactionStart({
+      trackingId: TRACKING_ID,
+      requestedAt: Date.now() - 20_000,
+      serviceUserId: "DSU-1",
+      paymentMeanIdentifier: "card-1",
+      start: fueling,
+      ...fields,
+    });
+  }
+
+  it("stores the start with its tracking id before the request leaves, and forgets it after the answer", async () => {
+    let storedWhileSent: PendingTransactionStart | undefined;
+    gateway.startOperationalTransaction = async (...args: unknown[]) => {
+      gateway.startCalls.push(args);
+      storedWhileSent = await preferences().getPendingTransactionStart();
+      return gateway.startAnswer;
+    };
+    await service.startTransaction(fueling);
+    expect(storedWhileSent?.trackingId).toBe(gateway.startCalls[0]?.[6]);
+    expect(storedWhileSent?.start).toEqual(fueling);
+    expect(await preferences().getPendingTransactionStart()).toBeUndefined();
+  });
+
+  it("asks the gateway again with the same tracking id and follows the session it made", async () => {
+    await preferences().setPendingTransactionStart(pendingStart());
+    gateway.startAnswer = answer({ operationalTransactionStatus: "IN_PROGRESS" });
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
+    await service.pollActiveTransactionState();
+    await flush();
+    expect(gateway.startCalls).toEqual([[120_000, "card-1", StationMode.fuel, 1001, "3", "3", TRACKING_ID]]);
+    const record = await stored();
+    expect(record).toMatchObject({ id: "tx-1", status: "inProgress", title: "3", sdpName: "KORVAT Brussel" });
+    expect(record?.startTime).toBe(Date.now() - 20_000);
+    expect(published.map((transaction) => transaction?.status)).toEqual(["inProgress", "inProgress"]);
+    expect(gateway.statusCalls).toBe(1);
+    expect(await preferences().getPendingTransactionStart()).toBeUndefined();
+  });
+
+  it.each([
+    ["a start the gateway refuses", pendingStart(), { errorCode: "ERR_FUEL_100" }, 1, false],
+    ["a start that did not reach the gateway", pendingStart(), { errorCode: "ERR-003" }, 1, true],
+    [
+      "a start too old to ask",
+      pendingStart({ requestedAt: Date.now() - 5 * 60_000 - 1 }),
+      undefined,
+      0,
+      false,
+    ],
+    ["another user's start", pendingStart({ serviceUserId: "DSU-2" }), undefined, 0, false],
+  ] as const)("follows nothing for %s", async (_name, pending, error, asked, kept) => {
+    await preferences().setPendingTransactionStart(pending);
+    gateway.startAnswer = OperationalTransaction.fromJson({ operationalTransactionStatus: "ERROR", error });
+    await service.pollActiveTransactionState();
+    await flush();
+    expect(gateway.startCalls).toHaveLength(asked);
+    expect(await stored()).toBeUndefined();
+    expect(published).toEqual([]);
+    expect((await preferences().getPendingTransactionStart()) !== undefined).toBe(kept);
+  });
+
+  it("waits for its user to sign in, and asks once however many callers come meanwhile", async () => {
+    await preferences().setPendingTransactionStart(pendingStart());
+    serviceUserId = undefined;
+    await service.pollActiveTransactionState();
+    expect(gateway.startCalls).toHaveLength(0);
+    serviceUserId = "DSU-1";
+    gateway.startAnswer = answer({ operationalTransactionStatus: "READY_TO_TANK" });
+    await Promise.all([service.pollActiveTransactionState(), service.pollActiveTransactionState()]);
+    expect(gateway.startCalls).toHaveLength(1);
+    expect((await stored())?.status).toBe("waitingStart");
   });
 });
 

@@ -5,7 +5,7 @@ import {
 } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
-import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -15,29 +15,13 @@ import { AuthorizationService, UserAuthorizationState } from "@/common/services/
 import { BaseService } from "@/common/services/base/base-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { PendingTransactionStart, type StartTransactionArguments } from "@/common/services/transaction-start";
 import { WebApiService } from "@/common/services/web-api-service";
 import { DateUtil } from "@/common/utils/date-util";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController } from "@/platform/streams";
-
-/** What the unit selection passes to start a session. */
-export interface StartTransactionArguments {
-  readonly mode: StationMode;
-  /** The fuel station's or charging location's id, 0 when none. */
-  readonly stationId: number;
-  /** The fuel station's name or the charging location's operator name, "" when none. */
-  readonly stationName: string;
-  /** The pump or charge-point identifier. */
-  readonly unitId: string;
-  /** The pump or charge-point number. */
-  readonly unitNumber: string;
-  readonly mileage: number | undefined;
-  /** Connector icon asset of a charge point; none for a pump. */
-  readonly connectorIcon: string | undefined;
-  readonly productType: string | undefined;
-}
 
 const ACCEPTED_START_STATUSES: ReadonlySet<OperationalTransactionStatus | undefined> = new Set([
   OperationalTransactionStatus.inProgress,
@@ -97,6 +81,13 @@ export class StopNotSentException extends Error {
   }
 }
 
+/**
+ * How long a start cut off by a reload is asked again: past the longest the first request can
+ * have been under way, with its retries. Asked later, it could start a session at a pump or
+ * charge point the driver has long left.
+ */
+const PENDING_START_LIFETIME_MS = 5 * 60_000;
+
 const SIGNED_IN_STATES: ReadonlySet<UserAuthorizationState> = new Set([
   UserAuthorizationState.known,
   UserAuthorizationState.authenticated,
@@ -117,6 +108,9 @@ export class TransactionService extends BaseService {
   isStopRequested = false;
   selectedFuelCard: MobilityCard | undefined;
   selectedChargeCard: MobilityCard | undefined;
+  /** The tracking id of the start this page waits for an answer to; no resumption asks it again. */
+  private startInFlight: string | undefined;
+  private resumption: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -148,47 +142,122 @@ export class TransactionService extends BaseService {
       return OperationalTransaction.failed();
     }
     const card = this.selectedCardOf(start.mode);
-    const paymentMeanIdentifier = start.mode === StationMode.charge ? card?.rfid : card?.id;
-    const answer = await this.api.startOperationalTransaction(
+    const pending = new PendingTransactionStart({
+      trackingId: crypto.randomUUID(),
+      requestedAt: Date.now(),
+      serviceUserId,
+      paymentMeanIdentifier: start.mode === StationMode.charge ? card?.rfid : card?.id,
+      start,
+    });
+    this.startInFlight = pending.trackingId;
+    try {
+      await this.preferences.setPendingTransactionStart(pending);
+      const answer = await this.sendStart(pending);
+      this.activeTransactionController.add(undefined);
+      if (ACCEPTED_START_STATUSES.has(answer.status)) {
+        await this.follow(pending, answer, Date.now());
+        await this.schedulePoll(false);
+      }
+      return answer;
+    } finally {
+      this.startInFlight = undefined;
+      await this.preferences.setPendingTransactionStart(undefined);
+    }
+  }
+
+  /**
+   * Starts polling with a first sync at once; the home screen calls it when it subscribes. A
+   * start whose answer a reload cut off is asked again first.
+   */
+  async pollActiveTransactionState(): Promise<void> {
+    await this.resumePendingStart();
+    await this.schedulePoll(true);
+  }
+
+  private sendStart(pending: PendingTransactionStart): Promise<OperationalTransaction> {
+    const { start } = pending;
+    return this.api.startOperationalTransaction(
       start.mileage,
-      paymentMeanIdentifier,
+      pending.paymentMeanIdentifier,
       start.mode,
       start.stationId,
       start.unitId,
       start.unitNumber,
+      pending.trackingId,
     );
-    this.activeTransactionController.add(undefined);
-    if (answer && ACCEPTED_START_STATUSES.has(answer.status)) {
-      const transaction = new ActiveOperationalTransaction({
-        id: answer.operationalTransactionId,
-        serviceUserId,
-        sdpName: start.stationName,
-        type: start.mode,
-        status:
-          answer.status === OperationalTransactionStatus.inProgress
-            ? ActiveTransactionStatus.inProgress
-            : ActiveTransactionStatus.waitingStart,
-        startTime: Date.now(),
+  }
+
+  /** Stores and publishes the session the gateway made for the start. */
+  private async follow(
+    pending: PendingTransactionStart,
+    answer: OperationalTransaction,
+    startTime: number,
+  ): Promise<void> {
+    const { start } = pending;
+    const transaction = ActiveOperationalTransaction.fromOperationalTransaction(
+      {
+        mode: start.mode,
+        startTime,
         endTime: undefined,
         title: start.unitNumber,
         connectorIcon: start.connectorIcon,
         productType: start.productType,
         sdpId: String(start.stationId),
-        error: answer.error,
-        operation: answer,
-        kwhCharged: undefined,
-      });
-      await this.preferences.setActiveTransaction(transaction);
-      this.analytics.logTransactionState(transaction);
-      this.activeTransactionController.add(transaction);
-      await this.schedulePoll(false);
-    }
-    return answer;
+        sdpName: start.stationName,
+        serviceUserId: pending.serviceUserId,
+      },
+      answer,
+    );
+    await this.preferences.setActiveTransaction(transaction);
+    this.analytics.logTransactionState(transaction);
+    this.activeTransactionController.add(transaction);
   }
 
-  /** Starts polling with a first sync at once; the home screen calls it when it subscribes. */
-  async pollActiveTransactionState(): Promise<void> {
-    await this.schedulePoll(true);
+  /** Every caller meanwhile waits for the same pass. */
+  private resumePendingStart(): Promise<void> {
+    this.resumption ??= this.askPendingStartAgain().finally(() => {
+      this.resumption = undefined;
+    });
+    return this.resumption;
+  }
+
+  /**
+   * The gateway makes one session per tracking id: asked again, it answers with the session the
+   * first request made, if it made one. A start it refuses, one of another user and one too old
+   * to ask are forgotten; one that did not reach the gateway is asked again next time.
+   */
+  private async askPendingStartAgain(): Promise<void> {
+    try {
+      const pending = await this.preferences.getPendingTransactionStart();
+      if (pending === undefined || pending.trackingId === this.startInFlight) return;
+      const serviceUserId = this.authorizationService.getServiceUserId();
+      if (serviceUserId === undefined) return;
+      if (
+        pending.serviceUserId !== serviceUserId ||
+        Date.now() - pending.requestedAt > PENDING_START_LIFETIME_MS
+      ) {
+        this.logger.info("A start cut off earlier is forgotten: too old, or another user's");
+        await this.preferences.setPendingTransactionStart(undefined);
+        return;
+      }
+      this.logger.info("Asking the gateway again for a start cut off earlier");
+      this.startInFlight = pending.trackingId;
+      let answer: OperationalTransaction;
+      try {
+        answer = await this.sendStart(pending);
+      } finally {
+        this.startInFlight = undefined;
+      }
+      const made = answer.operationalTransactionId !== undefined && answer.status !== undefined;
+      if (made) await this.follow(pending, answer, pending.requestedAt);
+      else this.logger.info("The gateway made no session for the start cut off earlier");
+      // A technical error without a session may be a request that never reached the gateway.
+      if (made || answer.error?.code !== OperationalTransactionErrorCode.technicalError) {
+        await this.preferences.setPendingTransactionStart(undefined);
+      }
+    } catch (error) {
+      fireAndForget(this.logger.errorSensitive(`Asking a start again failed: ${String(error)}`));
+    }
   }
 
   private async schedulePoll(firstTime: boolean): Promise<void> {

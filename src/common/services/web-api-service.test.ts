@@ -164,7 +164,8 @@ describe("history", () => {
 });
 
 describe("operational transactions", () => {
-  const start = () => api.startOperationalTransaction(12000, "card-1", StationMode.fuel, 17, "3", "3");
+  const start = () =>
+    api.startOperationalTransaction(12000, "card-1", StationMode.fuel, 17, "3", "3", "tracking-1");
 
   it("turns a 403 with a known code into a transaction in state error", async () => {
     fixture.http.fallback = () => answer(403, '{"errorCode":"ERR_FUEL_103","errorMsg":"Too late"}');
@@ -191,6 +192,7 @@ describe("operational transactions", () => {
     expect(value?.operationalTransactionId).toBe("t1");
     const body = JSON.parse(only(fixture.http.requests[0]).body ?? "") as Record<string, unknown>;
     expect(body).toMatchObject({
+      trackingId: "tracking-1",
       operationalTransactionType: "FUELING",
       serviceUserIdentifier: "service-user-1",
       notificationLanguage: "NL",

@@ -330,7 +330,11 @@ export class WebApiService extends ApiService {
     );
   }
 
-  /** Never fails on an error answer: it comes back as a transaction in state error. */
+  /**
+   * Never fails on an error answer: it comes back as a transaction in state error. The gateway
+   * makes one session per tracking id, so a start asked again with the same one is answered
+   * with the session the first made.
+   */
   async startOperationalTransaction(
     carMileage: number | undefined,
     paymentMeanIdentifier: string | undefined,
@@ -338,6 +342,7 @@ export class WebApiService extends ApiService {
     serviceDeliveryPointIdentifier: number | undefined,
     socketIdentifier: string,
     socketNumber: string | undefined,
+    trackingId: string,
   ): Promise<OperationalTransaction> {
     this.logger.info("Calling the startOperationalTransaction service");
     const enrollment = new EnrollmentUtil();
@@ -345,7 +350,7 @@ export class WebApiService extends ApiService {
       await gatewayRecords();
     const language = await this.preferences.getLanguage();
     const request = new StartOperationalTransactionRequest({
-      trackingId: crypto.randomUUID(),
+      trackingId,
       type: transactionTypeOf(mode),
       serviceUserIdentifier: locator.get(GatewaySessionPort).getServiceUserId(),
       deviceUniqueId: await enrollment.getDeviceUniqueId(),
