@@ -44,6 +44,7 @@ const FLAGS = {
 
 const WHOLE_NUMBERS = {
   lastTransactionTime: UNSET_TIME,
+  lastTransactionPollTime: UNSET_TIME,
   lastBackgroundedTime: UNSET_TIME,
   feedbackFuelingSuccessfulSessionCount: 0,
   feedbackChargingSuccessfulSessionCount: 0,
@@ -156,6 +157,15 @@ export class SharedPreferenceHelper {
   async setPendingTransactionStart(pending: PendingTransactionStart | undefined): Promise<void> {
     if (pending === undefined) await this.remove("pendingTransactionStart");
     else await this.writeText("pendingTransactionStart", JSON.stringify(pending.toJson()));
+  }
+
+  /** When a tab last asked the gateway for the active transaction's state; every tab reads it. */
+  getTransactionPollTime(): Promise<number> {
+    return this.readWholeNumber("lastTransactionPollTime");
+  }
+
+  async setTransactionPollTime(time: number): Promise<void> {
+    await this.writeWholeNumber("lastTransactionPollTime", time);
   }
 
   getActiveTransactionTime(): Promise<number> {

@@ -14,6 +14,7 @@ import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { BroadcastStreamController } from "@/platform/streams";
+import { type TabLock, TransactionPollLockPort } from "@/platform/tab-lock";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
 import { StopNotSentException, TransactionService } from "./transaction-service";
@@ -105,6 +106,7 @@ beforeEach(() => {
     getTransactionPollingIntervalChargeStart: () => INTERVALS.chargeStart,
     getTransactionPollingIntervalChargeInProgress: () => INTERVALS.chargeInProgress,
   });
+  locator.registerLazySingleton(TransactionPollLockPort, tabsLock);
   service = new TransactionService();
   published = [];
   service.activeTransactionStream.listen((transaction) => published.push(transaction));
@@ -115,6 +117,18 @@ afterEach(() => {
 });
 
 const stored = () => locator.get(SharedPreferenceHelper).getActiveTransaction();
+
+/** One lock shared by every tab of a test: each task waits for the one before it. */
+function tabsLock(): TabLock {
+  let last: Promise<unknown> = Promise.resolve();
+  return {
+    hold: <T>(task: () => Promise<T>) => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
 
 describe("TransactionService start", () => {
   it("stores, publishes none then the waiting record, and polls at the fuel start interval", async () => {
@@ -407,6 +421,39 @@ describe("TransactionService polling and stop", () => {
     expect(await stored()).toBeUndefined();
     expect(await locator.get(SharedPreferenceHelper).getShouldStopTransaction()).toBe(false);
     expect(published).toEqual([undefined]);
+  });
+});
+
+describe("TransactionService in two tabs", () => {
+  it("asks the gateway once per interval for both tabs, and the other tab follows the stored answers", async () => {
+    await locator.get(SharedPreferenceHelper).setActiveTransaction(
+      new ActiveOperationalTransaction({
+        id: "tx-1",
+        serviceUserId: "DSU-1",
+        type: "charge",
+        status: "inProgress",
+        startTime: Date.now(),
+      }),
+    );
+    const otherTab = new TransactionService();
+    const followed: (string | undefined)[] = [];
+    otherTab.activeTransactionStream.listen((transaction) => followed.push(transaction?.status));
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
+    await service.pollActiveTransactionState();
+    await otherTab.pollActiveTransactionState();
+    await flush();
+    expect(gateway.statusCalls).toBe(1);
+
+    gateway.statusAnswers.push(
+      answer({ operationalTransactionStatus: "IN_PROGRESS" }),
+      answer({ operationalTransactionStatus: "IN_PROGRESS" }),
+      answer({ operationalTransactionStatus: "COMPLETED" }),
+    );
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 3000);
+    expect(gateway.statusCalls).toBe(4);
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
+    expect(followed).toContain("completed");
+    expect(gateway.statusCalls).toBe(4);
   });
 });
 

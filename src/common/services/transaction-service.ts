@@ -22,6 +22,7 @@ import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController } from "@/platform/streams";
+import { TransactionPollLockPort } from "@/platform/tab-lock";
 
 const ACCEPTED_START_STATUSES: ReadonlySet<OperationalTransactionStatus | undefined> = new Set([
   OperationalTransactionStatus.inProgress,
@@ -111,6 +112,8 @@ export class TransactionService extends BaseService {
   /** The tracking id of the start this page waits for an answer to; no resumption asks it again. */
   private startInFlight: string | undefined;
   private resumption: Promise<void> | undefined;
+  /** When this tab last asked the gateway for the state, as it marked it for the other tabs. */
+  private ownPollTime: number | undefined;
 
   constructor() {
     super();
@@ -303,41 +306,16 @@ export class TransactionService extends BaseService {
     return seconds * 1000;
   }
 
+  /**
+   * Every tab shares the stored transaction: under the poll lock, a tab whose turn comes right
+   * after another tab asked the gateway follows the answer that tab stored instead of asking again.
+   */
   private async syncActiveTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
     try {
-      if (
-        transaction.type === undefined ||
-        transaction.id === undefined ||
-        transaction.startTime === undefined
-      ) {
-        throw new Error("The stored transaction has no mode, identifier or start time");
-      }
-      const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
-      let endTime: number | undefined;
-      if (FINAL_STATUSES.has(answer.status)) {
-        endTime = endTimeOf(answer);
-        this.cancelPollTimer();
-        this.isStopRequested = false;
-      }
-      const updated = ActiveOperationalTransaction.fromOperationalTransaction(
-        contextOf(transaction, endTime),
-        answer,
-      );
-      await this.preferences.setActiveTransaction(updated);
-      if (answer.status === OperationalTransactionStatus.completed)
-        this.analytics.logPurchase(answer, updated);
-      if (
-        answer.status === OperationalTransactionStatus.cancelled ||
-        answer.status === OperationalTransactionStatus.error
-      ) {
-        fireAndForget(
-          this.logger.errorSensitive(
-            `Transaction status cancelled or error: Transaction data: ${describe(updated)}`,
-          ),
-        );
-      }
-      this.analytics.logTransactionState(updated);
-      this.activeTransactionController.add(updated);
+      await locator.get(TransactionPollLockPort).hold(async () => {
+        if (await this.polledByAnotherTab(transaction)) await this.followStoredTransaction();
+        else await this.askTransactionState(transaction);
+      });
     } catch (error) {
       fireAndForget(
         this.logger.errorSensitive(
@@ -347,6 +325,60 @@ export class TransactionService extends BaseService {
     } finally {
       await this.schedulePoll(false);
     }
+  }
+
+  private async polledByAnotherTab(transaction: ActiveOperationalTransaction): Promise<boolean> {
+    const polledAt = await this.preferences.getTransactionPollTime();
+    return polledAt !== this.ownPollTime && Date.now() - polledAt < this.pollingIntervalMs(transaction) / 2;
+  }
+
+  private async followStoredTransaction(): Promise<void> {
+    const stored = await this.getActiveTransaction();
+    if (stored === undefined) return;
+    if (
+      stored.status === ActiveTransactionStatus.completed ||
+      stored.status === ActiveTransactionStatus.failed
+    ) {
+      this.isStopRequested = false;
+    }
+    this.activeTransactionController.add(stored);
+  }
+
+  private async askTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
+    if (
+      transaction.type === undefined ||
+      transaction.id === undefined ||
+      transaction.startTime === undefined
+    ) {
+      throw new Error("The stored transaction has no mode, identifier or start time");
+    }
+    this.ownPollTime = Date.now();
+    await this.preferences.setTransactionPollTime(this.ownPollTime);
+    const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
+    let endTime: number | undefined;
+    if (FINAL_STATUSES.has(answer.status)) {
+      endTime = endTimeOf(answer);
+      this.cancelPollTimer();
+      this.isStopRequested = false;
+    }
+    const updated = ActiveOperationalTransaction.fromOperationalTransaction(
+      contextOf(transaction, endTime),
+      answer,
+    );
+    await this.preferences.setActiveTransaction(updated);
+    if (answer.status === OperationalTransactionStatus.completed) this.analytics.logPurchase(answer, updated);
+    if (
+      answer.status === OperationalTransactionStatus.cancelled ||
+      answer.status === OperationalTransactionStatus.error
+    ) {
+      fireAndForget(
+        this.logger.errorSensitive(
+          `Transaction status cancelled or error: Transaction data: ${describe(updated)}`,
+        ),
+      );
+    }
+    this.analytics.logTransactionState(updated);
+    this.activeTransactionController.add(updated);
   }
 
   /**
