@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UnauthorizedException } from "@/common/exceptions/app-exception";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
-import type { UserAuthorizationState } from "@/common/services/authorization-service";
-import { registerFakeAuthorizationStates } from "@/features/transaction/testing/fake-authorization-states";
+import {
+  type FakeAuthorizationStates,
+  registerFakeAuthorizationStates,
+} from "@/features/transaction/testing/fake-authorization-states";
 import {
   type FakeTransactionService,
   registerFakeTransactionService,
@@ -13,14 +16,13 @@ import {
 import { registerRecordingAnalytics } from "@/features/transaction/testing/recording-analytics";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
-import type { BroadcastStreamController } from "@/platform/streams";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { navigate, renderInShell } from "@/test/kit-test-harness";
 import { registerTestPreferences } from "@/test/test-preferences";
 import { StartTransactionScreen } from "./start-transaction-screen";
 
 let transactions: FakeTransactionService;
-let authStates: BroadcastStreamController<UserAuthorizationState>;
+let authStates: FakeAuthorizationStates;
 
 beforeEach(() => {
   locator.reset();
@@ -119,7 +121,7 @@ describe("StartTransactionScreen", () => {
   it("says so when the sign-out leaves a running session, and closes without forgetting it", async () => {
     const shell = open(charging({ status: "inProgress", startTime: Date.now() }));
     await screen.findByRole("heading", { name: "Je bent aan het opladen" });
-    authStates.add("unknown");
+    authStates.publish("unknown");
     const alert = await screen.findByRole("alertdialog", { name: "Afmelden" });
     expect(alert).toHaveTextContent(
       "Je wordt uitgelogd om de volgende reden: Je aanmelding is verlopen. Je sessie loopt door: meld je opnieuw aan om ze verder te volgen.",
@@ -127,6 +129,19 @@ describe("StartTransactionScreen", () => {
     await userEvent.click(within(alert).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(shell.routeNames()).toEqual(["/home"]));
     expect(transactions.clears).toBe(0);
+  });
+
+  it("offers no retry for a stop refused because the sign-in ended, only the alert that says so", async () => {
+    transactions.stopAnswer = async () => {
+      authStates.publish("unknown");
+      throw new UnauthorizedException("");
+    };
+    open(charging({ status: "inProgress", startTime: Date.now() }));
+    await userEvent.click(await screen.findByRole("button", { name: "Laadsessie stopzetten" }));
+    const confirm = await screen.findByRole("alertdialog", { name: "Laadsessie stoppen?" });
+    await userEvent.click(within(confirm).getByRole("button", { name: "Stoppen" }));
+    expect(await screen.findByRole("alertdialog", { name: "Afmelden" })).toBeInTheDocument();
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
   });
 
   it("shows a failed fueling with its error and closes it for a new start", async () => {

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
-import type { UserAuthorizationState } from "@/common/services/authorization-service";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { StopNotSentException } from "@/common/services/transaction-service";
-import { registerFakeAuthorizationStates } from "@/features/transaction/testing/fake-authorization-states";
+import {
+  type FakeAuthorizationStates,
+  registerFakeAuthorizationStates,
+} from "@/features/transaction/testing/fake-authorization-states";
 import {
   type FakeTransactionService,
   registerFakeTransactionService,
@@ -16,7 +18,6 @@ import { registerRecordingAnalytics } from "@/features/transaction/testing/recor
 import type { TransactionFeedbackViewArguments } from "@/features/transaction/transaction-feedback-view-arguments";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
-import type { BroadcastStreamController } from "@/platform/streams";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
@@ -26,7 +27,7 @@ let transactions: FakeTransactionService;
 let logger: RecordingLogger;
 let decisions: StationMode[];
 let showSheet: boolean;
-let authStates: BroadcastStreamController<UserAuthorizationState>;
+let authStates: FakeAuthorizationStates;
 
 const flush = async () => {
   for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
@@ -197,7 +198,7 @@ describe("StartTransactionViewModel", () => {
     };
     const { vm, events } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
     await flush();
-    authStates.add("unknown");
+    authStates.publish("unknown");
     await flush();
     expect(events.sessionEnded).toBe(1);
     await vm.onStopTransaction();
@@ -206,7 +207,7 @@ describe("StartTransactionViewModel", () => {
     // A finished session has nothing left to follow.
     const done = start(completedCharge());
     await flush();
-    authStates.add("unknown");
+    authStates.publish("unknown");
     await flush();
     expect(done.events.sessionEnded).toBe(0);
   });

@@ -139,6 +139,10 @@ export class StartTransactionViewModel extends BaseViewModel {
     this.stopReminderTimer = undefined;
   }
 
+  private isSignedOut(): boolean {
+    return SIGNED_OUT_STATES.has(locator.get(AuthorizationService).state);
+  }
+
   /** Tells the driver once that the sign-out left the session unfollowed. */
   private endSessionShown(): void {
     if (this.isSessionEndedShown || !this.isAlive) return;
@@ -212,7 +216,8 @@ export class StartTransactionViewModel extends BaseViewModel {
     } catch (error) {
       fireAndForget(this.logger.errorSensitive(`Exception on stop transaction: ${String(error)}`));
       this.leaveEnding();
-      if (error instanceof StopNotSentException) this.endSessionShown();
+      // A stop refused because the session with the identity provider ended cannot be retried.
+      if (error instanceof StopNotSentException || this.isSignedOut()) this.endSessionShown();
       else if (this.isAlive) CommonApiExceptionPresenter.present(() => void this.onStopTransaction());
     } finally {
       this.isStopping = false;
