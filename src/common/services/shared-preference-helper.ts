@@ -3,7 +3,7 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
-import { PendingTransactionStart } from "@/common/services/transaction-start";
+import type { PendingTransactionStart } from "@/common/services/transaction-start";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { asObject, parseJsonText } from "@/platform/json";
@@ -149,7 +149,9 @@ export class SharedPreferenceHelper {
     await this.writeText("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
   }
 
-  getPendingTransactionStart(): Promise<PendingTransactionStart | undefined> {
+  /** The record comes with the first session, not with the start of the app. */
+  async getPendingTransactionStart(): Promise<PendingTransactionStart | undefined> {
+    const { PendingTransactionStart } = await import("@/common/services/transaction-start");
     return this.readJson("pendingTransactionStart", PendingTransactionStart.fromJson);
   }
 

@@ -406,9 +406,7 @@ describe("TransactionService polling and stop", () => {
     serviceUserId = "DSU-1";
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
     authStates.add("authenticated");
-    await flush();
-    await flush();
-    expect(gateway.statusCalls).toBe(2);
+    await vi.waitFor(() => expect(gateway.statusCalls).toBe(2));
     expect((await stored())?.status).toBe("completed");
     expect(published.at(-1)?.status).toBe("completed");
   });

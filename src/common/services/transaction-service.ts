@@ -5,7 +5,7 @@ import {
 } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
-import { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -15,11 +15,16 @@ import { AuthorizationService, UserAuthorizationState } from "@/common/services/
 import { BaseService } from "@/common/services/base/base-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { PendingTransactionStart, type StartTransactionArguments } from "@/common/services/transaction-start";
+import type {
+  PendingTransactionStart,
+  StartResumptionHost,
+  StartTransactionArguments,
+} from "@/common/services/transaction-start";
 import { WebApiService } from "@/common/services/web-api-service";
 import { DateUtil } from "@/common/utils/date-util";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController } from "@/platform/streams";
 import { TransactionPollLockPort } from "@/platform/tab-lock";
@@ -82,12 +87,8 @@ export class StopNotSentException extends Error {
   }
 }
 
-/**
- * How long a start cut off by a reload is asked again: past the longest the first request can
- * have been under way, with its retries. Asked later, it could start a session at a pump or
- * charge point the driver has long left.
- */
-const PENDING_START_LIFETIME_MS = 5 * 60_000;
+/** The record of a start comes with the first start, not with the start of the app. */
+const startRecords = loadOnce(() => import("./transaction-start"));
 
 const SIGNED_IN_STATES: ReadonlySet<UserAuthorizationState> = new Set([
   UserAuthorizationState.known,
@@ -145,6 +146,7 @@ export class TransactionService extends BaseService {
       return OperationalTransaction.failed();
     }
     const card = this.selectedCardOf(start.mode);
+    const { PendingTransactionStart } = await startRecords();
     const pending = new PendingTransactionStart({
       trackingId: crypto.randomUUID(),
       requestedAt: Date.now(),
@@ -216,51 +218,35 @@ export class TransactionService extends BaseService {
     this.activeTransactionController.add(transaction);
   }
 
-  /** Every caller meanwhile waits for the same pass. */
+  /** Every caller meanwhile waits for the same pass, which never fails. */
   private resumePendingStart(): Promise<void> {
-    this.resumption ??= this.askPendingStartAgain().finally(() => {
-      this.resumption = undefined;
-    });
+    this.resumption ??= startRecords()
+      .then(({ askStartAgain }) => askStartAgain(this.resumptionHost()))
+      .catch((error: unknown) => {
+        fireAndForget(this.logger.errorSensitive(`Asking a start again failed: ${String(error)}`));
+      })
+      .finally(() => {
+        this.resumption = undefined;
+      });
     return this.resumption;
   }
 
-  /**
-   * The gateway makes one session per tracking id: asked again, it answers with the session the
-   * first request made, if it made one. A start it refuses, one of another user and one too old
-   * to ask are forgotten; one that did not reach the gateway is asked again next time.
-   */
-  private async askPendingStartAgain(): Promise<void> {
-    try {
-      const pending = await this.preferences.getPendingTransactionStart();
-      if (pending === undefined || pending.trackingId === this.startInFlight) return;
-      const serviceUserId = this.authorizationService.getServiceUserId();
-      if (serviceUserId === undefined) return;
-      if (
-        pending.serviceUserId !== serviceUserId ||
-        Date.now() - pending.requestedAt > PENDING_START_LIFETIME_MS
-      ) {
-        this.logger.info("A start cut off earlier is forgotten: too old, or another user's");
-        await this.preferences.setPendingTransactionStart(undefined);
-        return;
-      }
-      this.logger.info("Asking the gateway again for a start cut off earlier");
-      this.startInFlight = pending.trackingId;
-      let answer: OperationalTransaction;
-      try {
-        answer = await this.sendStart(pending);
-      } finally {
-        this.startInFlight = undefined;
-      }
-      const made = answer.operationalTransactionId !== undefined && answer.status !== undefined;
-      if (made) await this.follow(pending, answer, pending.requestedAt);
-      else this.logger.info("The gateway made no session for the start cut off earlier");
-      // A technical error without a session may be a request that never reached the gateway.
-      if (made || answer.error?.code !== OperationalTransactionErrorCode.technicalError) {
-        await this.preferences.setPendingTransactionStart(undefined);
-      }
-    } catch (error) {
-      fireAndForget(this.logger.errorSensitive(`Asking a start again failed: ${String(error)}`));
-    }
+  private resumptionHost(): StartResumptionHost {
+    return {
+      preferences: this.preferences,
+      logger: this.logger,
+      serviceUserId: this.authorizationService.getServiceUserId(),
+      isWaitingFor: (trackingId) => trackingId === this.startInFlight,
+      sendAgain: async (pending) => {
+        this.startInFlight = pending.trackingId;
+        try {
+          return await this.sendStart(pending);
+        } finally {
+          this.startInFlight = undefined;
+        }
+      },
+      follow: (pending, answer) => this.follow(pending, answer, pending.requestedAt),
+    };
   }
 
   private async schedulePoll(firstTime: boolean): Promise<void> {
