@@ -392,9 +392,10 @@ describe("TransactionService polling and stop", () => {
   it("sends no stop after the sign-out and follows the session again after the next sign-in", async () => {
     await startRunning();
     serviceUserId = undefined;
-    // The poll already armed runs once more and fails; then polling ends.
+    authStates.add("unknown");
     await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 2000);
-    expect(gateway.statusCalls).toBe(1);
+    expect(gateway.statusCalls).toBe(0);
+    expect(published).toEqual([undefined]);
     let stops = 0;
     gateway.stopOperationalTransaction = async () => {
       stops += 1;
@@ -406,7 +407,7 @@ describe("TransactionService polling and stop", () => {
     serviceUserId = "DSU-1";
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
     authStates.add("authenticated");
-    await vi.waitFor(() => expect(gateway.statusCalls).toBe(2));
+    await vi.waitFor(() => expect(gateway.statusCalls).toBe(1));
     expect((await stored())?.status).toBe("completed");
     expect(published.at(-1)?.status).toBe("completed");
   });

@@ -118,9 +118,14 @@ export class TransactionService extends BaseService {
 
   constructor() {
     super();
-    // A session that outlived a sign-out is followed again as soon as its user is back.
+    // Signed out, the stored session is nobody's to show; it is followed again once its user is back.
     this.authorizationService.onChangeAuthorizationState.listen((state) => {
-      if (SIGNED_IN_STATES.has(state)) fireAndForget(this.pollActiveTransactionState());
+      if (SIGNED_IN_STATES.has(state)) {
+        fireAndForget(this.pollActiveTransactionState());
+      } else if (state !== UserAuthorizationState.none) {
+        this.cancelPollTimer();
+        this.activeTransactionController.add(undefined);
+      }
     });
   }
 

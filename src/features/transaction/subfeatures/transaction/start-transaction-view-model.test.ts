@@ -204,6 +204,11 @@ describe("StartTransactionViewModel", () => {
     await vm.onStopTransaction();
     expect([events.sessionEnded, vm.isEnding, vm.isStopBusy]).toEqual([1, false, false]);
 
+    // Opened again while signed out, it says so at once.
+    const reopened = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    await flush();
+    expect(reopened.events.sessionEnded).toBe(1);
+
     // A finished session has nothing left to follow.
     const done = start(completedCharge());
     await flush();

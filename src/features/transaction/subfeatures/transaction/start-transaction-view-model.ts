@@ -99,6 +99,7 @@ export class StartTransactionViewModel extends BaseViewModel {
       .onChangeAuthorizationState.listen((state) => {
         if (SIGNED_OUT_STATES.has(state) && isRunning(this.status)) this.endSessionShown();
       });
+    if (isRunning(this.status) && this.isSignedOut()) this.endSessionShown();
     if (this.isInterrupted && given?.status === ActiveTransactionStatus.inProgress) {
       this.transactionInterrupted.add(true);
     }
