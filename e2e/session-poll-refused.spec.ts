@@ -65,5 +65,5 @@ test("a fueling whose status polls are refused goes on, and ends on the receipt 
   await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible({
     timeout: 15_000,
   });
-  await expectFuelingReceipt(page, answers.completed());
+  await expectFuelingReceipt(page, await answers.completed());
 });

@@ -75,5 +75,5 @@ test("a refused token refresh while charging says the session ended, and the nex
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await banner.click();
   await expect(transactionScreen(page).getByRole("heading", { name: texts.chargingCompleted })).toBeVisible();
-  await expectChargingReceipt(page, answers.completed());
+  await expectChargingReceipt(page, await answers.completed());
 });

@@ -79,5 +79,5 @@ test("a reload while the start is under way finds the session the gateway made a
   await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible({
     timeout: 15_000,
   });
-  await expectFuelingReceipt(page, answers.completed());
+  await expectFuelingReceipt(page, await answers.completed());
 });

@@ -325,7 +325,7 @@ export interface GatewayFigures {
 }
 
 /** Collects every answer of the session calls the page receives; the last completed one gives the receipt. */
-export function recordGatewayAnswers(page: Page): { completed: () => GatewayFigures | undefined } {
+export function recordGatewayAnswers(page: Page): { completed: () => Promise<GatewayFigures | undefined> } {
   const answers: GatewayFigures[] = [];
   page.on("response", (response) => {
     if (!/\/operationaltransaction\/[^/]+\/(status|stop)\//.test(response.url()) || !response.ok()) return;
@@ -334,8 +334,14 @@ export function recordGatewayAnswers(page: Page): { completed: () => GatewayFigu
       .then((body: GatewayFigures) => answers.push(body))
       .catch(() => {});
   });
+  const lastCompleted = () =>
+    answers.filter((answer) => answer.operationalTransactionStatus === "COMPLETED").at(-1);
   return {
-    completed: () => answers.filter((answer) => answer.operationalTransactionStatus === "COMPLETED").at(-1),
+    // The page may show the receipt before its copy of the answer is read here.
+    completed: async () => {
+      await expect.poll(lastCompleted).toBeDefined();
+      return lastCompleted();
+    },
   };
 }
 

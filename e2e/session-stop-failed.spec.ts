@@ -62,7 +62,7 @@ test("a stop that fails leaves the charging running as before, and the next stop
   await expect(screen.getByRole("heading", { name: texts.chargingCompleted })).toBeVisible({
     timeout: 15_000,
   });
-  await expectChargingReceipt(page, answers.completed());
+  await expectChargingReceipt(page, await answers.completed());
   await screen.getByRole("button", { name: texts.closeScreen }).click();
   await expect(routeOnTop(page, "/transaction/start")).toHaveCount(0);
 });
