@@ -292,3 +292,95 @@ export async function putAppAway(page: Page, whileAway: () => Promise<void>): Pr
   await whileAway();
   await turn("visible");
 }
+
+/** A fault of the local backend for the next `count` calls that match: see `/dev/faults`. */
+export interface BackendFault {
+  readonly method: "GET" | "POST";
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly count?: number;
+}
+
+export async function injectFault(request: APIRequestContext, fault: BackendFault): Promise<void> {
+  expect((await request.post("/dev/faults", { data: fault })).status()).toBe(201);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete("/dev/faults")).ok()).toBe(true);
+}
+
+/** The statuses the backend answered the status or stop calls of a session with, oldest first. */
+export async function sessionCallStatuses(
+  request: APIRequestContext,
+  action: "status" | "stop",
+): Promise<(number | null)[]> {
+  const log = (await (await request.get("/dev/requests")).json()) as {
+    path: string;
+    status: number | null;
+  }[];
+  const pattern = new RegExp(`/operationaltransaction/[^/]+/${action}/`);
+  return log.filter((entry) => pattern.test(entry.path)).map((entry) => entry.status);
+}
+
+/** What the gateway reported of the session, read from the app's own status and stop calls. */
+export interface GatewayFigures {
+  readonly operationalTransactionStatus?: string;
+  readonly chargingTransactionInformation?: { quantity: number; cost: number; vatPercentage: number };
+  readonly fuelingTransactionInformation?: {
+    quantity: number;
+    salesAmountIncludingVAT: number;
+    product?: { nameDutch: string; unit: string };
+  };
+}
+
+/** Collects every answer of the session calls the page receives; the last completed one gives the receipt. */
+export function recordGatewayAnswers(page: Page): { completed: () => Promise<GatewayFigures | undefined> } {
+  const answers: GatewayFigures[] = [];
+  page.on("response", (response) => {
+    if (!/\/operationaltransaction\/[^/]+\/(status|stop)\//.test(response.url()) || !response.ok()) return;
+    response
+      .json()
+      .then((body: GatewayFigures) => answers.push(body))
+      .catch(() => {});
+  });
+  const lastCompleted = () =>
+    answers.filter((answer) => answer.operationalTransactionStatus === "COMPLETED").at(-1);
+  return {
+    // The page may show the receipt before its copy of the answer is read here.
+    completed: async () => {
+      await expect.poll(lastCompleted).toBeDefined();
+      return lastCompleted();
+    },
+  };
+}
+
+/** A figure as the receipt writes it: two decimals with a comma, a whole value without. */
+export const receiptNumber = (value: number) => value.toFixed(2).replace(".", ",").replace(/,00$/, "");
+
+/** Checks the charging receipt against the gateway's figures: energy and the price with VAT. */
+export async function expectChargingReceipt(page: Page, figures: GatewayFigures | undefined): Promise<void> {
+  const charging = figures?.chargingTransactionInformation;
+  expect(charging).toBeDefined();
+  if (charging === undefined) return;
+  const texts = SESSION_TEXTS.nl;
+  await expect(receiptValue(page, texts.energy)).toHaveText(`${receiptNumber(charging.quantity)} kWh`);
+  const withVat = charging.cost * (1 + charging.vatPercentage / 100);
+  await expect(receiptValue(page, texts.estimatedPrice)).toHaveText(`€ ${receiptNumber(withVat)}*`);
+}
+
+/** Checks the fueling receipt against the gateway's figures: volume, product and amount. */
+export async function expectFuelingReceipt(page: Page, figures: GatewayFigures | undefined): Promise<void> {
+  const fueling = figures?.fuelingTransactionInformation;
+  expect(fueling).toBeDefined();
+  if (fueling === undefined) return;
+  const texts = SESSION_TEXTS.nl;
+  await expect(receiptValue(page, texts.volume)).toHaveText(
+    new RegExp(`^${receiptNumber(fueling.quantity)} `),
+  );
+  await expect(receiptValue(page, texts.fuel)).toHaveText(fueling.product?.nameDutch ?? "");
+  await expect(receiptValue(page, texts.price)).toHaveText(
+    `€ ${receiptNumber(fueling.salesAmountIncludingVAT)}`,
+  );
+}

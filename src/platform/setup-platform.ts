@@ -63,6 +63,7 @@ import { LazySpeechRecognizer } from "@/platform/speech/lazy-speech-recognizer";
 import { SpeechRecognizerPort } from "@/platform/speech/speech-recognizer";
 import { BrowserSystemSettings } from "@/platform/system-settings/browser-system-settings";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
+import { browserTransactionPollLock, TransactionPollLockPort } from "@/platform/tab-lock";
 import { BrowserUrlLauncher } from "@/platform/url-launcher/browser-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
 
@@ -128,6 +129,7 @@ export function setupPlatform(settings: () => PlatformSettings): void {
   locator.registerLazySingleton(SecureStorePort, () => new IndexedDbSecureStore());
   locator.registerLazySingleton(OAuthClientPort, () => lazyOAuthClient());
   locator.registerLazySingleton(RefreshLockPort, () => browserRefreshLock());
+  locator.registerLazySingleton(TransactionPollLockPort, () => browserTransactionPollLock());
   locator.registerLazySingleton(SystemSettingsPort, () => new BrowserSystemSettings());
   locator.registerLazySingleton(CameraPort, () => new LazyCamera());
   locator.registerLazySingleton(ImageCropperPort, lazyImageCropper);

@@ -151,11 +151,13 @@ describe("TransactionSimulator", () => {
     ]);
   });
 
-  it("answers a repeated start with the same transaction and hides it from other users", () => {
-    const { sim } = simulator();
+  it("answers a repeated start with the same transaction as it is now, and hides it from other users", () => {
+    const { sim, tick } = simulator();
     const first = sim.start("driver", ["su-1"], startBody());
+    tick(1000);
     const again = sim.start("driver", ["su-1"], startBody());
     expect(again.body.operationalTransactionID).toBe(first.body.operationalTransactionID);
+    expect(again.body.operationalTransactionStatus).toBe("IN_PROGRESS");
     expect(sim.status("other", first.body.operationalTransactionID as string, "FUELING").status).toBe(404);
   });
 

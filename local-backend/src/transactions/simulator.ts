@@ -194,7 +194,11 @@ export class TransactionSimulator {
     const repeated = [...this.transactions.values()].find(
       (candidate) => candidate.userId === userId && candidate.trackingId === trackingId,
     );
-    if (repeated) return this.answer(repeated);
+    // One session per tracking id: a start asked again is answered with the session as it is now.
+    if (repeated) {
+      this.progress(repeated);
+      return this.answer(repeated);
+    }
     if (!serviceUserIds.includes(body.serviceUserIdentifier as string)) return transactionError("ERR-001");
     const paymentMean = body.PaymentMeanIdentifier;
     if (typeof paymentMean !== "string" || !this.world.holdsCard(userId, paymentMean, type)) {

@@ -3,6 +3,7 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
+import type { PendingTransactionStart } from "@/common/services/transaction-start";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { asObject, parseJsonText } from "@/platform/json";
@@ -34,12 +35,14 @@ interface PreferenceValues {
   firstUse: boolean;
   feedbackSkipped: boolean;
   lastTransactionTime: number;
+  lastTransactionPollTime: number;
   lastBackgroundedTime: number;
   feedbackFuelingSuccessfulSessionCount: number;
   feedbackChargingSuccessfulSessionCount: number;
   feedbackFuelingDisplayCount: number;
   feedbackChargingDisplayCount: number;
   activeOperationalTransaction: string | undefined;
+  pendingTransactionStart: string | undefined;
   fuelFilters: string | undefined;
   chargeFilters: string | undefined;
   /** Undefined: the user never chose. */
@@ -47,7 +50,7 @@ interface PreferenceValues {
 }
 
 type Key = keyof PreferenceValues;
-type RecordKey = "activeOperationalTransaction" | "fuelFilters" | "chargeFilters";
+type RecordKey = "activeOperationalTransaction" | "pendingTransactionStart" | "fuelFilters" | "chargeFilters";
 type WholeNumberKey = { [K in Key]: PreferenceValues[K] extends number ? K : never }[Key];
 
 /** How one key is read and written, and what it reads as when absent or unreadable. */
@@ -117,12 +120,14 @@ const PREFERENCES: { readonly [K in Key]: Preference<PreferenceValues[K]> } = {
   firstUse: flag(true),
   feedbackSkipped: flag(false),
   lastTransactionTime: wholeNumber(UNSET_TIME),
+  lastTransactionPollTime: wholeNumber(UNSET_TIME),
   lastBackgroundedTime: wholeNumber(UNSET_TIME),
   feedbackFuelingSuccessfulSessionCount: wholeNumber(0),
   feedbackChargingSuccessfulSessionCount: wholeNumber(0),
   feedbackFuelingDisplayCount: wholeNumber(0),
   feedbackChargingDisplayCount: wholeNumber(0),
   activeOperationalTransaction: text(undefined),
+  pendingTransactionStart: text(undefined),
   fuelFilters: text(undefined),
   chargeFilters: text(undefined),
   enableNotifications: flag(undefined),
@@ -194,6 +199,27 @@ export class SharedPreferenceHelper {
     if ((await this.getActiveTransactionTime()) === UNSET_TIME)
       await this.setStartedTransactionTime(Date.now());
     await this.set("activeOperationalTransaction", JSON.stringify(transaction.toJson()));
+  }
+
+  /** The record comes with the first session, not with the start of the app. */
+  async getPendingTransactionStart(): Promise<PendingTransactionStart | undefined> {
+    const { PendingTransactionStart } = await import("@/common/services/transaction-start");
+    return this.readJson("pendingTransactionStart", PendingTransactionStart.fromJson);
+  }
+
+  /** None forgets the start. */
+  async setPendingTransactionStart(pending: PendingTransactionStart | undefined): Promise<void> {
+    if (pending === undefined) await this.remove("pendingTransactionStart");
+    else await this.set("pendingTransactionStart", JSON.stringify(pending.toJson()));
+  }
+
+  /** When a tab last asked the gateway for the active transaction's state; every tab reads it. */
+  getTransactionPollTime(): Promise<number> {
+    return this.get("lastTransactionPollTime");
+  }
+
+  async setTransactionPollTime(time: number): Promise<void> {
+    await this.set("lastTransactionPollTime", time);
   }
 
   getActiveTransactionTime(): Promise<number> {

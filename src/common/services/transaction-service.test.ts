@@ -5,7 +5,7 @@ import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delive
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { AnalyticsService } from "@/common/services/analytics-service";
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { AuthorizationService, type UserAuthorizationState } from "@/common/services/authorization-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { WebApiService } from "@/common/services/web-api-service";
@@ -13,9 +13,12 @@ import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
 import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
+import { BroadcastStreamController } from "@/platform/streams";
+import { type TabLock, TransactionPollLockPort } from "@/platform/tab-lock";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
-import { type StartTransactionArguments, TransactionService } from "./transaction-service";
+import { StopNotSentException, TransactionService } from "./transaction-service";
+import { PendingTransactionStart, type StartTransactionArguments } from "./transaction-start";
 
 const INTERVALS = { fuelStart: 2, fuelInProgress: 7, chargeStart: 3, chargeInProgress: 11 };
 
@@ -56,6 +59,7 @@ let analytics: { states: string[]; purchases: number };
 let service: TransactionService;
 let published: (ActiveOperationalTransaction | undefined)[];
 let logger: RecordingLogger;
+let authStates: BroadcastStreamController<UserAuthorizationState>;
 
 const fueling: StartTransactionArguments = {
   mode: StationMode.fuel,
@@ -83,7 +87,11 @@ beforeEach(() => {
   locator.registerLazySingleton(PreferencesStorePort, () => new FakePreferences());
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
   registerFake(WebApiService, gateway);
-  registerFake(AuthorizationService, { getServiceUserId: () => serviceUserId });
+  authStates = new BroadcastStreamController<UserAuthorizationState>();
+  registerFake(AuthorizationService, {
+    getServiceUserId: () => serviceUserId,
+    onChangeAuthorizationState: authStates.stream,
+  });
   registerFake(AnalyticsService, {
     logTransactionState: (transaction) => {
       analytics.states.push(transaction.status ?? "none");
@@ -98,6 +106,7 @@ beforeEach(() => {
     getTransactionPollingIntervalChargeStart: () => INTERVALS.chargeStart,
     getTransactionPollingIntervalChargeInProgress: () => INTERVALS.chargeInProgress,
   });
+  locator.registerLazySingleton(TransactionPollLockPort, tabsLock);
   service = new TransactionService();
   published = [];
   service.activeTransactionStream.listen((transaction) => published.push(transaction));
@@ -109,12 +118,32 @@ afterEach(() => {
 
 const stored = () => locator.get(SharedPreferenceHelper).getActiveTransaction();
 
+/** One lock shared by every tab of a test: each task waits for the one before it. */
+function tabsLock(): TabLock {
+  let last: Promise<unknown> = Promise.resolve();
+  return {
+    hold: <T>(task: () => Promise<T>) => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
+
 describe("TransactionService start", () => {
   it("stores, publishes none then the waiting record, and polls at the fuel start interval", async () => {
     service.setSelectedCard(StationMode.fuel, new MobilityCard({ id: "card-1", rfid: "RFID-9" }));
     await service.startTransaction(fueling);
     await flush();
-    expect(gateway.startCalls[0]).toEqual([120_000, "card-1", StationMode.fuel, 1001, "3", "3"]);
+    expect(gateway.startCalls[0]).toEqual([
+      120_000,
+      "card-1",
+      StationMode.fuel,
+      1001,
+      "3",
+      "3",
+      expect.any(String),
+    ]);
     expect(published.map((transaction) => transaction?.status)).toEqual([undefined, "waitingStart"]);
     expect((await stored())?.status).toBe("waitingStart");
     expect((await stored())?.endTime).toBeUndefined();
@@ -161,6 +190,84 @@ describe("TransactionService start", () => {
     expect(service.getErrorMessageFromCode(result?.error?.code)).toBe(
       S.current.label_transaction_error_technical_message,
     );
+  });
+});
+
+describe("TransactionService start cut off by a reload", () => {
+  const preferences = () => locator.get(SharedPreferenceHelper);
+  const TRACKING_ID = "3f0c7a52-2b1e-4c55-9a43-5d8f8f0d2c11";
+
+  function pendingStart(fields: Partial<ConstructorParameters<typeof PendingTransactionStart>[0]> = {}) {
+    return new PendingTransactionStart({
+      trackingId: TRACKING_ID,
+      requestedAt: Date.now() - 20_000,
+      serviceUserId: "DSU-1",
+      paymentMeanIdentifier: "card-1",
+      start: fueling,
+      ...fields,
+    });
+  }
+
+  it("stores the start with its tracking id before the request leaves, and forgets it after the answer", async () => {
+    let storedWhileSent: PendingTransactionStart | undefined;
+    gateway.startOperationalTransaction = async (...args: unknown[]) => {
+      gateway.startCalls.push(args);
+      storedWhileSent = await preferences().getPendingTransactionStart();
+      return gateway.startAnswer;
+    };
+    await service.startTransaction(fueling);
+    expect(storedWhileSent?.trackingId).toBe(gateway.startCalls[0]?.[6]);
+    expect(storedWhileSent?.start).toEqual(fueling);
+    expect(await preferences().getPendingTransactionStart()).toBeUndefined();
+  });
+
+  it("asks the gateway again with the same tracking id and follows the session it made", async () => {
+    await preferences().setPendingTransactionStart(pendingStart());
+    gateway.startAnswer = answer({ operationalTransactionStatus: "IN_PROGRESS" });
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
+    await service.pollActiveTransactionState();
+    await flush();
+    expect(gateway.startCalls).toEqual([[120_000, "card-1", StationMode.fuel, 1001, "3", "3", TRACKING_ID]]);
+    const record = await stored();
+    expect(record).toMatchObject({ id: "tx-1", status: "inProgress", title: "3", sdpName: "KORVAT Brussel" });
+    expect(record?.startTime).toBe(Date.now() - 20_000);
+    expect(published.map((transaction) => transaction?.status)).toEqual(["inProgress", "inProgress"]);
+    expect(gateway.statusCalls).toBe(1);
+    expect(await preferences().getPendingTransactionStart()).toBeUndefined();
+  });
+
+  it.each([
+    ["a start the gateway refuses", pendingStart(), { errorCode: "ERR_FUEL_100" }, 1, false],
+    ["a start that did not reach the gateway", pendingStart(), { errorCode: "ERR-003" }, 1, true],
+    [
+      "a start too old to ask",
+      pendingStart({ requestedAt: Date.now() - 5 * 60_000 - 1 }),
+      undefined,
+      0,
+      false,
+    ],
+    ["another user's start", pendingStart({ serviceUserId: "DSU-2" }), undefined, 0, false],
+  ] as const)("follows nothing for %s", async (_name, pending, error, asked, kept) => {
+    await preferences().setPendingTransactionStart(pending);
+    gateway.startAnswer = OperationalTransaction.fromJson({ operationalTransactionStatus: "ERROR", error });
+    await service.pollActiveTransactionState();
+    await flush();
+    expect(gateway.startCalls).toHaveLength(asked);
+    expect(await stored()).toBeUndefined();
+    expect(published).toEqual([]);
+    expect((await preferences().getPendingTransactionStart()) !== undefined).toBe(kept);
+  });
+
+  it("waits for its user to sign in, and asks once however many callers come meanwhile", async () => {
+    await preferences().setPendingTransactionStart(pendingStart());
+    serviceUserId = undefined;
+    await service.pollActiveTransactionState();
+    expect(gateway.startCalls).toHaveLength(0);
+    serviceUserId = "DSU-1";
+    gateway.startAnswer = answer({ operationalTransactionStatus: "READY_TO_TANK" });
+    await Promise.all([service.pollActiveTransactionState(), service.pollActiveTransactionState()]);
+    expect(gateway.startCalls).toHaveLength(1);
+    expect((await stored())?.status).toBe("waitingStart");
   });
 });
 
@@ -235,14 +342,14 @@ describe("TransactionService polling and stop", () => {
     expect(gateway.statusCalls).toBe(1);
   });
 
-  it("passes a stop that failed on to the caller, keeps the stop mark and polls on", async () => {
+  it("passes a stop that failed on to the caller, asks no stop any more and polls on", async () => {
     await startRunning();
     const failure = new Error("offline");
     gateway.stopAnswer = failure;
     await expect(service.stopTransaction()).rejects.toBe(failure);
     await flush();
     expect(published).toEqual([]);
-    expect(service.isStopRequested).toBe(true);
+    expect(service.isStopRequested).toBe(false);
     gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
     await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
     expect(gateway.statusCalls).toBe(1);
@@ -274,12 +381,35 @@ describe("TransactionService polling and stop", () => {
     await startRunning();
     serviceUserId = "DSU-2";
     expect(await service.getActiveTransaction()).toBeUndefined();
-    await service.stopTransaction();
+    await expect(service.stopTransaction()).rejects.toBeInstanceOf(StopNotSentException);
     await service.pollActiveTransactionState();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(gateway.statusCalls).toBe(0);
     serviceUserId = "DSU-1";
     expect((await service.getActiveTransaction())?.id).toBe("tx-1");
+  });
+
+  it("sends no stop after the sign-out and follows the session again after the next sign-in", async () => {
+    await startRunning();
+    serviceUserId = undefined;
+    authStates.add("unknown");
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 2000);
+    expect(gateway.statusCalls).toBe(0);
+    expect(published).toEqual([undefined]);
+    let stops = 0;
+    gateway.stopOperationalTransaction = async () => {
+      stops += 1;
+      return answer({ operationalTransactionStatus: "COMPLETED" });
+    };
+    await expect(service.stopTransaction()).rejects.toBeInstanceOf(StopNotSentException);
+    expect([stops, service.isStopRequested]).toEqual([0, false]);
+
+    serviceUserId = "DSU-1";
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "COMPLETED" }));
+    authStates.add("authenticated");
+    await vi.waitFor(() => expect(gateway.statusCalls).toBe(1));
+    expect((await stored())?.status).toBe("completed");
+    expect(published.at(-1)?.status).toBe("completed");
   });
 
   it("clears the transaction and the stop mark and publishes none", async () => {
@@ -290,6 +420,39 @@ describe("TransactionService polling and stop", () => {
     expect(await stored()).toBeUndefined();
     expect(await locator.get(SharedPreferenceHelper).getShouldStopTransaction()).toBe(false);
     expect(published).toEqual([undefined]);
+  });
+});
+
+describe("TransactionService in two tabs", () => {
+  it("asks the gateway once per interval for both tabs, and the other tab follows the stored answers", async () => {
+    await locator.get(SharedPreferenceHelper).setActiveTransaction(
+      new ActiveOperationalTransaction({
+        id: "tx-1",
+        serviceUserId: "DSU-1",
+        type: "charge",
+        status: "inProgress",
+        startTime: Date.now(),
+      }),
+    );
+    const otherTab = new TransactionService();
+    const followed: (string | undefined)[] = [];
+    otherTab.activeTransactionStream.listen((transaction) => followed.push(transaction?.status));
+    gateway.statusAnswers.push(answer({ operationalTransactionStatus: "IN_PROGRESS" }));
+    await service.pollActiveTransactionState();
+    await otherTab.pollActiveTransactionState();
+    await flush();
+    expect(gateway.statusCalls).toBe(1);
+
+    gateway.statusAnswers.push(
+      answer({ operationalTransactionStatus: "IN_PROGRESS" }),
+      answer({ operationalTransactionStatus: "IN_PROGRESS" }),
+      answer({ operationalTransactionStatus: "COMPLETED" }),
+    );
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 3000);
+    expect(gateway.statusCalls).toBe(4);
+    await vi.advanceTimersByTimeAsync(INTERVALS.chargeInProgress * 1000);
+    expect(followed).toContain("completed");
+    expect(gateway.statusCalls).toBe(4);
   });
 });
 

@@ -11,33 +11,23 @@ import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-d
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { AnalyticsService } from "@/common/services/analytics-service";
-import { AuthorizationService } from "@/common/services/authorization-service";
+import { AuthorizationService, UserAuthorizationState } from "@/common/services/authorization-service";
 import { BaseService } from "@/common/services/base/base-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import type {
+  PendingTransactionStart,
+  StartResumptionHost,
+  StartTransactionArguments,
+} from "@/common/services/transaction-start";
 import { WebApiService } from "@/common/services/web-api-service";
 import { DateUtil } from "@/common/utils/date-util";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController } from "@/platform/streams";
-
-/** What the unit selection passes to start a session. */
-export interface StartTransactionArguments {
-  readonly mode: StationMode;
-  /** The fuel station's or charging location's id, 0 when none. */
-  readonly stationId: number;
-  /** The fuel station's name or the charging location's operator name, "" when none. */
-  readonly stationName: string;
-  /** The pump or charge-point identifier. */
-  readonly unitId: string;
-  /** The pump or charge-point number. */
-  readonly unitNumber: string;
-  readonly mileage: number | undefined;
-  /** Connector icon asset of a charge point; none for a pump. */
-  readonly connectorIcon: string | undefined;
-  readonly productType: string | undefined;
-}
+import { TransactionPollLockPort } from "@/platform/tab-lock";
 
 const ACCEPTED_START_STATUSES: ReadonlySet<OperationalTransactionStatus | undefined> = new Set([
   OperationalTransactionStatus.inProgress,
@@ -89,6 +79,22 @@ function endTimeOf(answer: OperationalTransaction): number {
   return DateUtil.parse(answer.chargingTransactionInformation?.endTimestamp).getTime();
 }
 
+/** The stop was not sent: nobody signed in follows the transaction, so the gateway would refuse it. */
+export class StopNotSentException extends Error {
+  constructor() {
+    super("No signed-in user follows a transaction to stop");
+    this.name = "StopNotSentException";
+  }
+}
+
+/** The record of a start comes with the first start, not with the start of the app. */
+const startRecords = loadOnce(() => import("./transaction-start"));
+
+const SIGNED_IN_STATES: ReadonlySet<UserAuthorizationState> = new Set([
+  UserAuthorizationState.known,
+  UserAuthorizationState.authenticated,
+]);
+
 /** The fueling or charging session run from the app: start, polling, stop and the active transaction. */
 export class TransactionService extends BaseService {
   readonly api = locator.get(WebApiService);
@@ -104,6 +110,24 @@ export class TransactionService extends BaseService {
   isStopRequested = false;
   selectedFuelCard: MobilityCard | undefined;
   selectedChargeCard: MobilityCard | undefined;
+  /** The tracking id of the start this page waits for an answer to; no resumption asks it again. */
+  private startInFlight: string | undefined;
+  private resumption: Promise<void> | undefined;
+  /** When this tab last asked the gateway for the state, as it marked it for the other tabs. */
+  private ownPollTime: number | undefined;
+
+  constructor() {
+    super();
+    // Signed out, the stored session is nobody's to show; it is followed again once its user is back.
+    this.authorizationService.onChangeAuthorizationState.listen((state) => {
+      if (SIGNED_IN_STATES.has(state)) {
+        fireAndForget(this.pollActiveTransactionState());
+      } else if (state !== UserAuthorizationState.none) {
+        this.cancelPollTimer();
+        this.activeTransactionController.add(undefined);
+      }
+    });
+  }
 
   get activeTransactionStream() {
     return this.activeTransactionController.stream;
@@ -127,47 +151,107 @@ export class TransactionService extends BaseService {
       return OperationalTransaction.failed();
     }
     const card = this.selectedCardOf(start.mode);
-    const paymentMeanIdentifier = start.mode === StationMode.charge ? card?.rfid : card?.id;
-    const answer = await this.api.startOperationalTransaction(
+    const { PendingTransactionStart } = await startRecords();
+    const pending = new PendingTransactionStart({
+      trackingId: crypto.randomUUID(),
+      requestedAt: Date.now(),
+      serviceUserId,
+      paymentMeanIdentifier: start.mode === StationMode.charge ? card?.rfid : card?.id,
+      start,
+    });
+    this.startInFlight = pending.trackingId;
+    try {
+      await this.preferences.setPendingTransactionStart(pending);
+      const answer = await this.sendStart(pending);
+      this.activeTransactionController.add(undefined);
+      if (ACCEPTED_START_STATUSES.has(answer.status)) {
+        await this.follow(pending, answer, Date.now());
+        await this.schedulePoll(false);
+      }
+      return answer;
+    } finally {
+      this.startInFlight = undefined;
+      await this.preferences.setPendingTransactionStart(undefined);
+    }
+  }
+
+  /**
+   * Starts polling with a first sync at once; the home screen calls it when it subscribes. A
+   * start whose answer a reload cut off is asked again first.
+   */
+  async pollActiveTransactionState(): Promise<void> {
+    await this.resumePendingStart();
+    await this.schedulePoll(true);
+  }
+
+  private sendStart(pending: PendingTransactionStart): Promise<OperationalTransaction> {
+    const { start } = pending;
+    return this.api.startOperationalTransaction(
       start.mileage,
-      paymentMeanIdentifier,
+      pending.paymentMeanIdentifier,
       start.mode,
       start.stationId,
       start.unitId,
       start.unitNumber,
+      pending.trackingId,
     );
-    this.activeTransactionController.add(undefined);
-    if (answer && ACCEPTED_START_STATUSES.has(answer.status)) {
-      const transaction = new ActiveOperationalTransaction({
-        id: answer.operationalTransactionId,
-        serviceUserId,
-        sdpName: start.stationName,
-        type: start.mode,
-        status:
-          answer.status === OperationalTransactionStatus.inProgress
-            ? ActiveTransactionStatus.inProgress
-            : ActiveTransactionStatus.waitingStart,
-        startTime: Date.now(),
+  }
+
+  /** Stores and publishes the session the gateway made for the start. */
+  private async follow(
+    pending: PendingTransactionStart,
+    answer: OperationalTransaction,
+    startTime: number,
+  ): Promise<void> {
+    const { start } = pending;
+    const transaction = ActiveOperationalTransaction.fromOperationalTransaction(
+      {
+        mode: start.mode,
+        startTime,
         endTime: undefined,
         title: start.unitNumber,
         connectorIcon: start.connectorIcon,
         productType: start.productType,
         sdpId: String(start.stationId),
-        error: answer.error,
-        operation: answer,
-        kwhCharged: undefined,
-      });
-      await this.preferences.setActiveTransaction(transaction);
-      this.analytics.logTransactionState(transaction);
-      this.activeTransactionController.add(transaction);
-      await this.schedulePoll(false);
-    }
-    return answer;
+        sdpName: start.stationName,
+        serviceUserId: pending.serviceUserId,
+      },
+      answer,
+    );
+    await this.preferences.setActiveTransaction(transaction);
+    this.analytics.logTransactionState(transaction);
+    this.activeTransactionController.add(transaction);
   }
 
-  /** Starts polling with a first sync at once; the home screen calls it when it subscribes. */
-  async pollActiveTransactionState(): Promise<void> {
-    await this.schedulePoll(true);
+  /** Every caller meanwhile waits for the same pass, which never fails. */
+  private resumePendingStart(): Promise<void> {
+    this.resumption ??= startRecords()
+      .then(({ askStartAgain }) => askStartAgain(this.resumptionHost()))
+      .catch((error: unknown) => {
+        fireAndForget(this.logger.errorSensitive(`Asking a start again failed: ${String(error)}`));
+      })
+      .finally(() => {
+        this.resumption = undefined;
+      });
+    return this.resumption;
+  }
+
+  private resumptionHost(): StartResumptionHost {
+    return {
+      preferences: this.preferences,
+      logger: this.logger,
+      serviceUserId: this.authorizationService.getServiceUserId(),
+      isWaitingFor: (trackingId) => trackingId === this.startInFlight,
+      sendAgain: async (pending) => {
+        this.startInFlight = pending.trackingId;
+        try {
+          return await this.sendStart(pending);
+        } finally {
+          this.startInFlight = undefined;
+        }
+      },
+      follow: (pending, answer) => this.follow(pending, answer, pending.requestedAt),
+    };
   }
 
   private async schedulePoll(firstTime: boolean): Promise<void> {
@@ -213,41 +297,16 @@ export class TransactionService extends BaseService {
     return seconds * 1000;
   }
 
+  /**
+   * Every tab shares the stored transaction: under the poll lock, a tab whose turn comes right
+   * after another tab asked the gateway follows the answer that tab stored instead of asking again.
+   */
   private async syncActiveTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
     try {
-      if (
-        transaction.type === undefined ||
-        transaction.id === undefined ||
-        transaction.startTime === undefined
-      ) {
-        throw new Error("The stored transaction has no mode, identifier or start time");
-      }
-      const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
-      let endTime: number | undefined;
-      if (FINAL_STATUSES.has(answer.status)) {
-        endTime = endTimeOf(answer);
-        this.cancelPollTimer();
-        this.isStopRequested = false;
-      }
-      const updated = ActiveOperationalTransaction.fromOperationalTransaction(
-        contextOf(transaction, endTime),
-        answer,
-      );
-      await this.preferences.setActiveTransaction(updated);
-      if (answer.status === OperationalTransactionStatus.completed)
-        this.analytics.logPurchase(answer, updated);
-      if (
-        answer.status === OperationalTransactionStatus.cancelled ||
-        answer.status === OperationalTransactionStatus.error
-      ) {
-        fireAndForget(
-          this.logger.errorSensitive(
-            `Transaction status cancelled or error: Transaction data: ${describe(updated)}`,
-          ),
-        );
-      }
-      this.analytics.logTransactionState(updated);
-      this.activeTransactionController.add(updated);
+      await locator.get(TransactionPollLockPort).hold(async () => {
+        if (await this.polledByAnotherTab(transaction)) await this.followStoredTransaction();
+        else await this.askTransactionState(transaction);
+      });
     } catch (error) {
       fireAndForget(
         this.logger.errorSensitive(
@@ -259,13 +318,76 @@ export class TransactionService extends BaseService {
     }
   }
 
-  /** Asks the backend to stop the active transaction and publishes its answer; failures reach the caller. */
+  private async polledByAnotherTab(transaction: ActiveOperationalTransaction): Promise<boolean> {
+    const polledAt = await this.preferences.getTransactionPollTime();
+    return polledAt !== this.ownPollTime && Date.now() - polledAt < this.pollingIntervalMs(transaction) / 2;
+  }
+
+  private async followStoredTransaction(): Promise<void> {
+    const stored = await this.getActiveTransaction();
+    if (stored === undefined) return;
+    if (
+      stored.status === ActiveTransactionStatus.completed ||
+      stored.status === ActiveTransactionStatus.failed
+    ) {
+      this.isStopRequested = false;
+    }
+    this.activeTransactionController.add(stored);
+  }
+
+  private async askTransactionState(transaction: ActiveOperationalTransaction): Promise<void> {
+    if (
+      transaction.type === undefined ||
+      transaction.id === undefined ||
+      transaction.startTime === undefined
+    ) {
+      throw new Error("The stored transaction has no mode, identifier or start time");
+    }
+    this.ownPollTime = Date.now();
+    await this.preferences.setTransactionPollTime(this.ownPollTime);
+    const answer = await this.api.getOperationalTransactionStatus(transaction.type, transaction.id);
+    let endTime: number | undefined;
+    if (FINAL_STATUSES.has(answer.status)) {
+      endTime = endTimeOf(answer);
+      this.cancelPollTimer();
+      this.isStopRequested = false;
+    }
+    const updated = ActiveOperationalTransaction.fromOperationalTransaction(
+      contextOf(transaction, endTime),
+      answer,
+    );
+    await this.preferences.setActiveTransaction(updated);
+    if (answer.status === OperationalTransactionStatus.completed) this.analytics.logPurchase(answer, updated);
+    if (
+      answer.status === OperationalTransactionStatus.cancelled ||
+      answer.status === OperationalTransactionStatus.error
+    ) {
+      fireAndForget(
+        this.logger.errorSensitive(
+          `Transaction status cancelled or error: Transaction data: ${describe(updated)}`,
+        ),
+      );
+    }
+    this.analytics.logTransactionState(updated);
+    this.activeTransactionController.add(updated);
+  }
+
+  /**
+   * Asks the backend to stop the active transaction and publishes its answer. Failures reach
+   * the caller and leave no stop asked; without a transaction of the signed-in user nothing is
+   * sent and the caller gets `StopNotSentException`.
+   */
   async stopTransaction(): Promise<void> {
     const transaction = await this.getActiveTransaction();
-    if (!transaction?.id || !transaction.type) return;
+    if (!transaction?.id || !transaction.type) throw new StopNotSentException();
     this.isStopRequested = true;
-    const answer = await this.api.stopOperationalTransaction(transaction.type, transaction.id);
-    if (!answer) return;
+    let answer: OperationalTransaction;
+    try {
+      answer = await this.api.stopOperationalTransaction(transaction.type, transaction.id);
+    } catch (failure) {
+      this.isStopRequested = false;
+      throw failure;
+    }
     const updated = ActiveOperationalTransaction.fromOperationalTransaction(
       contextOf(transaction, endTimeOf(answer)),
       answer,

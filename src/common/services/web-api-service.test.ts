@@ -72,7 +72,8 @@ describe("headers and addresses", () => {
 
   it.each([
     ["fr", "fr"],
-    ["NL", "nl"],
+    ["nl", "nl"],
+    ["NL", undefined],
     ["", undefined],
     ["de", undefined],
   ])("asks for the gateway's texts in the stored language %j", async (stored, header) => {
@@ -194,7 +195,8 @@ describe("history", () => {
 });
 
 describe("operational transactions", () => {
-  const start = () => api.startOperationalTransaction(12000, "card-1", StationMode.fuel, 17, "3", "3");
+  const start = () =>
+    api.startOperationalTransaction(12000, "card-1", StationMode.fuel, 17, "3", "3", "tracking-1");
 
   it("turns a 403 with a known code into a transaction in state error", async () => {
     fixture.http.fallback = () => answer(403, '{"errorCode":"ERR_FUEL_103","errorMsg":"Too late"}');
@@ -221,6 +223,7 @@ describe("operational transactions", () => {
     expect(value?.operationalTransactionId).toBe("t1");
     const body = JSON.parse(only(fixture.http.requests[0]).body ?? "") as Record<string, unknown>;
     expect(body).toMatchObject({
+      trackingId: "tracking-1",
       operationalTransactionType: "FUELING",
       serviceUserIdentifier: "service-user-1",
       notificationLanguage: "NL",
@@ -254,21 +257,36 @@ describe("operational transactions", () => {
     expect(value?.error?.code).toBe(OperationalTransactionErrorCode.chargingNotAuthorized);
   });
 
-  it("lets a status poll without network fail with the format failure", async () => {
-    fixture.http.fallback = () => new SocketException("offline");
-    expect(
-      (await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"))).error,
-    ).toBeInstanceOf(SyntaxError);
+  // A poll that got no answer says nothing about the session, which most likely goes on.
+  it.each([
+    ["a network failure", () => new SocketException("offline"), SocketException],
+    [
+      "a 403 with a gateway code",
+      () => answer(403, '{"errorCode":"ERR-005","errorMsg":"No"}'),
+      UnauthorizedException,
+    ],
+    ["a 401 with an unknown code", () => answer(401, '{"errorCode":"NOPE"}'), UnauthorizedException],
+    ["a 500", () => answer(500, '{"errorCode":"ERR_FUEL_103"}'), ServiceUnavailableException],
+  ])("passes %s on a status poll on to the caller", async (_name, failure, kind) => {
+    fixture.http.fallback = failure;
+    const { value, error } = await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"));
+    expect(value).toBeUndefined();
+    expect(error).toBeInstanceOf(kind);
     expect(only(fixture.http.requests[0]).url.pathname).toBe(
       "/gateway/api/oobatransactionmgmt/v1/operationaltransaction/t1/status/CHARGING",
     );
   });
 
-  it("maps a status answer with an unknown code to technicalError and logs it", async () => {
-    fixture.http.fallback = () => answer(401, '{"errorCode":"NOPE"}');
-    const { value } = await settle(api.getOperationalTransactionStatus(StationMode.fuel, "t1"));
-    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.technicalError);
-    expect(fixture.logger.sensitiveErrors.some((line) => line.startsWith("Got unmapped error"))).toBe(true);
+  it("reads a session's own failure from the status answer", async () => {
+    fixture.http.enqueue(
+      answer(
+        200,
+        '{"operationalTransactionID":"t1","status":"ERROR","error":{"errorCode":"ERR_CHARGE_103"}}',
+      ),
+    );
+    const { value } = await settle(api.getOperationalTransactionStatus(StationMode.charge, "t1"));
+    expect(value?.status).toBe(OperationalTransactionStatus.error);
+    expect(value?.error?.code).toBe(OperationalTransactionErrorCode.chargingTechnicalError);
   });
 });
 

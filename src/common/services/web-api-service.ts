@@ -1,3 +1,4 @@
+import type { AppLanguages } from "@/common/config/app-languages";
 import { Environment } from "@/common/config/environment";
 import { parseServiceAddress } from "@/common/config/service-address";
 import { memberText } from "@/common/models/code-table";
@@ -115,7 +116,7 @@ export class WebApiService extends ApiService {
     };
     // The gateway words its texts (opening hours, Brussels names) in the app's language, not the browser's.
     const language = await this.language();
-    if (language === "nl" || language === "fr") headers["Accept-Language"] = language;
+    if (language !== "") headers["Accept-Language"] = language;
     if (isSecure) {
       const accessToken = await locator.get(SecureStorage).getAccessToken();
       if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
@@ -333,7 +334,11 @@ export class WebApiService extends ApiService {
     );
   }
 
-  /** Never fails on an error answer: it comes back as a transaction in state error. */
+  /**
+   * Never fails on an error answer: it comes back as a transaction in state error. The gateway
+   * makes one session per tracking id, so a start asked again with the same one is answered
+   * with the session the first made.
+   */
   async startOperationalTransaction(
     carMileage: number | undefined,
     paymentMeanIdentifier: string | undefined,
@@ -341,6 +346,7 @@ export class WebApiService extends ApiService {
     serviceDeliveryPointIdentifier: number | undefined,
     socketIdentifier: string,
     socketNumber: string | undefined,
+    trackingId: string,
   ): Promise<OperationalTransaction> {
     this.logger.info("Calling the startOperationalTransaction service");
     const enrollment = new EnrollmentUtil();
@@ -348,7 +354,7 @@ export class WebApiService extends ApiService {
       await gatewayRecords();
     const language = await this.preferences.getLanguage();
     const request = new StartOperationalTransactionRequest({
-      trackingId: crypto.randomUUID(),
+      trackingId,
       type: transactionTypeOf(mode),
       serviceUserIdentifier: locator.get(GatewaySessionPort).getServiceUserId(),
       deviceUniqueId: await enrollment.getDeviceUniqueId(),
@@ -374,15 +380,11 @@ export class WebApiService extends ApiService {
   }
 
   /**
-   * An error answer with a JSON body comes back as a transaction in state error; a failure
-   * whose text is not JSON (a network failure, any status but 401 and 403) is passed on.
+   * Only an answer tells the session's state: every failure of the call, an access refusal
+   * included, passes on to the caller, who keeps the session and polls again.
    */
-  async getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
-    try {
-      return await this.transactionCall("status", mode, id);
-    } catch (failure) {
-      return this.statusErrorRule(failure);
-    }
+  getOperationalTransactionStatus(mode: StationMode, id: string): Promise<OperationalTransaction> {
+    return this.transactionCall("status", mode, id);
   }
 
   /** An error answer with a known code comes back as a transaction in state error; other failures pass on. */
@@ -410,32 +412,9 @@ export class WebApiService extends ApiService {
     return OperationalTransaction.fromJson(answer);
   }
 
-  private statusErrorRule(failure: unknown): OperationalTransaction {
-    let error: OperationalTransactionError | undefined;
-    try {
-      error = transactionErrorOf(failure);
-    } catch (parseFailure) {
-      fireAndForget(
-        this.logger.errorSensitive(
-          `Got an exception on transaction status service: ${failureText(parseFailure)}`,
-        ),
-      );
-      if (parseFailure instanceof SyntaxError) throw parseFailure;
-      return OperationalTransaction.failed();
-    }
-    if (error === undefined) {
-      fireAndForget(
-        this.logger.errorSensitive(
-          `Got unmapped error on transaction status service, treated as error: ${failureText(failure)}`,
-        ),
-      );
-    }
-    return OperationalTransaction.failed(error);
-  }
-
   /** The stored language in lower case; none gives an empty path segment. */
-  private async language(): Promise<string> {
-    return (await this.preferences.getLanguage()).toLowerCase();
+  private language(): Promise<AppLanguages | ""> {
+    return this.preferences.getLanguage();
   }
 
   /**

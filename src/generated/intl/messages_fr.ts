@@ -29,6 +29,9 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
   label_alert_logout_reason_generic_title: "Se déconnecter",
   label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_alert_logout_reason_session_expired_button_ok: "OK",
+  label_alert_logout_reason_session_expired_message:
+    "Votre connexion a expiré. Votre session continue : reconnectez-vous pour continuer à la suivre.",
   label_browser_settings_biometrics_text:
     "Votre navigateur doit pouvoir vous vérifier avec le verrouillage d’écran de votre appareil (empreinte, visage ou code), une clé de sécurité ou votre téléphone. Configurez un verrouillage d’écran dans les paramètres de votre appareil ou munissez-vous de votre clé ou de votre téléphone, puis touchez à nouveau le bouton. Si cela échoue, utilisez un navigateur récent.",
   label_browser_settings_camera_text:

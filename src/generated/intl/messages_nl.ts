@@ -28,6 +28,9 @@ export const messages = {
   label_alert_logout_reason_generic_button_keep_session: "Sessie behouden",
   label_alert_logout_reason_generic_title: "Afmelden",
   label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
+  label_alert_logout_reason_session_expired_button_ok: "OK",
+  label_alert_logout_reason_session_expired_message:
+    "Je aanmelding is verlopen. Je sessie loopt door: meld je opnieuw aan om ze verder te volgen.",
   label_browser_settings_biometrics_text:
     "Je browser moet je kunnen verifiëren met de schermvergrendeling van je toestel (vingerafdruk, gezicht of pincode), een beveiligingssleutel of je telefoon. Stel een schermvergrendeling in via de instellingen van je toestel of neem je sleutel of telefoon erbij, en tik opnieuw op de knop. Lukt het niet, gebruik dan een recente browser.",
   label_browser_settings_camera_text:

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { browserRefreshLock, type ExclusiveLocks } from "./refresh-lock";
+import type { ExclusiveLocks } from "@/platform/tab-lock";
+import { browserRefreshLock } from "./refresh-lock";
 
 describe("browserRefreshLock", () => {
   it("holds the one lock that every tab asks for while a refresh runs", async () => {

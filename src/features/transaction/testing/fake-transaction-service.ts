@@ -1,7 +1,8 @@
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
-import { type StartTransactionArguments, TransactionService } from "@/common/services/transaction-service";
+import { TransactionService } from "@/common/services/transaction-service";
+import type { StartTransactionArguments } from "@/common/services/transaction-start";
 import { BroadcastStreamController } from "@/platform/streams";
 import { registerFake } from "@/test/fakes";
 

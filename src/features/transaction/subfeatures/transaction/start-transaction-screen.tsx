@@ -1,6 +1,6 @@
 import { faCheck } from "@fortawesome/free-solid-svg-icons/faCheck";
 import { type ReactNode, useId } from "react";
-import { presentTwoButtonAlert } from "@/common/components/alerts";
+import { presentTwoButtonAlert, showAlert } from "@/common/components/alerts";
 import { showAppBottomSheet } from "@/common/components/app-bottom-sheet";
 import { AppLinkButton } from "@/common/components/app-link-button";
 import { AppPrimaryAnimatedButton } from "@/common/components/app-primary-animated-button";
@@ -327,6 +327,19 @@ export function StartTransactionScreen({ arguments: args }: StartTransactionScre
         </FlatTextButton>,
       ],
     );
+  });
+  useStreamListener(vm.onSessionEnded, () => {
+    // However the alert closes, the screen closes after it: it can no longer follow the session.
+    void showAlert(
+      context,
+      texts.label_alert_logout_reason_generic_title,
+      `${texts.label_alert_logout_reason_prefix_message} ${texts.label_alert_logout_reason_session_expired_message}`,
+      [
+        <FlatTextButton key="ok" onPress={closeAlertThen()}>
+          {texts.label_alert_logout_reason_session_expired_button_ok}
+        </FlatTextButton>,
+      ],
+    ).then(() => vm.onContinue());
   });
   useStreamListener(vm.onShowFeedback, (feedback) => {
     void showAppBottomSheet(

@@ -6,6 +6,11 @@ import type { TransactionFeedbackViewArguments } from "@/common/navigation/argum
 import { FeedbackService } from "@/common/services/feedback-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { StopNotSentException } from "@/common/services/transaction-service";
+import {
+  type FakeAuthorizationStates,
+  registerFakeAuthorizationStates,
+} from "@/features/transaction/testing/fake-authorization-states";
 import {
   type FakeTransactionService,
   registerFakeTransactionService,
@@ -22,6 +27,7 @@ let transactions: FakeTransactionService;
 let logger: RecordingLogger;
 let decisions: StationMode[];
 let showSheet: boolean;
+let authStates: FakeAuthorizationStates;
 
 const flush = async () => {
   for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
@@ -36,6 +42,7 @@ beforeEach(() => {
   logger = registerRecordingLogger();
   registerTestPreferences();
   transactions = registerFakeTransactionService();
+  authStates = registerFakeAuthorizationStates();
   decisions = [];
   showSheet = false;
   registerFake(FeedbackService, {
@@ -78,11 +85,13 @@ function start(transaction?: ActiveOperationalTransaction, interrupted = false) 
   const events = {
     confirm: 0,
     interrupted: 0,
+    sessionEnded: 0,
     feedback: [] as TransactionFeedbackViewArguments[],
     ends: [] as boolean[],
   };
   vm.onConfirmStop.listen(() => (events.confirm += 1));
   vm.onTransactionInterrupted.listen(() => (events.interrupted += 1));
+  vm.onSessionEnded.listen(() => (events.sessionEnded += 1));
   vm.onShowFeedback.listen((args) => events.feedback.push(args));
   vm.onTransactionEnd.listen(({ shouldOpenHistory }) => events.ends.push(shouldOpenHistory));
   vm.start();
@@ -147,6 +156,65 @@ describe("StartTransactionViewModel", () => {
     expect(logger.sensitiveErrors).toEqual(["Exception on stop transaction: Error: gateway down"]);
     await vm.onStopTransaction();
     expect(transactions.stops).toBe(2);
+  });
+
+  it("shows the running session again when the stop fails, without the ending texts or the reminder", async () => {
+    transactions.stopAnswer = async () => {
+      throw new Error("gateway down");
+    };
+    const { vm } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    await flush();
+    await vm.onStopTransaction();
+    expect([vm.isEnding, vm.isStopBusy, vm.isStopTakingLong]).toEqual([false, false, false]);
+    vi.advanceTimersByTime(120_000);
+    expect(vm.isStopTakingLong).toBe(false);
+    expect(await locator.get(SharedPreferenceHelper).getShouldStopTransaction()).toBe(false);
+  });
+
+  it("clears the slow-stop mark when a stop that took long fails", async () => {
+    let failStop: (error: Error) => void = () => {};
+    transactions.stopAnswer = () => new Promise<void>((_resolve, reject) => (failStop = reject));
+    const { vm } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    const stopping = vm.onStopTransaction();
+    vi.advanceTimersByTime(60_000);
+    expect(await locator.get(SharedPreferenceHelper).getShouldStopTransaction()).toBe(true);
+    failStop(new Error("time-out"));
+    await stopping;
+    await flush();
+    expect([vm.isEnding, vm.isStopTakingLong]).toEqual([false, false]);
+    expect(await locator.get(SharedPreferenceHelper).getShouldStopTransaction()).toBe(false);
+  });
+
+  it("shows a stop still pending when the screen opens as under way, and offers no second stop", async () => {
+    transactions.isStopRequested = true;
+    const { vm } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    await flush();
+    expect([vm.isEnding, vm.isStopBusy]).toEqual([true, true]);
+  });
+
+  it("tells once that the sign-out left a running session, also when the stop could not be sent", async () => {
+    transactions.stopAnswer = async () => {
+      throw new StopNotSentException();
+    };
+    const { vm, events } = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    await flush();
+    authStates.publish("unknown");
+    await flush();
+    expect(events.sessionEnded).toBe(1);
+    await vm.onStopTransaction();
+    expect([events.sessionEnded, vm.isEnding, vm.isStopBusy]).toEqual([1, false, false]);
+
+    // Opened again while signed out, it says so at once.
+    const reopened = start(session({ type: "charge", status: "inProgress", startTime: Date.now() }));
+    await flush();
+    expect(reopened.events.sessionEnded).toBe(1);
+
+    // A finished session has nothing left to follow.
+    const done = start(completedCharge());
+    await flush();
+    authStates.publish("unknown");
+    await flush();
+    expect(done.events.sessionEnded).toBe(0);
   });
 
   it("counts a completed session once per id and offers the sheet after the delay", async () => {

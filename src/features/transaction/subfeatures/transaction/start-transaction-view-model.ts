@@ -6,8 +6,9 @@ import type { FuelingTransactionInformation } from "@/common/models/web_service/
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { TransactionFeedbackViewArguments } from "@/common/navigation/arguments/transaction-feedback-view-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
+import { AuthorizationService, UserAuthorizationState } from "@/common/services/authorization-service";
 import { FeedbackService } from "@/common/services/feedback-service";
-import { TransactionService } from "@/common/services/transaction-service";
+import { StopNotSentException, TransactionService } from "@/common/services/transaction-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { TransactionUnitItem } from "@/features/transaction/models/transaction-unit-item";
 import { TransactionEndEventArguments } from "@/features/transaction/transaction-end-event-arguments";
@@ -22,16 +23,28 @@ import { TransactionStopWatchController } from "./transaction-stop-watch-control
 const stopReminderMs = 60_000;
 const unknownProduct = "unknown";
 
+const SIGNED_OUT_STATES: ReadonlySet<UserAuthorizationState> = new Set([
+  UserAuthorizationState.unknown,
+  UserAuthorizationState.fleetManager,
+]);
+
+function isRunning(status: ActiveTransactionStatus): boolean {
+  return status === ActiveTransactionStatus.inProgress || status === ActiveTransactionStatus.waitingStart;
+}
+
 /** Follows one fueling or charging session from its accepted start until the driver closes it. */
 export class StartTransactionViewModel extends BaseViewModel {
   private readonly showFeedback = new StreamController<TransactionFeedbackViewArguments>();
   private readonly transactionEnd = new StreamController<TransactionEndEventArguments>();
   private readonly confirmStop = new StreamController<boolean>();
   private readonly transactionInterrupted = new StreamController<boolean>();
+  private readonly sessionEnded = new StreamController<void>();
   readonly onShowFeedback = this.showFeedback.stream;
   readonly onTransactionEnd = this.transactionEnd.stream;
   readonly onConfirmStop = this.confirmStop.stream;
   readonly onTransactionInterrupted = this.transactionInterrupted.stream;
+  /** The user was signed out while the session runs: nothing can follow or stop it until the next sign-in. */
+  readonly onSessionEnded = this.sessionEnded.stream;
   stopWatchController: TransactionStopWatchController | undefined;
   status: ActiveTransactionStatus = ActiveTransactionStatus.waitingStart;
   transaction: ActiveOperationalTransaction | undefined;
@@ -49,6 +62,8 @@ export class StartTransactionViewModel extends BaseViewModel {
   /** The product of a completed fueling in the stored language; empty until it is read. */
   productName = "";
   private transactionSubscription: StreamSubscription | undefined;
+  private authStateSubscription: StreamSubscription | undefined;
+  private isSessionEndedShown = false;
   private stopReminderTimer: ReturnType<typeof setInterval> | undefined;
   private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -79,6 +94,12 @@ export class StartTransactionViewModel extends BaseViewModel {
     this.transactionSubscription = this.transactionService.activeTransactionStream.listen((next) => {
       if (next !== undefined) fireAndForget(this.updateStatus(next));
     });
+    this.authStateSubscription = locator
+      .get(AuthorizationService)
+      .onChangeAuthorizationState.listen((state) => {
+        if (SIGNED_OUT_STATES.has(state) && isRunning(this.status)) this.endSessionShown();
+      });
+    if (isRunning(this.status) && this.isSignedOut()) this.endSessionShown();
     if (this.isInterrupted && given?.status === ActiveTransactionStatus.inProgress) {
       this.transactionInterrupted.add(true);
     }
@@ -88,6 +109,11 @@ export class StartTransactionViewModel extends BaseViewModel {
   private async updateStatus(next: ActiveOperationalTransaction): Promise<void> {
     this.transaction = next;
     this.status = next.status ?? ActiveTransactionStatus.waitingStart;
+    // A stop asked before, here or on an earlier visit, is still under way: it is not offered again.
+    if (this.transactionService.isStopRequested && isRunning(this.status)) {
+      this.isEnding = true;
+      this.isStopAccepted = true;
+    }
     this.notifyListeners();
     if (this.status === ActiveTransactionStatus.inProgress) fireAndForget(this.setUpStopWatch());
     if (this.status === ActiveTransactionStatus.completed || this.status === ActiveTransactionStatus.failed) {
@@ -100,12 +126,29 @@ export class StartTransactionViewModel extends BaseViewModel {
 
   /** A finished session ends the stop, its reminder and the stopwatch. */
   private endStop(): void {
+    this.leaveEnding();
+    this.stopWatchController?.stop();
+  }
+
+  /** No stop is under way any more: the running session shows as before the stop. */
+  private leaveEnding(): void {
+    if (this.isStopTakingLong) fireAndForget(this.preferences.setShouldStopTransaction(false));
     this.isStopTakingLong = false;
     this.isEnding = false;
     this.isStopAccepted = false;
     clearInterval(this.stopReminderTimer);
     this.stopReminderTimer = undefined;
-    this.stopWatchController?.stop();
+  }
+
+  private isSignedOut(): boolean {
+    return SIGNED_OUT_STATES.has(locator.get(AuthorizationService).state);
+  }
+
+  /** Tells the driver once that the sign-out left the session unfollowed. */
+  private endSessionShown(): void {
+    if (this.isSessionEndedShown || !this.isAlive) return;
+    this.isSessionEndedShown = true;
+    this.sessionEnded.add();
   }
 
   private async complete(done: ActiveOperationalTransaction): Promise<void> {
@@ -150,7 +193,11 @@ export class StartTransactionViewModel extends BaseViewModel {
     this.confirmStop.add(true);
   }
 
-  /** Runs the confirmed stop; a failure offers to try again, and only a running call keeps the button busy. */
+  /**
+   * Runs the confirmed stop. Only a stop the gateway took leaves the session ending; a failed one
+   * shows the running session again and offers to try again, and one that could not be sent
+   * because the user was signed out says so.
+   */
   async onStopTransaction(): Promise<void> {
     if (this.isStopping) return;
     if (!this.isEnding) {
@@ -169,7 +216,10 @@ export class StartTransactionViewModel extends BaseViewModel {
       this.stopWatchController?.stop();
     } catch (error) {
       fireAndForget(this.logger.errorSensitive(`Exception on stop transaction: ${String(error)}`));
-      if (this.isAlive) CommonApiExceptionPresenter.present(() => void this.onStopTransaction());
+      this.leaveEnding();
+      // A stop refused because the session with the identity provider ended cannot be retried.
+      if (error instanceof StopNotSentException || this.isSignedOut()) this.endSessionShown();
+      else if (this.isAlive) CommonApiExceptionPresenter.present(() => void this.onStopTransaction());
     } finally {
       this.isStopping = false;
       this.notifyListeners();
@@ -178,10 +228,7 @@ export class StartTransactionViewModel extends BaseViewModel {
 
   /** Closes the screen; a finished session is cleared first, a running one stays followed. */
   async onContinue({ shouldOpenHistory = false } = {}): Promise<void> {
-    const running =
-      this.status === ActiveTransactionStatus.inProgress ||
-      this.status === ActiveTransactionStatus.waitingStart;
-    if (!running) {
+    if (!isRunning(this.status)) {
       try {
         await this.transactionService.clearTransaction();
       } catch (error) {
@@ -222,6 +269,7 @@ export class StartTransactionViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.transactionSubscription?.cancel();
+    this.authStateSubscription?.cancel();
     clearInterval(this.stopReminderTimer);
     clearTimeout(this.feedbackTimer);
     this.stopWatchController?.dispose();

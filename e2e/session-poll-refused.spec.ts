@@ -1,0 +1,69 @@
+import { JAN } from "./session";
+import {
+  AT_WETSTRAAT,
+  advanceSession,
+  chooseUnit,
+  clearFaults,
+  expectFuelingReceipt,
+  followedSessionId,
+  followSessionsQuickly,
+  fuelingUpToPumps,
+  injectFault,
+  onboardToHome,
+  recordGatewayAnswers,
+  SESSION_TEXTS,
+  sessionCallStatuses,
+  transactionScreen,
+} from "./session-steps";
+import { expect, test } from "./support";
+
+const texts = SESSION_TEXTS.nl;
+const STATUS_PATH = "^/gateway/api/oobatransactionmgmt/v1/operationaltransaction/*/status/";
+
+test.use({ geolocation: AT_WETSTRAAT, permissions: ["geolocation"] });
+
+test("a fueling whose status polls are refused goes on, and ends on the receipt the gateway gives", async ({
+  page,
+  request,
+}) => {
+  const answers = recordGatewayAnswers(page);
+  await followSessionsQuickly(request);
+  await onboardToHome(page, JAN, "nl");
+  await fuelingUpToPumps(page, "nl");
+  await chooseUnit(page, "nl", "pump", "2");
+  const screen = transactionScreen(page);
+  await expect(screen.getByRole("heading", { name: texts.fuelingInProgress })).toBeVisible({
+    timeout: 15_000,
+  });
+  const id = await followedSessionId(request);
+
+  // Two polls, each tried again after a refresh, are refused with a gateway code.
+  const refusedBefore = (await sessionCallStatuses(request, "status")).filter(
+    (status) => status === 403,
+  ).length;
+  await injectFault(request, {
+    method: "GET",
+    path: STATUS_PATH,
+    status: 403,
+    body: { errorCode: "ERR-005", errorMsg: "The signed device identifier is not valid" },
+    count: 8,
+  });
+  await expect
+    .poll(
+      async () => (await sessionCallStatuses(request, "status")).filter((status) => status === 403).length,
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(refusedBefore + 8);
+  await expect(screen.getByRole("heading", { name: texts.fuelingInProgress })).toBeVisible();
+  await expect(screen.getByRole("heading", { name: texts.fuelingFailed })).toHaveCount(0);
+
+  // The polls are answered again and follow the pump to its end.
+  await clearFaults(request);
+  await advanceSession(request, id);
+  await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectFuelingReceipt(page, await answers.completed());
+});
