@@ -1,3 +1,6 @@
+/** On a window wider than a phone the app stands in a column this wide, centred. */
+export const appColumnMaxWidth = 480;
+
 /** The smallest area, across and down, that takes a tap: the platform's padded target. */
 export const tapTargetSize = 48;
 
@@ -16,6 +19,7 @@ const px = (value: number) => `${value}px`;
 /** The custom properties of the sizes above. */
 export function dimensionCustomProperties(): string {
   return [
+    `--size-app-column: ${px(appColumnMaxWidth)};`,
     `--size-tap-target: ${px(tapTargetSize)};`,
     `--size-home-transaction-banner: ${px(homeBannerGeometry.transactionBannerHeight)};`,
     `--size-home-actions-below-transaction-banner: ${px(homeBannerGeometry.actionsBelowTransactionBanner)};`,
