@@ -238,6 +238,9 @@ function cameraOf(map: L.Map): CameraPosition {
   };
 }
 
+/** Marks the map while the tiles of its first view are loading. */
+export const TILES_LOADING_CLASS = "k-map-tiles-loading";
+
 /** A Leaflet map in the container: no zoom buttons, fractional zoom, the basemap when there is one. */
 export function createLeafletMap(
   container: HTMLElement,
@@ -259,10 +262,14 @@ export function createLeafletMap(
   container.setAttribute("role", "region");
   if (options.tiles !== undefined) {
     map.attributionControl.setPrefix(false);
+    // The first view shows once all of its tiles are in, not as a patchwork of loaded and empty squares.
+    container.classList.add(TILES_LOADING_CLASS);
     L.tileLayer(options.tiles.urlTemplate, {
       attribution: options.tiles.attribution,
       maxZoom: options.maxZoom,
-    }).addTo(map);
+    })
+      .once("load", () => container.classList.remove(TILES_LOADING_CLASS))
+      .addTo(map);
   }
   map.on("move", () => events.onCameraMove(cameraOf(map)));
   map.on("moveend", () => events.onCameraIdle());
