@@ -165,9 +165,19 @@ test.describe("a kilometre from a fuel station", () => {
     await declineNotifications(page, "nl");
     await tapMarker(page, "KORVAT Brussel Wetstraat");
     const sheet = await expectDetailOf(page, "KORVAT Brussel Wetstraat");
-    await sheet.getByRole("button", { name: "Navigeer naar tankstation" }).click();
+    const navigate = sheet.getByRole("button", { name: "Navigeer naar tankstation" });
+    // The outlined button carries the directions icon.
+    await expect(navigate.locator("svg")).toHaveCount(1);
+    await navigate.click();
     const apps = page.getByRole("dialog", { name: "Wetstraat 120, 1040 Brussel" });
     await expect(apps.getByRole("button", { name: "Google Maps" })).toBeVisible();
     await expect(apps.getByRole("button", { name: "OpenStreetMap" })).toBeVisible();
+    // Apple Maps opens on Apple's devices only, and this is not one.
+    await expect(apps.getByRole("button", { name: "Apple Maps" })).toHaveCount(0);
+    const cancel = await apps.getByRole("button", { name: "Annuleren" }).boundingBox();
+    const viewport = page.viewportSize();
+    expect(cancel !== null && viewport !== null && cancel.y + cancel.height <= viewport.height - 16).toBe(
+      true,
+    );
   });
 });
