@@ -93,6 +93,16 @@ describe("GoogleApiService", () => {
     expect(location.calls).toBe(2);
   });
 
+  it.each([
+    [{ street: "Wetstraat 16", locality: "Brussel" }, "Wetstraat 16, Brussel"],
+    [{ postalCode: "1000", locality: "Brussel", country: "België" }, "1000 Brussel"],
+    [{ street: "Wetstraat 16", postalCode: " ", locality: "" }, "Wetstraat 16"],
+  ])("leaves out the parts a placemark lacks: %o reads %s", async (placemark, address) => {
+    places.placemarks = [placemark];
+    const service = await createService();
+    expect(await service.getAddress(DEFAULT_LOCATION)).toBe(address);
+  });
+
   it("gives none without an answer, and fails for a place without a position", async () => {
     places.predictions = undefined;
     const service = await createService();
@@ -100,12 +110,12 @@ describe("GoogleApiService", () => {
     await expect(service.getAutoCompleteSuggestionPosition("unmapped")).rejects.toThrow("no position");
   });
 
-  it("joins the first placemark into an address, and refuses a second initialisation", async () => {
+  it("writes the first placemark as an address, and refuses a second initialisation", async () => {
     places.placemarks = [
       { street: "Wetstraat 16", postalCode: "1000", locality: "Brussel", country: "België" },
     ];
     const service = await createService();
-    expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000, Brussel, België");
+    expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000 Brussel");
     await expect(service.initGoogleMapsAPI()).rejects.toThrow("already initialised");
     expect(logger.debugs).toContain("Places client headers obtained: X-Test-Client");
   });

@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 430 keys", () => {
-    expect(keys).toHaveLength(430);
+  it("hold the same 431 keys", () => {
+    expect(keys).toHaveLength(431);
     expect(Object.keys(fr)).toEqual(keys);
   });
 
