@@ -1,8 +1,19 @@
+/// <reference types="node" />
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const SOURCE = join(__dirname, "..", "..");
+// The tests run from the repository's root.
+const SOURCE = join(process.cwd(), "src");
+
+/** Every CSS module under the folder, by its path. */
+function moduleSheets(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return moduleSheets(path);
+    return entry.name.endsWith(".module.css") ? [path] : [];
+  });
+}
 
 /** Spacing and radius properties: their lengths come from the theme's --space-N and --radius-N. */
 const SCALED = /^(padding|margin)(-[a-z-]+)?$|^(row-|column-)?gap$|^border(-[a-z]+)*-radius$/;
@@ -27,14 +38,6 @@ function tokenFaults(css: string): string[] {
     if (SCALED.test(property) && RAW_LENGTH.test(value)) faults.push(`length ${property}: ${value}`);
   }
   return faults;
-}
-
-function moduleSheets(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return moduleSheets(path);
-    return entry.name.endsWith(".module.css") ? [path] : [];
-  });
 }
 
 describe("the style sheets' tokens", () => {

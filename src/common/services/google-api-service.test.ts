@@ -94,9 +94,12 @@ describe("GoogleApiService", () => {
   });
 
   it.each([
-    [{ street: "Wetstraat 16", locality: "Brussel" }, "Wetstraat 16, Brussel"],
-    [{ postalCode: "1000", locality: "Brussel", country: "België" }, "1000 Brussel"],
-    [{ street: "Wetstraat 16", postalCode: " ", locality: "" }, "Wetstraat 16"],
+    [
+      { street: "Wetstraat 16", postalCode: undefined, locality: "Brussel", country: undefined },
+      "Wetstraat 16, Brussel",
+    ],
+    [{ street: undefined, postalCode: "1000", locality: "Brussel", country: "België" }, "1000 Brussel"],
+    [{ street: "Wetstraat 16", postalCode: " ", locality: "", country: "België" }, "Wetstraat 16"],
   ])("leaves out the parts a placemark lacks: %o reads %s", async (placemark, address) => {
     places.placemarks = [placemark];
     const service = await createService();
