@@ -55,33 +55,6 @@ export const colorBlack: Color = 0xff000000;
 export const colorTransparent: Color = 0x00000000;
 export const colorGrey: Color = 0xff9e9e9e;
 
-/**
- * Colours of single controls beside the palette, named by what they colour; the style sheets
- * read them as custom properties like the palette's.
- */
-export const controlColors = {
-  colorUnavailableGrey: 0xffbbbbbb,
-  colorTariffDot: 0xffb5e0a0,
-  colorRatingBlue: 0xff7fd3ea,
-  colorChipGrey: 0xffececec,
-  colorChipText: 0xff5e5e5e,
-  colorChipSelected: 0xff6fd3ee,
-  colorAvailableBorder: 0xffa7d8a7,
-  colorUnavailableText: 0xff555555,
-  colorUnavailableBorder: 0xffd6d6d6,
-  colorTileBorder: 0xffe4e4e4,
-  colorTileDisabled: 0xff919d9e,
-  colorTileHighlight: 0xff4ddbff,
-  colorDisabledFill: 0xfff5f5f5,
-  colorPickerInactive: 0xff999999,
-  colorPickerBand: 0x1e767680,
-  colorTooltip: 0xeb616161,
-  colorLimeTint: 0x389cc923,
-} as const satisfies Record<string, Color>;
-
-/** Black at these opacities (in per cent), as --color-black-N: shadows, barriers and gradients. */
-export const blackOpacities = [12, 15, 18, 20, 25, 45, 60] as const;
-
 /** The colour with its alpha channel replaced (0 to 255). */
 export function withAlpha(color: Color, alpha: number): Color {
   const channel = Math.min(255, Math.max(0, Math.round(alpha)));
@@ -107,7 +80,7 @@ export function cssColor(color: Color): string {
 }
 
 /** "colorPrimary" gives "--color-primary". */
-export function paletteVariableName(name: PaletteName | keyof typeof controlColors): string {
+export function paletteVariableName(name: PaletteName): string {
   return `--${name.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`)}`;
 }
 
@@ -116,15 +89,9 @@ export function paletteVariable(name: PaletteName): string {
   return `var(${paletteVariableName(name)})`;
 }
 
-/** The declarations of every palette and control colour, and of the black shades, as CSS custom properties. */
+/** The declarations of every palette colour as a CSS custom property. */
 export function paletteCustomProperties(): string {
-  const named = { ...palette, ...controlColors };
-  return [
-    ...(Object.keys(named) as (keyof typeof named)[]).map(
-      (name) => `${paletteVariableName(name)}: ${cssColor(named[name])};`,
-    ),
-    ...blackOpacities.map(
-      (percent) => `--color-black-${percent}: ${cssColor(withOpacity(colorBlack, percent / 100))};`,
-    ),
-  ].join("\n");
+  return (Object.keys(palette) as PaletteName[])
+    .map((name) => `${paletteVariableName(name)}: ${cssColor(palette[name])};`)
+    .join("\n");
 }

@@ -14,19 +14,11 @@ export const homeBannerGeometry = {
   actionsBelowErrorBanner: 70,
 } as const;
 
-/** The spacing scale: every padding, margin and gap of the style sheets is one of these, as --space-N. */
-export const spacingScale = [2, 3, 4, 5, 6, 8, 10, 12, 14, 16, 18, 20, 24, 28, 32, 40, 48, 52] as const;
-
-/** The corner radii of the style sheets, as --radius-N. */
-export const radiusScale = [2, 4, 6, 8, 9, 10, 11, 16, 20, 22, 24, 32] as const;
-
 const px = (value: number) => `${value}px`;
 
-/** The custom properties of the scales and sizes above. */
+/** The custom properties of the sizes above; the spacing and radius scales are in theme-tokens.css. */
 export function dimensionCustomProperties(): string {
   return [
-    ...spacingScale.map((step) => `--space-${step}: ${px(step)};`),
-    ...radiusScale.map((step) => `--radius-${step}: ${px(step)};`),
     `--size-app-column: ${px(appColumnMaxWidth)};`,
     `--size-tap-target: ${px(tapTargetSize)};`,
     `--size-home-transaction-banner: ${px(homeBannerGeometry.transactionBannerHeight)};`,
