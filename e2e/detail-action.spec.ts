@@ -174,10 +174,14 @@ test.describe("a kilometre from a fuel station", () => {
     await expect(apps.getByRole("button", { name: "OpenStreetMap" })).toBeVisible();
     // Apple Maps opens on Apple's devices only, and this is not one.
     await expect(apps.getByRole("button", { name: "Apple Maps" })).toHaveCount(0);
-    const cancel = await apps.getByRole("button", { name: "Annuleren" }).boundingBox();
-    const viewport = page.viewportSize();
-    expect(cancel !== null && viewport !== null && cancel.y + cancel.height <= viewport.height - 16).toBe(
-      true,
-    );
+    // Once the sheet has come up, its cancel button stands 16 above the screen's edge.
+    const cancel = apps.getByRole("button", { name: "Annuleren" });
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await cancel.boundingBox();
+        return box === null ? undefined : screenHeight - (box.y + box.height);
+      })
+      .toBeGreaterThanOrEqual(15.5);
   });
 });

@@ -27,6 +27,19 @@ import {
 } from "./session-steps";
 import { expect, openApp, test } from "./support";
 
+type FacesWindow = Window & { facesAtFirstFrame: string[] };
+
+/** Notes, as the first frame is let through, each packaged face with its loading status. */
+function recordFacesAtFirstFrame(): void {
+  new MutationObserver((_, observer) => {
+    if (document.documentElement.dataset.firstFrame !== "shown") return;
+    (window as FacesWindow).facesAtFirstFrame = [...document.fonts].map(
+      (face) => `${face.family.replace(/["']/g, "")} ${face.weight} ${face.status}`,
+    );
+    observer.disconnect();
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ["data-first-frame"] });
+}
+
 for (const language of ["nl", "fr"] as const) {
   test.describe(`in ${language}`, () => {
     test.use({ locale: LOCALE_OF[language], geolocation: AT_WETSTRAAT, permissions: ["geolocation"] });
@@ -41,7 +54,14 @@ for (const language of ["nl", "fr"] as const) {
       await followSessionsQuickly(request);
       await addDeviceAuthenticator(page);
 
+      await page.addInitScript(recordFacesAtFirstFrame);
       await openApp(page);
+      const faces = await page.evaluate(() => (window as FacesWindow).facesAtFirstFrame);
+      expect(faces).toContainEqual(expect.stringMatching(/^OpenSans 400 /));
+      expect(
+        faces.filter((face) => !face.endsWith(" loaded")),
+        "faces not yet loaded when the first frame showed",
+      ).toEqual([]);
       const languageStep = routeOnTop(page, "/onboarding/language");
       await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
       if (await languageStep.isVisible())
