@@ -32,12 +32,12 @@ type FacesWindow = Window & { facesAtFirstFrame: string[] };
 /** Notes, as the first frame is let through, each packaged face with its loading status. */
 function recordFacesAtFirstFrame(): void {
   new MutationObserver((_, observer) => {
-    if (document.documentElement.dataset.firstFrame !== "shown") return;
+    if (document.documentElement?.dataset.firstFrame !== "shown") return;
     (window as FacesWindow).facesAtFirstFrame = [...document.fonts].map(
       (face) => `${face.family.replace(/["']/g, "")} ${face.weight} ${face.status}`,
     );
     observer.disconnect();
-  }).observe(document.documentElement, { attributes: true, attributeFilter: ["data-first-frame"] });
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-first-frame"] });
 }
 
 for (const language of ["nl", "fr"] as const) {
