@@ -27,7 +27,7 @@ import {
 } from "./session-steps";
 import { expect, openApp, test } from "./support";
 
-type FacesWindow = Window & { facesAtFirstFrame: string[] };
+type FacesWindow = Window & { facesAtFirstFrame?: string[] };
 
 /** Notes, as the first frame is let through, each packaged face with its loading status. */
 function recordFacesAtFirstFrame(): void {
@@ -56,7 +56,7 @@ for (const language of ["nl", "fr"] as const) {
 
       await page.addInitScript(recordFacesAtFirstFrame);
       await openApp(page);
-      const faces = await page.evaluate(() => (window as FacesWindow).facesAtFirstFrame);
+      const faces = (await page.evaluate(() => (window as FacesWindow).facesAtFirstFrame)) ?? [];
       expect(faces).toContainEqual(expect.stringMatching(/^OpenSans 400 /));
       expect(
         faces.filter((face) => !face.endsWith(" loaded")),
