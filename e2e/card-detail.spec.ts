@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { captureScreen } from "./gallery";
+import { expectPolishedScreen } from "./look";
 import { MENU_TEXTS, openMenuPage, PHONE_IN_BRUSSELS, SOPHIE, signedInAtHome } from "./menu-steps";
 import { type OnboardingLanguage, routeOnTop, stepReady } from "./onboard";
 import { JAN } from "./session";
@@ -58,6 +59,8 @@ for (const card of CARDS) {
         card.canBeDefault ? 1 : 0,
       );
       await captureScreen(page, "card-detail", card.language);
+      // The limits' information buttons and the switch take a thumb, and every text is in the theme's faces.
+      await expectPolishedScreen(page, "the card detail");
     });
   });
 }

@@ -165,9 +165,23 @@ test.describe("a kilometre from a fuel station", () => {
     await declineNotifications(page, "nl");
     await tapMarker(page, "KORVAT Brussel Wetstraat");
     const sheet = await expectDetailOf(page, "KORVAT Brussel Wetstraat");
-    await sheet.getByRole("button", { name: "Navigeer naar tankstation" }).click();
+    const navigate = sheet.getByRole("button", { name: "Navigeer naar tankstation" });
+    // The outlined button carries the directions icon.
+    await expect(navigate.locator("svg")).toHaveCount(1);
+    await navigate.click();
     const apps = page.getByRole("dialog", { name: "Wetstraat 120, 1040 Brussel" });
     await expect(apps.getByRole("button", { name: "Google Maps" })).toBeVisible();
     await expect(apps.getByRole("button", { name: "OpenStreetMap" })).toBeVisible();
+    // Apple Maps opens on Apple's devices only, and this is not one.
+    await expect(apps.getByRole("button", { name: "Apple Maps" })).toHaveCount(0);
+    // Once the sheet has come up, its cancel button stands 16 above the screen's edge.
+    const cancel = apps.getByRole("button", { name: "Annuleren" });
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await cancel.boundingBox();
+        return box === null ? undefined : screenHeight - (box.y + box.height);
+      })
+      .toBeGreaterThanOrEqual(15.5);
   });
 });

@@ -34,7 +34,7 @@ export async function expectAccessible(page: Page): Promise<void> {
 }
 
 /** A dialog scanned while it fades in would be judged on its half-transparent colours. */
-async function settleAnimations(page: Page): Promise<void> {
+export async function settleAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

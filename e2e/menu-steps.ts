@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { captureScreen } from "./gallery";
 import {
   declineNotifications,
   type OnboardingLanguage,
@@ -140,6 +141,8 @@ export async function pickMonth(
     .getByRole("button", { name: /^\p{L}+ \d{4}$/u })
     .click();
   const picker = page.getByRole("dialog", { name: texts.monthPicker });
+  await expect(picker).toBeVisible();
+  await captureScreen(page, "history-month-picker", language);
   await turnWheelTo(picker.getByRole("spinbutton", { name: texts.year }), year);
   await turnWheelTo(picker.getByRole("spinbutton", { name: texts.month }), month);
   await picker.getByRole("button", { name: texts.confirm }).click();

@@ -227,11 +227,14 @@ test.describe("the one-time code", () => {
     await atTwoFactorStep(page);
     const code = await nextCode(request, 0);
     const wrong = code === "000000" ? "111111" : "000000";
+    const before = await digitField(page, 1).boundingBox();
     await typeCode(page, wrong, "nl");
     await page.getByRole("button", { name: NL.next }).click();
     await expect(page.getByRole("alert")).toHaveText(
       "De code was niet juist, probeer de code opnieuw in te geven. (Fout: 102)",
     );
+    // The error line has its room kept: the fields stay where they were.
+    expect(await digitField(page, 1).boundingBox()).toEqual(before);
     for (const number of [1, 2, 3, 4, 5, 6]) await expect(digitField(page, number)).toHaveValue("");
     await expect(digitField(page, 1)).toHaveAttribute("aria-invalid", "true");
     // The borders turn dark red.

@@ -84,6 +84,38 @@ describe("runFirstFrameCallback", () => {
     expect(MapMarkers.korvatAvailable).toMatchObject({ kind: "png" });
   });
 
+  it("lets the first frame through only once every face of the theme has loaded", async () => {
+    const pending: (() => void)[] = [];
+    graphics.loadFont = (font) =>
+      new Promise((resolve) => {
+        graphics.loadedFonts.push(font);
+        pending.push(() => resolve());
+      });
+    let done = false;
+    const callback = runFirstFrameCallback().then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const faces = graphics.loadedFonts.map(
+      ({ family, weight, italic }) => `${family} ${weight}${italic ? " italic" : ""}`,
+    );
+    expect(faces).toEqual(
+      expect.arrayContaining([
+        '"OpenSans", sans-serif 300 italic',
+        '"OpenSans", sans-serif 400',
+        '"OpenSans", sans-serif 600',
+        '"OpenSans", sans-serif 700',
+        '"Rubik", sans-serif 500',
+        '"Rubik", sans-serif 700',
+        '"IBMPlexSans", sans-serif 700',
+      ]),
+    );
+    expect(done).toBe(false);
+    for (const release of pending) release();
+    await callback;
+    expect(done).toBe(true);
+  });
+
   it("gives a marker whose asset is broken the default marker and still starts the gates", async () => {
     graphics.svgSizes.delete("assets/images/map-icon-other-unavailable.svg");
     await runFirstFrameCallback();

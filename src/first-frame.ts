@@ -1,4 +1,5 @@
 import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
+import { fontStack, packagedFontFaces } from "@/common/constants/fonts";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
 import { type MapMarkerField, MapMarkers } from "@/common/utils/map-markers";
@@ -66,11 +67,29 @@ async function storeMapMarkers(rendering: MarkerRendering): Promise<void> {
   performance.mark(MAP_MARKERS_RENDERED_MARK);
 }
 
+/** Every face of the theme, loaded together: no text of the first frame shows in a fallback face first. */
+function loadThemeFonts(): Promise<unknown> {
+  const graphics = locator.get(GraphicsPort);
+  return Promise.all(
+    packagedFontFaces.map((face) =>
+      graphics.loadFont({
+        family: fontStack(face.family),
+        weight: face.weight,
+        size: 16,
+        letterSpacing: 0,
+        italic: face.italic,
+      }),
+    ),
+  );
+}
+
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
 export async function runFirstFrameCallback(): Promise<void> {
   // The marker files load while the splash pictures are pre-cached.
   const markers = startMapMarkers();
+  const fonts = loadThemeFonts();
   await precacheSplashImages();
+  await fonts;
   await storeMapMarkers(markers);
   InternetConnectionAlertPresenter.instance();
   MaintenanceScreenPresenter.get();

@@ -38,7 +38,7 @@ describe("S", () => {
   it("has one getter per key read by the app", () => {
     const withoutGetter: readonly string[] = l10n.KEYS_WITHOUT_GETTER;
     const expected = Object.keys(nl).filter((key) => !withoutGetter.includes(key));
-    expect(expected).toHaveLength(397);
+    expect(expected).toHaveLength(398);
     expect(getterNames()).toEqual(expected);
   });
 

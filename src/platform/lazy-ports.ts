@@ -33,7 +33,7 @@ export const lazyConsentOverlay: ConsentOverlayMount = (manager) =>
 export function lazyNavigationApps(launcher: () => UrlLauncher): NavigationApps {
   const apps = loadOnce(async () => {
     const { WebNavigationApps } = await import("@/platform/navigation-apps/web-navigation-apps");
-    return new WebNavigationApps(launcher());
+    return new WebNavigationApps(launcher(), navigator.userAgent);
   });
   return { installedApps: async () => (await apps()).installedApps() };
 }

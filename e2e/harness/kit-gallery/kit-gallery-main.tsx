@@ -12,7 +12,10 @@ import { KitGallery } from "./kit-gallery";
 
 // The end-to-end gallery of the kit: a page of the test harness build, never of the app's.
 const languageCode = new URLSearchParams(location.search).get("lang") === "fr" ? "fr" : "nl";
-locator.registerLazySingleton(NavigationAppsPort, () => new WebNavigationApps(new BrowserUrlLauncher()));
+locator.registerLazySingleton(
+  NavigationAppsPort,
+  () => new WebNavigationApps(new BrowserUrlLauncher(), navigator.userAgent),
+);
 
 function generate(settings: RouteSettings) {
   if (settings.name === "/gallery")

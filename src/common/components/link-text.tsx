@@ -3,6 +3,7 @@ import { AppTextStyles } from "@/common/constants/app-text-styles";
 import { type TextStyle, textStyleCss, underlined } from "@/common/constants/text-style";
 import { classNames } from "./class-names";
 import controls from "./controls.module.css";
+import styles from "./link-text.module.css";
 
 export interface LinkTextProps {
   readonly text: string;
@@ -21,7 +22,7 @@ export function LinkText({ text, color, onTap, style }: LinkTextProps) {
     <button
       type="button"
       role="link"
-      className={classNames(controls.button, controls.ink)}
+      className={classNames(controls.button, controls.ink, styles.link)}
       onClick={onTap}
       style={{ "--ink-color": cssColor(withOpacity(color, 0.12)), ...textStyleCss(shown) }}
     >

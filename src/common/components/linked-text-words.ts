@@ -69,3 +69,16 @@ export function linkedTextRuns(words: readonly string[], items: readonly LinkedT
     return runs.map((run, position) => (position === 0 ? { ...run, text: ` ${run.text}` } : run));
   });
 }
+
+/** A link's text in three parts: the blank before the phrase, the phrase, and a period after it. */
+export interface LinkParts {
+  readonly before: string;
+  readonly phrase: string;
+  readonly after: string;
+}
+
+/** Splits a link run's text so that only the phrase itself is underlined; the blank and the period still take taps. */
+export function linkParts(text: string): LinkParts {
+  const [, before = "", phrase = "", after = ""] = /^(\s*)(.*?)(\.?)$/s.exec(text) ?? [];
+  return { before, phrase, after };
+}

@@ -28,9 +28,28 @@ describe("LinkedText", () => {
     await userEvent.click(screen.getByRole("link", { name: "privacyverklaring." }));
     expect(privacy).toHaveBeenCalledOnce();
     expect(terms).not.toHaveBeenCalled();
-    expect(screen.getByRole("link", { name: "gebruiksvoorwaarden" })).toHaveStyle({
-      textDecorationLine: "underline",
-    });
+    expect(screen.getByText("gebruiksvoorwaarden")).toHaveStyle({ textDecorationLine: "underline" });
+  });
+
+  it("underlines the phrase alone: the blank before it and the period after it take taps but no underline", async () => {
+    const privacy = vi.fn();
+    render(
+      <LinkedText
+        text="Lees de privacyverklaring."
+        items={[{ text: "privacyverklaring", onTap: privacy }]}
+        linkStyle={underlined(AppTextStyles.openSansRegular(0xff005e75, 12))}
+        normalStyle={AppTextStyles.openSansRegular(0xff707070, 12)}
+      />,
+    );
+    const link = screen.getByRole("link", { name: "privacyverklaring." });
+    expect(link.textContent).toBe(" privacyverklaring.");
+    expect(link).not.toHaveStyle({ textDecorationLine: "underline" });
+    const underlinedParts = [...link.querySelectorAll("span")].filter(
+      (part) => part.style.textDecorationLine === "underline",
+    );
+    expect(underlinedParts.map((part) => part.textContent)).toEqual(["privacyverklaring"]);
+    await userEvent.click(link);
+    expect(privacy).toHaveBeenCalledOnce();
   });
 
   it("runs a phrase's action from the keyboard, as a link", async () => {

@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
 import styles from "./linked-text.module.css";
-import { type LinkedTextItem, linkedTextRuns, linkedTextWords } from "./linked-text-words";
+import { type LinkedTextItem, linkedTextRuns, linkedTextWords, linkParts } from "./linked-text-words";
 
 export type { LinkedTextItem } from "./linked-text-words";
 
@@ -16,6 +17,10 @@ export interface LinkedTextProps {
 /** A centred sentence whose phrases are tappable links. */
 export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextProps) {
   const runs = linkedTextRuns(linkedTextWords(text, items), items);
+  // The underline is drawn under the phrase alone, not under the blank before it or the period after it.
+  const { textDecorationLine, textDecorationColor, textDecorationThickness, ...linkCss } =
+    textStyleCss(linkStyle);
+  const underline = { textDecorationLine, textDecorationColor, textDecorationThickness };
   return (
     <p className={styles.sentence} style={textStyleCss(normalStyle)}>
       {runs.map((run, index) => {
@@ -37,12 +42,23 @@ export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextPr
               item.onTap();
             }}
             className={styles.link}
-            style={textStyleCss(linkStyle)}
+            style={linkCss}
           >
-            {run.text}
+            <LinkRunText text={run.text} underline={underline} />
           </span>
         );
       })}
     </p>
+  );
+}
+
+function LinkRunText({ text, underline }: { readonly text: string; readonly underline: CSSProperties }) {
+  const { before, phrase, after } = linkParts(text);
+  return (
+    <>
+      {before}
+      <span style={underline}>{phrase}</span>
+      {after}
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { appRootClass, themeStyleSheet } from "./theme-css";
+import "./theme-tokens.css";
 import { type AppTheme, ThemeStyles } from "./theme-styles";
 
 const defaultTheme = ThemeStyles.lightTheme;

@@ -12,7 +12,7 @@ import rubik700 from "@fontsource/rubik/files/rubik-latin-700-normal.woff2";
 /** The four font families of the application, by the names the styles use. */
 export type FontFamily = "OpenSans" | "Rubik" | "IBMPlexSans" | "SegoeUI";
 
-interface FontFace {
+export interface PackagedFontFace {
   readonly family: FontFamily;
   readonly weight: number;
   readonly italic: boolean;
@@ -23,8 +23,8 @@ interface FontFace {
 const packaged = (url: string): string => `url("${url}") format("woff2")`;
 
 // Only the Latin subset of the weights that the text styles use is packaged; the
-// texts are Dutch and French, and other characters fall back to the system font.
-const fontFaces: readonly FontFace[] = [
+// texts are Dutch and French, and other characters fall back to the generic sans-serif.
+export const packagedFontFaces: readonly PackagedFontFace[] = [
   { family: "OpenSans", weight: 300, italic: true, sources: [packaged(openSans300Italic)] },
   { family: "OpenSans", weight: 400, italic: false, sources: [packaged(openSans400)] },
   { family: "OpenSans", weight: 600, italic: false, sources: [packaged(openSans600)] },
@@ -35,23 +35,27 @@ const fontFaces: readonly FontFace[] = [
   { family: "IBMPlexSans", weight: 500, italic: false, sources: [packaged(ibmPlexSans500)] },
   { family: "IBMPlexSans", weight: 600, italic: false, sources: [packaged(ibmPlexSans600)] },
   { family: "IBMPlexSans", weight: 700, italic: false, sources: [packaged(ibmPlexSans700)] },
-  // Segoe UI may not be redistributed: an installed copy is used, otherwise the system font.
-  { family: "SegoeUI", weight: 400, italic: false, sources: ['local("Segoe UI")', 'local("SegoeUI")'] },
+  // Segoe UI may not be redistributed: an installed copy is used, otherwise the packaged Open Sans,
+  // so that no text ever shows in the system font.
+  {
+    family: "SegoeUI",
+    weight: 400,
+    italic: false,
+    sources: ['local("Segoe UI")', 'local("SegoeUI")', packaged(openSans400)],
+  },
 ];
 
-const systemFallback = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+/** The family of every text that names none: the body text's. */
+export const defaultFontFamily: FontFamily = "OpenSans";
 
-/** The CSS font-family value of a family, falling back to the system font. */
+/** The CSS font-family value of a family; the generic family only covers characters the face lacks. */
 export function fontStack(family: FontFamily): string {
-  return `"${family}", ${systemFallback}`;
+  return `"${family}", sans-serif`;
 }
-
-/** The system font stack, used where no family is named. */
-export const systemFontStack = systemFallback;
 
 /** The @font-face rules of the packaged fonts. */
 export function fontFaceRules(): string {
-  return fontFaces
+  return packagedFontFaces
     .map(
       (face) =>
         `@font-face { font-family: "${face.family}"; font-style: ${face.italic ? "italic" : "normal"}; ` +

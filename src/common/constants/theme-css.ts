@@ -8,7 +8,8 @@ import {
   withAlpha,
   withOpacity,
 } from "./app-colors";
-import { type FontFamily, fontFaceRules, fontStack, systemFontStack } from "./fonts";
+import { dimensionCustomProperties } from "./app-dimensions";
+import { defaultFontFamily, type FontFamily, fontFaceRules, fontStack } from "./fonts";
 import type { TextStyle } from "./text-style";
 import type { AppTheme } from "./theme-styles";
 
@@ -27,7 +28,7 @@ const fontProperties: ReadonlyArray<readonly [string, FontFamily]> = [
 
 /** The CSS `font` shorthand of a style: its style, weight, size and family. */
 export function fontShorthand(style: TextStyle): string {
-  const family = style.fontFamily === undefined ? systemFontStack : fontStack(style.fontFamily);
+  const family = fontStack(style.fontFamily ?? defaultFontFamily);
   return `${style.fontStyle ?? "normal"} ${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${family}`;
 }
 
@@ -49,6 +50,7 @@ export function themeCustomProperties(theme: AppTheme): string {
   const { appBar, dialog, elevatedButton, textButton, card, inputDecoration } = theme;
   return [
     paletteCustomProperties(),
+    dimensionCustomProperties(),
     `--color-white: ${cssColor(colorWhite)};`,
     `--color-black: ${cssColor(colorBlack)};`,
     // Shades of the controls: a disabled or busy fill, and the faint shadow of a floating pill.
@@ -56,7 +58,6 @@ export function themeCustomProperties(theme: AppTheme): string {
     `--color-white-faded: ${cssColor(withAlpha(colorWhite, 175))};`,
     `--color-shadow-faint: ${cssColor(withAlpha(colorShadow, 20))};`,
     ...fontProperties.map(([property, family]) => `${property}: ${fontStack(family)};`),
-    `--font-system: ${systemFontStack};`,
     `--theme-shadow: ${cssColor(theme.shadowColor)};`,
     `--theme-focus: ${cssColor(inputDecoration.focusColor)};`,
     `--theme-progress: ${cssColor(theme.progressIndicatorColor)};`,
@@ -91,11 +92,13 @@ color-scheme: light;
   --navigator-page-background: ${cssColor(theme.scaffoldBackgroundColor)};
   min-height: 100dvh;
   background: ${cssColor(theme.scaffoldBackgroundColor)};
-  font-family: ${systemFontStack};
+  font-family: ${fontStack(defaultFontFamily)};
   -webkit-tap-highlight-color: transparent;
   -webkit-text-size-adjust: none;
   text-size-adjust: none;
 }
+/* Controls take the text's face rather than the browser's control font; any class of a control still wins. */
+:where(.${appRootClass}) :where(button, input, select, textarea) { font-family: inherit; }
 .${appRootClass} ::selection { background: ${cssColor(selection.selectionColor)}; }
 .${appRootClass} :is(${textInputs}) {
   box-sizing: border-box;

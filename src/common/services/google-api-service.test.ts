@@ -96,6 +96,19 @@ describe("GoogleApiService", () => {
     expect(location.calls).toBe(2);
   });
 
+  it.each([
+    [
+      { street: "Wetstraat 16", postalCode: undefined, locality: "Brussel", country: undefined },
+      "Wetstraat 16, Brussel",
+    ],
+    [{ street: undefined, postalCode: "1000", locality: "Brussel", country: "België" }, "1000 Brussel"],
+    [{ street: "Wetstraat 16", postalCode: " ", locality: "", country: "België" }, "Wetstraat 16"],
+  ])("leaves out the parts a placemark lacks: %o reads %s", async (placemark, address) => {
+    places.placemarks = [placemark];
+    const service = await createService();
+    expect(await service.getAddress(DEFAULT_LOCATION)).toBe(address);
+  });
+
   it("gives none without an answer, and fails for a place without a position", async () => {
     places.predictions = undefined;
     const service = await createService();
@@ -116,12 +129,12 @@ describe("GoogleApiService", () => {
     expect(places.geocodingLanguages).toEqual(["fr"]);
   });
 
-  it("joins the first placemark into an address, and refuses a second initialisation", async () => {
+  it("writes the first placemark as an address, and refuses a second initialisation", async () => {
     places.placemarks = [
       { street: "Wetstraat 16", postalCode: "1000", locality: "Brussel", country: "België" },
     ];
     const service = await createService();
-    expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000, Brussel, België");
+    expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000 Brussel");
     await expect(service.initGoogleMapsAPI()).rejects.toThrow("already initialised");
     expect(logger.debugs).toContain("Places client headers obtained: X-Test-Client");
   });

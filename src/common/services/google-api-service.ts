@@ -94,7 +94,10 @@ export class GoogleApiService extends BaseApiService {
     return normalizedLatLng(latitude, longitude);
   }
 
-  /** Street, postal code, locality and country of the first placemark, or undefined. */
+  /**
+   * The first placemark's address as a driver writes it, "Wetstraat 16, 1000 Brussel": the street,
+   * then the postal code and the locality; absent parts are left out. Undefined without a placemark.
+   */
   async getAddress(position: LatLng): Promise<string | undefined> {
     const session = this.session();
     const [placemark] = await session.client.reverseGeocode(
@@ -104,9 +107,10 @@ export class GoogleApiService extends BaseApiService {
       await this.language(),
     );
     if (!placemark) return undefined;
-    return [placemark.street, placemark.postalCode, placemark.locality, placemark.country]
-      .map((part) => part ?? "")
-      .join(", ");
+    const present = (parts: readonly (string | undefined)[]) =>
+      parts.filter((part): part is string => part !== undefined && part.trim() !== "");
+    const town = present([placemark.postalCode, placemark.locality]).join(" ");
+    return present([placemark.street, town]).join(", ");
   }
 
   private session(): PlacesSession {

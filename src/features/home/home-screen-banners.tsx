@@ -1,11 +1,9 @@
+import { homeBannerGeometry } from "@/common/constants/app-dimensions";
 import { S } from "@/generated/l10n";
 import { ErrorBanner } from "./components/error-banner";
 import { TransactionStatusBanner } from "./components/transaction-status-banner";
 import styles from "./home-screen.module.css";
 import type { HomeViewModel } from "./home-view-model";
-
-/** Height of the transaction banner; the error banner stands below it. */
-const TRANSACTION_BANNER_HEIGHT = 50;
 
 /** The banners at the top: the active transaction, and under it the failed station load. */
 export function HomeBanners({ viewModel }: { readonly viewModel: HomeViewModel }) {
@@ -24,7 +22,7 @@ export function HomeBanners({ viewModel }: { readonly viewModel: HomeViewModel }
       {viewModel.hasFetchError ? (
         <div
           className={styles.banner}
-          style={{ top: transaction === undefined ? 0 : TRANSACTION_BANNER_HEIGHT }}
+          style={{ top: transaction === undefined ? 0 : homeBannerGeometry.transactionBannerHeight }}
         >
           <ErrorBanner
             message={texts.label_home_map_banner_sdp_fetch_error_message}

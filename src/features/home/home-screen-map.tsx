@@ -9,6 +9,7 @@ import { ImageIconButton } from "@/common/components/image-icon-button";
 import { Environment } from "@/common/config/environment";
 import { useLanguageChangeProvider } from "@/common/config/language-change-scope";
 import { type Color, colorPrimary } from "@/common/constants/app-colors";
+import { homeBannerGeometry } from "@/common/constants/app-dimensions";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -115,9 +116,13 @@ function useStoredStationMode(viewModel: HomeViewModel): StationMode | undefined
   return stored;
 }
 
-/** How far the top buttons stand below the banners: 42 under the transaction banner, 70 more under the error banner. */
+/** How far the top buttons stand below the banners: lower under the transaction banner, lower still under the error banner. */
 export function topPaddingForActions(viewModel: HomeViewModel): number {
-  return (viewModel.activeTransaction === undefined ? 0 : 42) + (viewModel.hasFetchError ? 70 : 0);
+  const { actionsBelowTransactionBanner, actionsBelowErrorBanner } = homeBannerGeometry;
+  return (
+    (viewModel.activeTransaction === undefined ? 0 : actionsBelowTransactionBanner) +
+    (viewModel.hasFetchError ? actionsBelowErrorBanner : 0)
+  );
 }
 
 interface RoundMapButtonProps {

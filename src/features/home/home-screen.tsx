@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { useScreenContext } from "@/common/components/screen-context";
+import { homeBannerGeometry } from "@/common/constants/app-dimensions";
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
@@ -44,7 +45,9 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
         {listMounted ? (
           <section
             className={`${styles.listPanel} ${listShown ? styles.shown : styles.leaving}`}
-            style={{ top: viewModel.activeTransaction === undefined ? 0 : 50 }}
+            style={{
+              top: viewModel.activeTransaction === undefined ? 0 : homeBannerGeometry.transactionBannerHeight,
+            }}
             aria-label={texts.label_home_list_title}
           >
             <HomeList viewModel={viewModel} />

@@ -8,8 +8,8 @@ const tokenPattern = /#[A-Za-z_]+#|\|\|[A-Z]+\|\|/g;
 const tokensOf = (text: string) => [...text.matchAll(tokenPattern)].map((match) => match[0]).sort();
 
 describe("message tables", () => {
-  it("hold the same 440 keys", () => {
-    expect(keys).toHaveLength(440);
+  it("hold the same 441 keys", () => {
+    expect(keys).toHaveLength(441);
     expect(Object.keys(fr)).toEqual(keys);
   });
 

@@ -396,6 +396,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_price_reporting_photo_cropper_zoom: "Zoom",
   label_price_reporting_photo_description:
     "Photo du panneau des prix avec les produits et les prix reconnus encadrés",
+  label_price_reporting_photo_nothing_recognised:
+    "Aucun prix n’a été reconnu sur cette photo. Saisissez-les vous-même ou prenez une nouvelle photo.",
   label_price_reporting_prices_title: "Prix en euros par litre ou par kg",
   label_price_reporting_product_cng_title: "CNG",
   label_price_reporting_product_diesel_title: "Diesel",

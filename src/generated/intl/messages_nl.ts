@@ -388,6 +388,8 @@ export const messages = {
   label_price_reporting_photo_cropper_zoom: "Zoom",
   label_price_reporting_photo_description:
     "Foto van het prijsbord met de herkende producten en prijzen omkaderd",
+  label_price_reporting_photo_nothing_recognised:
+    "Op deze foto werden geen prijzen herkend. Vul ze zelf in of neem een nieuwe foto.",
   label_price_reporting_prices_title: "Prijzen in Euro per liter of kg",
   label_price_reporting_product_cng_title: "CNG",
   label_price_reporting_product_diesel_title: "Diesel",

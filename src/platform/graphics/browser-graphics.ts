@@ -7,7 +7,7 @@ function cssColor(argb: number): string {
 }
 
 function cssFont(font: CanvasFont): string {
-  return `${font.weight} ${font.size}px ${font.family}`;
+  return `${font.italic === true ? "italic " : ""}${font.weight} ${font.size}px ${font.family}`;
 }
 
 /** A picture's decoded image, and where in it the picture sits. */

@@ -19,6 +19,7 @@ export interface CanvasFont {
   readonly weight: number;
   readonly size: number;
   readonly letterSpacing: number;
+  readonly italic?: boolean;
 }
 
 export interface Paint {

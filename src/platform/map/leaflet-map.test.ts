@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createLeafletMap } from "./leaflet-map";
+import { createLeafletMap, TILES_LOADING_CLASS } from "./leaflet-map";
 import type { MapController } from "./map-controller";
 import type { BitmapDescriptor, MapMarker } from "./map-types";
 
@@ -79,5 +79,38 @@ describe("the Leaflet map's markers", () => {
     expect(station).toHaveAttribute("aria-current", "true");
     expect(pin).not.toHaveAttribute("tabindex");
     expect(pin).not.toHaveAttribute("role");
+  });
+});
+
+describe("the Leaflet map's first tiles", () => {
+  function openWithTiles(): HTMLElement {
+    const container = document.createElement("div");
+    Object.defineProperty(container, "clientWidth", { value: 412 });
+    Object.defineProperty(container, "clientHeight", { value: 600 });
+    document.body.append(container);
+    map = createLeafletMap(
+      container,
+      {
+        initialCamera: { target: { latitude: 50.85, longitude: 4.35 }, zoom: 12, bearing: 0, tilt: 0 },
+        minZoom: 8,
+        maxZoom: 18,
+        tiles: { urlTemplate: "/tiles/{z}/{x}/{y}.png", attribution: "Basemap" },
+        language: "nl",
+        label: "Kaart",
+      },
+      { onCameraMove: () => {}, onCameraIdle: () => {}, onPointerDrag: () => {} },
+    );
+    return container;
+  }
+
+  it("keeps the tiles hidden until every tile of the first view has loaded, then shows them together", () => {
+    const container = openWithTiles();
+    const tiles = [...container.querySelectorAll<HTMLImageElement>("img.leaflet-tile")];
+    expect(tiles.length).toBeGreaterThan(1);
+    expect(container).toHaveClass(TILES_LOADING_CLASS);
+    for (const tile of tiles.slice(0, -1)) tile.dispatchEvent(new Event("load"));
+    expect(container).toHaveClass(TILES_LOADING_CLASS);
+    tiles.at(-1)?.dispatchEvent(new Event("load"));
+    expect(container).not.toHaveClass(TILES_LOADING_CLASS);
   });
 });

@@ -261,6 +261,9 @@ function cameraOf(map: L.Map): CameraPosition {
   };
 }
 
+/** Marks the map while the tiles of its first view are loading. */
+export const TILES_LOADING_CLASS = "k-map-tiles-loading";
+
 /** A Leaflet map in the container: no zoom buttons, fractional zoom, the basemap when there is one. */
 export function createLeafletMap(
   container: HTMLElement,
@@ -283,10 +286,14 @@ export function createLeafletMap(
   let basemap: Basemap | undefined;
   if (options.tiles !== undefined) {
     map.attributionControl.setPrefix(false);
+    // The first view shows once all of its tiles are in, not as a patchwork of loaded and empty squares.
+    container.classList.add(TILES_LOADING_CLASS);
     const layer = L.tileLayer(tileUrlTemplateIn(options.tiles, options.language), {
       attribution: options.tiles.attribution,
       maxZoom: options.maxZoom,
-    }).addTo(map);
+    })
+      .once("load", () => container.classList.remove(TILES_LOADING_CLASS))
+      .addTo(map);
     basemap = { layer, tiles: options.tiles, language: options.language };
   }
   map.on("move", () => events.onCameraMove(cameraOf(map)));

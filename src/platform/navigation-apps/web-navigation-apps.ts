@@ -4,6 +4,8 @@ import type { Destination, NavigationApp, NavigationApps } from "./navigation-ap
 interface DirectionsService {
   readonly displayName: string;
   readonly directionsUrl: (destination: Destination) => URL;
+  /** Opens only on Apple's own devices. */
+  readonly appleOnly?: true;
 }
 
 function withQuery(base: string, query: Record<string, string>): URL {
@@ -25,6 +27,7 @@ const services: readonly DirectionsService[] = [
     displayName: "Apple Maps",
     directionsUrl: (destination) =>
       withQuery("https://maps.apple.com/", { daddr: point(destination), q: destination.title }),
+    appleOnly: true,
   },
   {
     displayName: "Waze",
@@ -38,12 +41,26 @@ const services: readonly DirectionsService[] = [
   },
 ];
 
-/** In the browser every service is available: each opens its directions page in a new tab. */
+/** iPhone, iPad (whose browser may call itself a Mac) and Mac. */
+const APPLE_DEVICE = /iPhone|iPad|iPod|Macintosh|Mac OS X/;
+
+/**
+ * In the browser each service that opens on the driver's device is offered: each opens its
+ * directions page in a new tab.
+ */
 export class WebNavigationApps implements NavigationApps {
-  constructor(private readonly launcher: UrlLauncher) {}
+  private readonly onAppleDevice: boolean;
+
+  constructor(
+    private readonly launcher: UrlLauncher,
+    userAgent: string,
+  ) {
+    this.onAppleDevice = APPLE_DEVICE.test(userAgent);
+  }
 
   async installedApps(): Promise<readonly NavigationApp[]> {
-    return services.map((service) => ({
+    const available = services.filter((service) => service.appleOnly !== true || this.onAppleDevice);
+    return available.map((service) => ({
       displayName: service.displayName,
       showDirections: (destination: Destination) => this.launcher.launch(service.directionsUrl(destination)),
     }));

@@ -2,6 +2,7 @@ export { ModalRoute, type ModalRouteOptions } from "./modal-route";
 export { Navigator, type NavigatorProps } from "./navigator";
 export { useBackGuard, useNavigator, useRoute } from "./navigator-context";
 export { NavigatorKey, navigatorKey } from "./navigator-key";
+export { TRANSITION_MS as ROUTE_TRANSITION_MS } from "./navigator-layers";
 export { NavigatorObserver } from "./navigator-observer";
 export { NavigatorState, type RouteFactory, UnknownRouteError } from "./navigator-state";
 export { Route, type RouteKind, type RoutePredicate, type RouteSettings } from "./route";

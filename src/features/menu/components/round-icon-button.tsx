@@ -9,7 +9,7 @@ export interface RoundIconButtonProps
   /** Accessible name: what a tap does. */
   readonly label: string;
   readonly onPress: () => void;
-  /** Side of the round tap area. */
+  /** Side of the round button as drawn; taps land over at least a thumb's target around it. */
   readonly size?: number;
   readonly iconSize?: number;
 }
@@ -27,7 +27,7 @@ export function RoundIconButton({
     <button
       type="button"
       className={`${controls.button} ${styles.button}`}
-      style={{ width: size, height: size }}
+      style={{ "--drawn-width": `${size}px`, "--drawn-height": `${size}px` }}
       aria-label={label}
       {...aria}
       onClick={onPress}

@@ -1,5 +1,5 @@
+import switches from "@/common/components/app-switch.module.css";
 import controls from "@/common/components/controls.module.css";
-import styles from "./setting-switch.module.css";
 
 export interface SettingSwitchProps {
   readonly checked: boolean;
@@ -18,10 +18,8 @@ export function SettingSwitch({ checked, onChange, labelledBy, describedBy }: Se
       aria-checked={checked}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
-      className={`${controls.button} ${styles.switch}`}
+      className={`${controls.button} ${switches.switch}`}
       onClick={() => onChange(!checked)}
-    >
-      <span className={styles.thumb} />
-    </button>
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { faCreditCard, faDiamondTurnRight } from "@fortawesome/free-solid-svg-icons";
 import { AppPrimaryButton } from "@/common/components/app-primary-button";
+import { AppPrimaryIconTextButton } from "@/common/components/app-primary-icon-text-button";
 import { assetUrl } from "@/common/components/asset-url";
 import { CircularProgressIndicator } from "@/common/components/circular-progress-indicator";
 import { FAIcon } from "@/common/components/fa-icon";
@@ -86,9 +87,8 @@ export function DetailActionArea({ vm }: Props) {
       case State.navigation:
         return (
           <>
-            <AppPrimaryButton
-              inverted
-              bordered
+            <AppPrimaryIconTextButton
+              icon={faDiamondTurnRight}
               title={pick(
                 texts.label_sdp_detail_fueling_navigate_button_title,
                 texts.label_sdp_detail_charging_navigate_button_title,

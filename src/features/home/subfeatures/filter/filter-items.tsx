@@ -1,5 +1,6 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
 import { useId } from "react";
+import switches from "@/common/components/app-switch.module.css";
 import { assetUrl } from "@/common/components/asset-url";
 import { classNames } from "@/common/components/class-names";
 import { connectorIcons } from "@/common/components/connector-icons";
@@ -73,7 +74,7 @@ export function FilterSwitchItem({ title, text, value, onChanged }: FilterSwitch
       <input
         type="checkbox"
         role="switch"
-        className={styles.switch}
+        className={switches.switch}
         checked={value}
         aria-checked={value}
         aria-describedby={textId}

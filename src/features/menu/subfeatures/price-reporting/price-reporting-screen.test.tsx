@@ -62,7 +62,7 @@ describe("PriceReportingScreen", () => {
   it("shows the form with the address of the position and a disabled Verstuur", async () => {
     openForm();
     expect(screen.getByRole("heading", { name: "Rapporteer prijzen" })).toBeInTheDocument();
-    expect(await screen.findByDisplayValue("Wetstraat 16, 1040, Brussel, België")).toHaveAccessibleName(
+    expect(await screen.findByDisplayValue("Wetstraat 16, 1040 Brussel")).toHaveAccessibleName(
       "Tank- of laadpunt locatie",
     );
     for (const name of ["Diesel", "Euro 95 E10", "Super+98", "CNG"]) {
@@ -129,6 +129,17 @@ describe("PriceReportingScreen", () => {
     expect(screen.getByRole("textbox", { name: "CNG" })).toHaveValue("1,459");
     expect(screen.getByRole("button", { name: "Neem de foto opnieuw" })).toBeInTheDocument();
     expect(fakes.camera.controllers[0]?.isDisposed).toBe(true);
+    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+  });
+
+  it("says so when nothing was recognised on the photo", async () => {
+    fakes.service.recognition = NO_RECOGNITION;
+    openForm();
+    await userEvent.click(await screen.findByRole("button", { name: "Vul in via foto" }));
+    await userEvent.click(await screen.findByRole("button", { name: "stub camera" }));
+    expect(await screen.findByRole("status")).toHaveTextContent(
+      "Op deze foto werden geen prijzen herkend. Vul ze zelf in of neem een nieuwe foto.",
+    );
   });
 
   it("replaces itself by the confirmation once the report is taken", async () => {

@@ -93,6 +93,7 @@ export function PriceReportingScreen() {
               onCapture={() => fireAndForget(vm.capturePhoto())}
               image={vm.photoImage}
               ocrResult={vm.ocrResult}
+              recognisedNothing={vm.recognisedNothing}
             />
             <h2 className={styles.heading}>{texts.label_price_reporting_prices_title}</h2>
             {PRICE_INPUT_PRODUCT_TYPES.map((product) => (

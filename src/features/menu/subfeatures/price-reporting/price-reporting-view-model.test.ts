@@ -62,7 +62,7 @@ describe("PriceReportingViewModel address", () => {
   it("fills the address from the position when location is allowed", async () => {
     fakes.location.position = fakePosition(50.8466, 4.3528);
     const form = await openedForm();
-    expect(form.addressController.text).toBe("Wetstraat 16, 1040, Brussel, België");
+    expect(form.addressController.text).toBe("Wetstraat 16, 1040 Brussel");
     expect(form.position).toEqual({ latitude: 50.8466, longitude: 4.3528 });
     await Promise.resolve();
     expect(settingsShown).toEqual([]);
@@ -175,7 +175,7 @@ describe("PriceReportingViewModel report", () => {
     await send(form);
     expect(fakes.service.reports).toEqual([
       {
-        address: "Wetstraat 16, 1040, Brussel, België",
+        address: "Wetstraat 16, 1040 Brussel",
         brand: "Voltix",
         dieselPrice: "1,859",
         euro95Price: "",
@@ -316,6 +316,19 @@ describe("PriceReportingViewModel camera", () => {
     ]);
     expect(form.cngController.text).toBe("");
     expect(form.isLoading).toBe(false);
+  });
+
+  it("tells a photo on which nothing was recognised from one on which prices were found", async () => {
+    const form = await openedForm();
+    expect(form.recognisedNothing).toBe(false);
+    await photographBoard(form);
+    expect(form.recognisedNothing).toBe(false);
+    fakes.service.recognition = NO_RECOGNITION;
+    await form.onPhotoCaptured(new Blob(["blank wall"], { type: "image/png" }));
+    expect(form.recognisedNothing).toBe(true);
+    fakes.cropper.answer = undefined;
+    await form.onPhotoCaptured(new Blob(["again"]));
+    expect(form.recognisedNothing).toBe(false);
   });
 
   it("a cancelled crop removes the photo but keeps the recognition and the prices, without a scan", async () => {

@@ -67,6 +67,14 @@ export class PriceReportingViewModel extends BaseViewModel {
     return super.logger;
   }
 
+  /** The photo shown has been read and none of the four prices was found on it. */
+  get recognisedNothing(): boolean {
+    const result = this.ocrResult;
+    if (this.photoImage === undefined || this.isLoading || result === undefined) return false;
+    const prices = [result.dieselPrice, result.euro95Price, result.super98Price, result.cngPrice];
+    return prices.every((price) => price === "") && result.boundingBoxes.length === 0;
+  }
+
   get onOpenCamera(): Stream<PriceReportingCameraScreenArguments> {
     return this.cameraRouteController.stream;
   }

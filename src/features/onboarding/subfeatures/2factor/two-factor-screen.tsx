@@ -85,11 +85,14 @@ export function TwoFactorScreen() {
           <CircularProgressIndicator label={texts.label_common_loading} />
         ) : (
           <>
-            {viewModel.hasError ? (
-              <p className={styles.error} role="alert">
-                {viewModel.errorMessage || texts.label_onboarding_2factor_error_text}
-              </p>
-            ) : null}
+            {/* The line's room is kept while there is no error, so the fields never move when it appears. */}
+            <div className={styles.errorSlot}>
+              {viewModel.hasError ? (
+                <p className={styles.error} role="alert">
+                  {viewModel.errorMessage || texts.label_onboarding_2factor_error_text}
+                </p>
+              ) : null}
+            </div>
             <fieldset className={styles.digits}>
               <legend className={styles.legend}>{texts.label_onboarding_2factor_title}</legend>
               {viewModel.digits.map((digit, index) => (

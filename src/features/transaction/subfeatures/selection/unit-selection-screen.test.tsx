@@ -73,10 +73,18 @@ describe("UnitSelectionScreen", () => {
     expect(screen.getByRole("button", { name: "Probleem melden" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Terug" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Pomp 10" }));
+    // Whether the activation dialog still shows when the session's screen comes.
+    const dialogWhenStarted: boolean[] = [];
+    shell.navigator.addListener(() => {
+      if (shell.routeNames().includes("/transaction/start")) {
+        dialogWhenStarted.push(document.querySelector('[aria-label="Pomp activeren"]') !== null);
+      }
+    });
     await userEvent.click(screen.getByRole("button", { name: "Bevestigen" }));
     await waitFor(() =>
       expect(shell.routeNames()).toEqual(["/home", "/common/bottomsheet", "/transaction/start"]),
     );
+    expect(dialogWhenStarted).toEqual([false]);
     expect(transactions.starts).toEqual([
       {
         mode: "fuel",

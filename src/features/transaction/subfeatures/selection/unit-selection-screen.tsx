@@ -13,7 +13,7 @@ import page from "@/features/transaction/components/flow-page.module.css";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
-import type { ModalRoute } from "@/platform/navigator";
+import { type ModalRoute, ROUTE_TRANSITION_MS } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { showActivationDialog } from "./activation-dialog";
@@ -37,6 +37,8 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
   const activation = useRef<ModalRoute | undefined>(undefined);
   const charging = vm.isCharging;
 
+  // Settles once the closed activation dialog has faded out: the session's screen slides in after it.
+  const activationGone = useRef<Promise<void>>(Promise.resolve());
   useStreamListener(vm.onActivating, (show) => {
     const open = activation.current;
     if (show && open === undefined) {
@@ -48,7 +50,10 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
       );
     } else if (!show && open !== undefined) {
       activation.current = undefined;
-      if (open.isActive) nav.state.removeRoute(open);
+      if (open.isActive) {
+        nav.state.removeRoute(open);
+        activationGone.current = new Promise((resolve) => setTimeout(resolve, ROUTE_TRANSITION_MS));
+      }
     }
   });
   useStreamListener(vm.onStartError, (message) => {
@@ -64,7 +69,9 @@ export function UnitSelectionScreen({ arguments: args }: UnitSelectionScreenProp
     fireAndForget(nav.pushNamed("/menu/help", new HelpScreenArguments({ showCloseButton: false })));
   });
   useStreamListener(vm.onTransactionStarted, (started) => {
-    fireAndForget(nav.pushNamedAndRemoveUntil("/transaction/start", flowBase, started));
+    fireAndForget(
+      activationGone.current.then(() => nav.pushNamedAndRemoveUntil("/transaction/start", flowBase, started)),
+    );
   });
 
   const title = charging

@@ -104,17 +104,19 @@ function InProgressLayout({ vm, texts }: LayoutProps) {
       : texts.label_charging_start_transaction_text;
   return (
     <div className={`${styles.layout} ${styles.centred}`}>
-      <TransactionProgressAnimation scale="large" mode={vm.transaction?.type} />
-      {vm.isStopTakingLong ? null : <h2 className={styles.headline}>{headline}</h2>}
-      {vm.isEnding && !vm.isStopTakingLong ? (
-        <p className={styles.info}>{texts.label_charging_ending_transaction_info_text}</p>
-      ) : null}
-      {!vm.isEnding && vm.stopWatchController !== undefined ? (
-        <TransactionStopWatch controller={vm.stopWatchController} />
-      ) : null}
-      {vm.isStopTakingLong ? (
-        <p className={styles.slowStop}>{texts.label_charging_inprogress_transaction_1_minute_text}</p>
-      ) : null}
+      <div className={styles.middle}>
+        <TransactionProgressAnimation scale="large" mode={vm.transaction?.type} />
+        {vm.isStopTakingLong ? null : <h2 className={styles.headline}>{headline}</h2>}
+        {vm.isEnding && !vm.isStopTakingLong ? (
+          <p className={styles.info}>{texts.label_charging_ending_transaction_info_text}</p>
+        ) : null}
+        {!vm.isEnding && vm.stopWatchController !== undefined ? (
+          <TransactionStopWatch controller={vm.stopWatchController} />
+        ) : null}
+        {vm.isStopTakingLong ? (
+          <p className={styles.slowStop}>{texts.label_charging_inprogress_transaction_1_minute_text}</p>
+        ) : null}
+      </div>
       <div className={styles.bottom}>
         {charging ? (
           <>
@@ -238,11 +240,13 @@ function CompletedLayout({ vm, texts }: LayoutProps) {
         aria-labelledby={headlineId}
       >
         <ReceiptRows vm={vm} texts={texts} />
-        <AppLinkButton
-          title={texts.label_charging_complete_transaction_summary_go_to}
-          color={colorPrimary}
-          onPressed={() => void vm.onContinue({ shouldOpenHistory: true })}
-        />
+        <div className={styles.receiptLink}>
+          <AppLinkButton
+            title={texts.label_charging_complete_transaction_summary_go_to}
+            color={colorPrimary}
+            onPressed={() => void vm.onContinue({ shouldOpenHistory: true })}
+          />
+        </div>
         <hr className={styles.divider} />
         <p className={styles.enjoy}>{texts.label_charging_complete_transaction_summary_enjoy}</p>
       </section>

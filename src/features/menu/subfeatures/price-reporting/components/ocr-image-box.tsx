@@ -30,10 +30,12 @@ export interface OCRImageBoxProps {
   readonly onCapture: () => void;
   readonly image: CroppedPhoto | undefined;
   readonly ocrResult: OCRResult | undefined;
+  /** The photo has been read and none of the prices was found on it. */
+  readonly recognisedNothing: boolean;
 }
 
 /** Without a photo a button that takes one; with one, the photo with its recognised boxes. */
-export function OCRImageBox({ onCapture, image, ocrResult }: OCRImageBoxProps) {
+export function OCRImageBox({ onCapture, image, ocrResult, recognisedNothing }: OCRImageBoxProps) {
   const texts = S.of();
   const url = useBytesUrl(image?.bytes, "image/jpeg");
   if (image === undefined) {
@@ -56,6 +58,9 @@ export function OCRImageBox({ onCapture, image, ocrResult }: OCRImageBoxProps) {
           />
         )}
       </div>
+      <p className={styles.nothingRecognised} role="status">
+        {recognisedNothing ? texts.label_price_reporting_photo_nothing_recognised : null}
+      </p>
       <AppPrimaryButton
         title={texts.label_price_reporting_button_capture_photo_again}
         inverted

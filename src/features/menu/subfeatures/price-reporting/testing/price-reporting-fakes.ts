@@ -26,7 +26,7 @@ export const NO_RECOGNITION: OCRResult = ocrResultOf(undefined);
 /** The price-reporting service as the form uses it: scripted answers, recorded reports. */
 export class FakePriceReporting {
   brands: readonly string[] | undefined | Error = ["KORVAT", "Voltix", "ElectroWal"];
-  address: string | undefined | Error = "Wetstraat 16, 1040, Brussel, België";
+  address: string | undefined | Error = "Wetstraat 16, 1040 Brussel";
   recognition: OCRResult | Error = NO_RECOGNITION;
   /** Reports fail with this while set. */
   reportFailure: Error | undefined;
