@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
 import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
+import { precompressPlugin } from "./scripts/vite-plugin-precompress";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     pictureSheetPlugin(MAP_MARKER_SHEET),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
+    precompressPlugin(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
