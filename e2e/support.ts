@@ -5,7 +5,12 @@ interface Fixtures {
   consoleMessages: string[];
   /** Every test starts from the seeded backend (an automatic fixture: a hook here would bind to one file only). */
   seededBackend: undefined;
+  /** Fails the test on any content-policy violation of its pages, popups and frames. */
+  contentPolicyViolations: string[];
 }
+
+/** Chromium's own report of a refused load ("… violates the following Content Security Policy directive …"). */
+const CONTENT_POLICY_MESSAGE = /Content.Security.Policy/i;
 
 export const test = base.extend<Fixtures>({
   seededBackend: [
@@ -13,6 +18,23 @@ export const test = base.extend<Fixtures>({
       const reset = await request.post("/dev/reset");
       if (!reset.ok()) throw new Error(`The backend did not reset: ${reset.status()}`);
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  contentPolicyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          console.error(`Content Security Policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+        });
+      });
+      context.on("console", (message) => {
+        if (message.type() === "error" && CONTENT_POLICY_MESSAGE.test(message.text()))
+          violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, "content-policy violations").toEqual([]);
     },
     { auto: true },
   ],

@@ -20,6 +20,7 @@ import traces from "./plugins/traces";
 import transactions from "./plugins/transactions";
 import vendorApis from "./plugins/vendor-apis";
 import { cacheControlFor, REVALIDATE } from "./web-host/cache-control";
+import { securityHeaders } from "./web-host/security-headers";
 
 const ENVIRONMENT_FILE = "environment/.str.env";
 
@@ -49,6 +50,11 @@ async function readEnvironmentFile(distDir: string): Promise<string> {
 
 export async function buildApp(options: BackendOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // First, so that every answer carries them, a faulted one too.
+  await securityHeaders(
+    app,
+    rebaseLoopbackAddresses(await readEnvironmentFile(options.distDir), options.origin),
+  );
   await app.register(formBody);
   // Answers made per request (the gateway's JSON, for one) compress quickly; the built files come
   // compressed from the build and are sent as they stand.
