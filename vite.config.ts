@@ -6,6 +6,7 @@ import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
 import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
 import { precompressPlugin } from "./scripts/vite-plugin-precompress";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
+import { serviceWorkerPlugins } from "./scripts/vite-plugin-service-worker";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "./src/first-frame-pictures";
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     pictureSheetPlugin(MAP_MARKER_SHEET),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
+    ...serviceWorkerPlugins({ firstFramePictures: [...SPLASH_IMAGES, MAP_MARKER_SHEET.fileName] }),
     precompressPlugin(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -10,6 +10,8 @@ interface Fixtures {
 }
 
 /** Chromium's own report of a refused load ("… violates the following Content Security Policy directive …"). */
+const PLAYWRIGHT_WORKER_BLOCKED = "Service Worker registration blocked by Playwright";
+
 const CONTENT_POLICY_MESSAGE = /Content.Security.Policy/i;
 
 export const test = base.extend<Fixtures>({
@@ -40,7 +42,11 @@ export const test = base.extend<Fixtures>({
   ],
   consoleMessages: async ({ page }, use) => {
     const messages: string[] = [];
-    page.on("console", (message) => messages.push(`${message.type()}: ${message.text()}`));
+    page.on("console", (message) => {
+      // The test runner's own notice where it keeps the service worker out of a journey.
+      if (message.text() === PLAYWRIGHT_WORKER_BLOCKED) return;
+      messages.push(`${message.type()}: ${message.text()}`);
+    });
     page.on("pageerror", (error) => messages.push(`pageerror: ${error.message}`));
     await use(messages);
   },
