@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
+import { appIconsPlugin } from "./scripts/vite-plugin-app-icons";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
 import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
 import { precompressPlugin } from "./scripts/vite-plugin-precompress";
@@ -30,6 +31,10 @@ export default defineConfig(({ mode }) => ({
     packageFactsPlugin(),
     preloadPicturesPlugin(SPLASH_IMAGES),
     pictureSheetPlugin(MAP_MARKER_SHEET),
+    appIconsPlugin({
+      logoPath: fileURLToPath(new URL("./public/favicon.svg", import.meta.url)),
+      background: "#005E75",
+    }),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
     ...serviceWorkerPlugins({ firstFramePictures: [...SPLASH_IMAGES, MAP_MARKER_SHEET.fileName] }),
