@@ -26,6 +26,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
   const viewModel = useViewModel(() => new HomeViewModel(screenArguments?.openFleetManagerOverview ?? false));
   const completer = useRef<MapControllerCompleter | null>(null);
   completer.current ??= new MapControllerCompleter();
+  const listPanel = useRef<HTMLElement>(null);
   const navigator = useAppNavigator();
   const context = useScreenContext();
   useHomeScreenSubscriptions(viewModel, navigator, context, completer.current);
@@ -43,11 +44,12 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
         <HomeMap viewModel={viewModel} completer={completer.current} />
         {listMounted ? (
           <section
+            ref={listPanel}
             className={`${styles.listPanel} ${listShown ? styles.shown : styles.leaving}`}
             style={{ top: viewModel.activeTransaction === undefined ? 0 : 50 }}
             aria-label={texts.label_home_list_title}
           >
-            <HomeList viewModel={viewModel} />
+            <HomeList viewModel={viewModel} panel={listPanel} />
           </section>
         ) : null}
         {listShown ? (
