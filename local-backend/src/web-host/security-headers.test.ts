@@ -10,6 +10,8 @@ OAUTH_LOGIN_URI_PATH=127.0.0.1:8080/oauth/callback
 MAP_TILE_URL_TEMPLATE=https://{s}.tiles.example.org/{z}/{x}/{y}{r}.png
 FEEDBACK_BASE_API_URL=https://GATEWAY.example.be/feedback
 TRACES_URL=http://localhost:8080/traces
+CRASH_REPORTS_BASE_URL=crashes.example.be/v1
+ONETRUST_STORAGE_LOCATION=127.0.0.1
 DEFAULT_MAP_LOCATION=50.8466,4.3528
 `;
 
@@ -19,6 +21,7 @@ describe("environmentOrigins", () => {
       "https://gateway.example.be",
       "https://*.tiles.example.org",
       "http://localhost:8080",
+      "https://crashes.example.be",
     ]);
   });
 });

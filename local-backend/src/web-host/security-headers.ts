@@ -6,12 +6,23 @@ type Directives = Readonly<Record<string, readonly string[]>>;
 
 /** Scheme and host of an address; a "{s}" subdomain of a tile template stands for any. */
 const ADDRESS_ORIGIN = /^(https?:\/\/[^/?#\s]+)/i;
+/** A setting named as an address whose value is a bare authority, which the app reads as https. */
+const ADDRESS_SETTING = /_URL(?:_TEMPLATE)?$/;
+const BARE_AUTHORITY = /^([a-z0-9.-]+(?::\d+)?)(?:[/?#]|$)/i;
+
+function originOf(key: string, value: string): string | undefined {
+  const absolute = ADDRESS_ORIGIN.exec(value)?.[1];
+  if (absolute !== undefined) return absolute;
+  const authority = ADDRESS_SETTING.test(key) ? BARE_AUTHORITY.exec(value)?.[1] : undefined;
+  return authority === undefined ? undefined : `https://${authority}`;
+}
 
 /** The origins of the addresses an environment file names, each once, in the order of the file. */
 export function environmentOrigins(environmentText: string): string[] {
   const origins = environmentText.split(/\r?\n/).flatMap((line) => {
-    if (line.trimStart().startsWith("#") || !line.includes("=")) return [];
-    const origin = ADDRESS_ORIGIN.exec(line.slice(line.indexOf("=") + 1).trim())?.[1];
+    const separator = line.indexOf("=");
+    if (line.trimStart().startsWith("#") || separator < 0) return [];
+    const origin = originOf(line.slice(0, separator).trim(), line.slice(separator + 1).trim());
     return origin === undefined ? [] : [origin.toLowerCase().replace("{s}.", "*.")];
   });
   return [...new Set(origins)];
