@@ -13,7 +13,7 @@ function isStation(value: unknown): value is Station {
 }
 
 /** `count` stations made from the ones the backend found, each copy a little further north. */
-export function stationsUpTo(found: readonly Station[], count: number): Station[] {
+function stationsUpTo(found: readonly Station[], count: number): Station[] {
   return Array.from({ length: count }, (_, index) => {
     const station = found[index % found.length] ?? {};
     const round = Math.floor(index / Math.max(found.length, 1));
