@@ -2,9 +2,12 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { environmentFilePlugin } from "./scripts/environment-file-plugin";
+import { appIconsPlugin } from "./scripts/vite-plugin-app-icons";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
 import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
+import { precompressPlugin } from "./scripts/vite-plugin-precompress";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
+import { serviceWorkerPlugins } from "./scripts/vite-plugin-service-worker";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "./src/first-frame-pictures";
@@ -28,8 +31,14 @@ export default defineConfig(({ mode }) => ({
     packageFactsPlugin(),
     preloadPicturesPlugin(SPLASH_IMAGES),
     pictureSheetPlugin(MAP_MARKER_SHEET),
+    appIconsPlugin({
+      logoPath: fileURLToPath(new URL("./public/favicon.svg", import.meta.url)),
+      background: "#005E75",
+    }),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
+    ...serviceWorkerPlugins({ firstFramePictures: [...SPLASH_IMAGES, MAP_MARKER_SHEET.fileName] }),
+    precompressPlugin(),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {

@@ -23,15 +23,29 @@ export async function buildApp(): Promise<BenchChunk[]> {
   return chunksOf(await build({ mode: BENCHMARK_MODE, logLevel: "warn" }));
 }
 
-/** Builds the bare React page with the same bundler, plugin and target; returns its folder. */
-export async function buildFloor(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "korvat-floor-"));
+/** Builds one of the bare reference pages with the same bundler and target; returns its folder. */
+async function buildReference(page: string, options: { react: boolean; publicDir: string | false }) {
+  const outDir = mkdtempSync(join(tmpdir(), `korvat-${page}-`));
   await build({
     configFile: false,
-    root: fileURLToPath(new URL("./floor", import.meta.url)),
-    plugins: [react()],
+    root: fileURLToPath(new URL(`./${page}`, import.meta.url)),
+    publicDir: options.publicDir,
+    plugins: options.react ? [react()] : [],
     build: { outDir, emptyOutDir: true, target: "es2022" },
     logLevel: "warn",
   });
   return outDir;
+}
+
+/** Builds the bare React page with the same bundler, plugin and target; returns its folder. */
+export function buildFloor(): Promise<string> {
+  return buildReference("floor", { react: true, publicDir: false });
+}
+
+/** Builds the bare Leaflet page, with the app's pictures beside it; returns its folder. */
+export function buildMapFloor(): Promise<string> {
+  return buildReference("map-floor", {
+    react: false,
+    publicDir: fileURLToPath(new URL("../public", import.meta.url)),
+  });
 }

@@ -1,16 +1,17 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-const PHONE = { viewport: { width: 412, height: 839 }, serviceWorkers: "block" } as const;
+const PHONE = { viewport: { width: 412, height: 839 } } as const;
 const FIRST_FRAME_TIMEOUT_MS = 20_000;
 const HOME_TIMEOUT_MS = 20_000;
 
-async function inFreshContext<T>(
+export async function inFreshContext<T>(
   browser: Browser,
   prepare: (context: BrowserContext) => Promise<void>,
   measure: (page: Page) => Promise<T>,
+  serviceWorkers: "allow" | "block" = "block",
 ): Promise<T> {
   // A new context has an empty cache: every load is a cold one.
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers });
   try {
     await prepare(context);
     return await measure(await context.newPage());
@@ -47,20 +48,77 @@ async function loadUntilFirstContentfulPaint(page: Page, origin: string): Promis
   await session.detach();
 }
 
-/** When the app's first frame is painted: the first contentful paint once start-up lets it through. */
+/** When the app's first frame was painted: the first contentful paint once start-up lets it through. */
+async function appFrameTime(page: Page): Promise<number> {
+  // The shell is laid out hidden until the first frame is let through, so this paint is its frame.
+  const [released, painted] = await page.evaluate(() =>
+    ["first-frame", "first-contentful-paint"].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+    ),
+  );
+  return Math.max(released ?? Number.NaN, painted ?? Number.NaN);
+}
+
+function paintTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+  );
+}
+
+/** When the app's first frame is painted on a cold start. */
 export function appFirstFrame(browser: Browser, origin: string): Promise<number> {
   return inFreshContext(
     browser,
     async () => {},
     async (page) => {
       await loadUntilFirstContentfulPaint(page, origin);
-      // The shell is laid out hidden until the first frame is let through, so this paint is its frame.
-      const [released, painted] = await page.evaluate(() =>
-        ["first-frame", "first-contentful-paint"].map(
-          (name) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN,
+      return appFrameTime(page);
+    },
+  );
+}
+
+/** The app's first frame on a second start, once its service worker holds the shell. */
+export function appRepeatFirstFrame(browser: Browser, origin: string): Promise<number> {
+  return inFreshContext(
+    browser,
+    async () => {},
+    async (first) => {
+      await loadUntilFirstContentfulPaint(first, origin);
+      await withTimeout(
+        first.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              void navigator.serviceWorker.ready.then(({ active }) => {
+                if (active?.state === "activated") resolve();
+                active?.addEventListener("statechange", () => {
+                  if (active.state === "activated") resolve();
+                });
+              });
+            }),
         ),
+        FIRST_FRAME_TIMEOUT_MS,
+        "the service worker's activation",
       );
-      return Math.max(released ?? Number.NaN, painted ?? Number.NaN);
+      await first.close();
+      const again = await first.context().newPage();
+      await loadUntilFirstContentfulPaint(again, origin);
+      return appFrameTime(again);
+    },
+    "allow",
+  );
+}
+
+/** The bare React page's paint on a second load, from the browser's cache. */
+export function floorRepeatPaint(browser: Browser, origin: string): Promise<number> {
+  return inFreshContext(
+    browser,
+    async () => {},
+    async (first) => {
+      await loadUntilFirstContentfulPaint(first, origin);
+      await first.close();
+      const again = await first.context().newPage();
+      await loadUntilFirstContentfulPaint(again, origin);
+      return paintTime(again);
     },
   );
 }
@@ -72,22 +130,26 @@ export function floorPaint(browser: Browser, origin: string): Promise<number> {
     async () => {},
     async (page) => {
       await loadUntilFirstContentfulPaint(page, origin);
-      return page.evaluate(
-        () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-      );
+      return paintTime(page);
     },
   );
 }
 
 /** A returning driver in Dutch who has seen the introduction, at a known place: the start goes home. */
-async function returningDriver(context: BrowserContext): Promise<void> {
+export async function returningDriver(context: BrowserContext): Promise<void> {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 51.05, longitude: 3.72 });
   await context.addInitScript(() => {
     localStorage.setItem("korvat.language", JSON.stringify("nl"));
     localStorage.setItem("korvat.onboardingShown", "true");
     localStorage.setItem("korvat.firstUse", "false");
-    // The moment the map shows its first station marker.
+  });
+  await markMapInteractive(context);
+}
+
+/** Notes, as `mapInteractiveAt`, the moment a Leaflet map of the page shows its first marker. */
+export async function markMapInteractive(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
       if (document.querySelector(".leaflet-container .leaflet-marker-icon") === null) return;
       Reflect.set(window, "mapInteractiveAt", performance.now());
@@ -96,18 +158,26 @@ async function returningDriver(context: BrowserContext): Promise<void> {
   });
 }
 
+/** When the page's map shows its first marker; undefined when it never does. */
+async function mapInteractiveTime(page: Page, address: string): Promise<number | undefined> {
+  await page.goto(address);
+  try {
+    const handle = await page.waitForFunction(() => Reflect.get(window, "mapInteractiveAt"), undefined, {
+      timeout: HOME_TIMEOUT_MS,
+    });
+    const at: unknown = await handle.jsonValue();
+    return typeof at === "number" ? at : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** When the home route's map shows its stations after a cold start; undefined when it never does. */
 export function homeMapInteractive(browser: Browser, origin: string): Promise<number | undefined> {
-  return inFreshContext(browser, returningDriver, async (page) => {
-    await page.goto(origin);
-    try {
-      const handle = await page.waitForFunction(() => Reflect.get(window, "mapInteractiveAt"), undefined, {
-        timeout: HOME_TIMEOUT_MS,
-      });
-      const at: unknown = await handle.jsonValue();
-      return typeof at === "number" ? at : undefined;
-    } catch {
-      return undefined;
-    }
-  });
+  return inFreshContext(browser, returningDriver, (page) => mapInteractiveTime(page, origin));
+}
+
+/** When a bare page shows its map's first marker after a cold load; undefined when it never does. */
+export function pageMapInteractive(browser: Browser, address: string): Promise<number | undefined> {
+  return inFreshContext(browser, markMapInteractive, (page) => mapInteractiveTime(page, address));
 }

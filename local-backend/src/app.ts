@@ -1,5 +1,7 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
+import { constants } from "node:zlib";
+import compress from "@fastify/compress";
 import formBody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -17,6 +19,8 @@ import remoteConfig from "./plugins/remote-config";
 import traces from "./plugins/traces";
 import transactions from "./plugins/transactions";
 import vendorApis from "./plugins/vendor-apis";
+import { cacheControlFor, REVALIDATE } from "./web-host/cache-control";
+import { securityHeaders } from "./web-host/security-headers";
 
 const ENVIRONMENT_FILE = "environment/.str.env";
 
@@ -46,7 +50,18 @@ async function readEnvironmentFile(distDir: string): Promise<string> {
 
 export async function buildApp(options: BackendOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // First, so that every answer carries them, a faulted one too.
+  await securityHeaders(
+    app,
+    rebaseLoopbackAddresses(await readEnvironmentFile(options.distDir), options.origin),
+  );
   await app.register(formBody);
+  // Answers made per request (the gateway's JSON, for one) compress quickly; the built files come
+  // compressed from the build and are sent as they stand.
+  await app.register(compress, {
+    encodings: ["br", "gzip"],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   // Hooks of the request log and of the fault injection apply to every route.
   await devControls(app);
   allowLoopbackOrigins(app);
@@ -77,7 +92,7 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
       const text = await readEnvironmentFile(options.distDir);
       return reply
         .type("text/plain; charset=utf-8")
-        .header("cache-control", "no-store")
+        .header("cache-control", REVALIDATE)
         .send(rebaseLoopbackAddresses(text, options.origin));
     });
   }
@@ -90,10 +105,17 @@ export async function buildApp(options: BackendOptions): Promise<FastifyInstance
     });
   }
 
+  const distRoot = path.resolve(options.distDir);
   await app.register(fastifyStatic, {
-    root: path.resolve(options.distDir),
+    root: distRoot,
     wildcard: false,
-    index: "index.html",
+    // A list: with a compressed variant, the folder's index is only looked up from a list.
+    index: ["index.html"],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => {
+      reply.header("cache-control", cacheControlFor(path.relative(distRoot, file)));
+    },
   });
   app.get("/*", async (request, reply) => {
     const accept = request.headers.accept ?? "";

@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import "./kit-gallery-page.css";
 import { InAppWebView, InAppWebViewArguments } from "@/common/components/in-app-web-view";
 import { AppThemeScope } from "@/common/constants/app-theme-scope";
 import { ThemeStyles } from "@/common/constants/theme-styles";

@@ -1,6 +1,6 @@
 import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
 import { faMap } from "@fortawesome/free-solid-svg-icons/faMap";
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { FAIcon } from "@/common/components/fa-icon";
 import { FAIconTextButton } from "@/common/components/fa-icon-text-button";
 import { TintedAsset } from "@/common/components/tinted-asset";
@@ -11,6 +11,8 @@ import { S } from "@/generated/l10n";
 import { ListTileItem } from "./components/list-tile-item";
 import styles from "./home-screen.module.css";
 import type { HomeViewModel } from "./home-view-model";
+import type { ListItem } from "./models/list-item";
+import { type RowWindow, rowWindow, type Viewport } from "./row-window";
 
 /** Keeps a leaving element mounted while it fades out. */
 export function usePresence(shown: boolean, durationMs: number): boolean {
@@ -47,11 +49,67 @@ function EmptyList() {
   );
 }
 
-/** The stations as a list, nearest first; a tap selects a station and scrolls its row to the top. */
-export function HomeList({ viewModel }: { readonly viewModel: HomeViewModel }) {
-  const rows = viewModel.service.getListItems();
+/** A row's height until it is drawn: a title and an address line. */
+const ESTIMATED_ROW_HEIGHT = 73;
+
+/** The viewport of a scrolling panel over a list inside it, from the list's own top. */
+function viewportOf(panel: HTMLElement, list: HTMLElement): Viewport {
+  // Before the first layout (and in test documents) the panel has no height: take the window's.
+  return { top: panel.scrollTop - list.offsetTop, height: panel.clientHeight || window.innerHeight };
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+interface StationRowsProps {
+  readonly rows: readonly ListItem[];
+  readonly viewModel: HomeViewModel;
+  readonly panel: RefObject<HTMLElement | null>;
+}
+
+/**
+ * Draws only the rows in view, and as many again above and below, so that a list of thousands of
+ * stations opens and scrolls as quickly as a short one. Rows are measured once drawn.
+ */
+function StationRows({ rows, viewModel, panel }: StationRowsProps) {
   const list = useRef<HTMLUListElement>(null);
+  const heights = useRef<number[]>([]);
+  if (heights.current.length !== rows.length) heights.current = rows.map(() => ESTIMATED_ROW_HEIGHT);
+  const [shown, setShown] = useState<RowWindow>(() =>
+    rowWindow(heights.current, { top: 0, height: window.innerHeight }, window.innerHeight),
+  );
   const texts = S.of();
+
+  const refresh = useCallback(() => {
+    const panelElement = panel.current;
+    const listElement = list.current;
+    if (panelElement === null || listElement === null) return;
+    const viewport = viewportOf(panelElement, listElement);
+    const next = rowWindow(heights.current, viewport, viewport.height);
+    setShown((current) => (sameWindow(current, next) ? current : next));
+  }, [panel]);
+
+  useEffect(() => {
+    const panelElement = panel.current;
+    if (panelElement === null) return;
+    panelElement.addEventListener("scroll", refresh, { passive: true });
+    window.addEventListener("resize", refresh);
+    return () => {
+      panelElement.removeEventListener("scroll", refresh);
+      window.removeEventListener("resize", refresh);
+    };
+  }, [panel, refresh]);
+
+  // After each drawing: the drawn rows' real heights, and the window they give.
+  useLayoutEffect(() => {
+    for (const row of list.current?.querySelectorAll<HTMLElement>("[data-index]") ?? []) {
+      const index = Number(row.dataset.index);
+      if (row.offsetHeight > 0) heights.current[index] = row.offsetHeight;
+    }
+    refresh();
+  });
+
   const select = (station: ServiceDeliveryPoint, rowId: string) => {
     viewModel.map.onItemTapped(station);
     requestAnimationFrame(() => {
@@ -60,14 +118,27 @@ export function HomeList({ viewModel }: { readonly viewModel: HomeViewModel }) {
         ?.scrollIntoView({ behavior: "smooth", block: "start" });
     });
   };
-  if (rows.length === 0) return <EmptyList />;
   const selected = viewModel.selectedServiceDeliveryPoint !== undefined;
+  const end = Math.min(shown.end, rows.length);
   return (
-    <ul ref={list} className={styles.rows} aria-label={texts.label_home_list_title}>
-      {rows.map((row, index) => {
+    <ul
+      ref={list}
+      className={styles.rows}
+      aria-label={texts.label_home_list_title}
+      style={{ paddingTop: shown.before, paddingBottom: shown.after }}
+    >
+      {rows.slice(shown.start, end).map((row, offset) => {
+        const index = shown.start + offset;
         const rowId = `${index}:${getMarkerId(row.serviceDeliveryPoint)}`;
         return (
-          <li key={rowId} data-row={rowId} className={styles.row}>
+          <li
+            key={rowId}
+            data-row={rowId}
+            data-index={index}
+            aria-posinset={index + 1}
+            aria-setsize={rows.length}
+            className={index === 0 ? undefined : styles.divided}
+          >
             <ListTileItem
               item={row}
               isSelected={viewModel.map.isSelectedItem(row)}
@@ -79,6 +150,20 @@ export function HomeList({ viewModel }: { readonly viewModel: HomeViewModel }) {
       <li aria-hidden="true" className={selected ? styles.endSelected : styles.end} />
     </ul>
   );
+}
+
+/** The stations as a list, nearest first; a tap selects a station and scrolls its row to the top. */
+export function HomeList({
+  viewModel,
+  panel,
+}: {
+  readonly viewModel: HomeViewModel;
+  /** The panel that scrolls the list. */
+  readonly panel: RefObject<HTMLElement | null>;
+}) {
+  const rows = viewModel.service.getListItems();
+  if (rows.length === 0) return <EmptyList />;
+  return <StationRows rows={rows} viewModel={viewModel} panel={panel} />;
 }
 
 /** The button that takes the list back to the map. */

@@ -185,6 +185,34 @@ describe("HomeScreen", () => {
     expect(map.closest("[inert]")).toBeNull();
   });
 
+  it("draws only the rows in view of a long list, and the rows further down once it scrolls there", async () => {
+    fixture.location.permission = "whileInUse";
+    fixture.location.position = fakePosition(GHENT.latitude, GHENT.longitude);
+    fixture.stations.answers = [
+      Array.from({ length: 10_000 }, (_, index) =>
+        fuelStation(`Station ${index}`, northOf(GHENT, 10 * (index + 1)).latitude, GHENT.longitude),
+      ),
+    ];
+    await renderHome();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Lijst" }));
+    const list = await screen.findByRole("list", { name: "Tank- en laadpunten" });
+    const drawn = () => within(list).getAllByRole("listitem");
+    expect(drawn().length).toBeLessThan(50);
+    expect(drawn()[0]).toHaveAttribute("aria-posinset", "1");
+    expect(drawn()[0]).toHaveAttribute("aria-setsize", "10000");
+    expect(drawn()[0]).toHaveTextContent("Station 0");
+
+    const panel = list.closest("section");
+    if (panel === null) throw new Error("the list has no panel");
+    panel.scrollTop = 73 * 5000;
+    act(() => {
+      panel.dispatchEvent(new Event("scroll"));
+    });
+    await waitFor(() => expect(screen.getByText("Station 5000")).toBeInTheDocument());
+    expect(screen.queryByText("Station 0")).not.toBeInTheDocument();
+    expect(drawn().length).toBeLessThan(50);
+  });
+
   it("shows the empty list with its three hints", async () => {
     fixture = await setup({ sdp_maximum_search_radius: "0" });
     await renderHome();

@@ -27,6 +27,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
   const viewModel = useViewModel(() => new HomeViewModel(screenArguments?.openFleetManagerOverview ?? false));
   const completer = useRef<MapControllerCompleter | null>(null);
   completer.current ??= new MapControllerCompleter();
+  const listPanel = useRef<HTMLElement>(null);
   const navigator = useAppNavigator();
   const context = useScreenContext();
   useHomeScreenSubscriptions(viewModel, navigator, context, completer.current);
@@ -44,13 +45,14 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
         <HomeMap viewModel={viewModel} completer={completer.current} covered={listShown} />
         {listMounted ? (
           <section
+            ref={listPanel}
             className={`${styles.listPanel} ${listShown ? styles.shown : styles.leaving}`}
             style={{
               top: viewModel.activeTransaction === undefined ? 0 : homeBannerGeometry.transactionBannerHeight,
             }}
             aria-label={texts.label_home_list_title}
           >
-            <HomeList viewModel={viewModel} />
+            <HomeList viewModel={viewModel} panel={listPanel} />
           </section>
         ) : null}
         {listShown ? (

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import Cropper, { type Area, type MediaSize } from "react-easy-crop";
+import "react-easy-crop/react-easy-crop.css";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useNavigator, useRoute } from "@/platform/navigator";
 import styles from "./crop-screen.module.css";
@@ -92,6 +93,8 @@ export function CropScreen({ image, settings }: CropScreenProps) {
               area.current = pixels;
             }}
             mediaProps={{ alt: "" }}
+            // Its styles come from its own file: the page's content policy refuses the element it would add.
+            disableAutomaticStylesInjection
             cropperProps={{ role: "group", "aria-label": texts.title }}
           />
         )}
