@@ -3,7 +3,7 @@ import { fontStack, packagedFontFaces } from "@/common/constants/fonts";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
 import { type MapMarkerField, MapMarkers } from "@/common/utils/map-markers";
-import { MapUtils } from "@/common/utils/map-utils";
+import { bitmapDescriptorFromSvgAsset } from "@/common/utils/marker-bitmap";
 import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -48,7 +48,7 @@ type MarkerRendering = ReadonlyArray<{
 function startMapMarkers(): MarkerRendering {
   return MAP_MARKER_ASSETS.map(([field, asset]) => ({
     field,
-    bitmap: settled(MapUtils.bitmapDescriptorFromSvgAsset(asset)),
+    bitmap: settled(bitmapDescriptorFromSvgAsset(asset)),
   }));
 }
 

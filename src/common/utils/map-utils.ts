@@ -4,47 +4,22 @@ import { fontStack } from "@/common/constants/fonts";
 import type { TextStyle } from "@/common/constants/text-style";
 import { haversineMetres } from "@/platform/geo/distance";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
-import {
-  type CanvasFont,
-  type Graphics,
-  GraphicsPort,
-  type VectorPicture,
-} from "@/platform/graphics/graphics";
+import { type CanvasFont, type Graphics, GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
-import {
-  type BitmapDescriptor,
-  type CameraPosition,
-  defaultMarker,
-  type LatLngBounds,
-  type MapRegionSource,
+import type {
+  BitmapDescriptor,
+  CameraPosition,
+  LatLngBounds,
+  MapRegionSource,
 } from "@/platform/map/map-types";
-import { navigatorKey } from "@/platform/navigator/navigator-key";
+import { bitmapDescriptorFromSvgAsset } from "./marker-bitmap";
 
-/** Logical size of a station marker. */
-const MARKER_WIDTH = 60;
-const MARKER_HEIGHT = 65;
 /** Cluster bitmaps are drawn in pixels, whatever the device pixel ratio. */
 const CLUSTER_SIZE = 125;
 /** The search radius is the visible diagonal divided by this, not by 2. */
 const RADIUS_DIVISOR = 2.4;
 
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The pixel size of a station marker at a device pixel ratio, cut towards zero. */
-export function markerPixelSize(devicePixelRatio: number): PixelSize {
-  return {
-    width: Math.trunc(MARKER_WIDTH * devicePixelRatio),
-    height: Math.trunc(MARKER_HEIGHT * devicePixelRatio),
-  };
-}
-
-/** The picture fills the target in its limiting dimension; the rest stays transparent. */
-export function markerScale(picture: PixelSize, target: PixelSize): number {
-  return Math.min(target.width / picture.width, target.height / picture.height);
-}
+export { markerPixelSize, markerScale } from "./marker-bitmap";
 
 function canvasFont(style: TextStyle): CanvasFont {
   return {
@@ -64,23 +39,9 @@ function graphics(): Graphics {
   return locator.get(GraphicsPort);
 }
 
-async function renderPicture(picture: VectorPicture, ratio: number): Promise<BitmapDescriptor> {
-  const target = markerPixelSize(ratio);
-  const canvas = graphics().createCanvas(target.width, target.height);
-  const scale = markerScale(picture, target);
-  canvas.scale(scale, scale);
-  canvas.drawPicture(picture);
-  return { kind: "png", image: await canvas.toPng(), pixelRatio: ratio };
-}
-
 /** Map operations that do not depend on a screen. */
 export const MapUtils = {
-  /** The marker bitmap of a vector asset; the map's default marker while no navigator is on screen. */
-  async bitmapDescriptorFromSvgAsset(assetPath: string): Promise<BitmapDescriptor> {
-    if (navigatorKey.currentState === undefined) return defaultMarker;
-    const picture = await graphics().loadSvgAsset(assetPath);
-    return renderPicture(picture, graphics().devicePixelRatio);
-  },
+  bitmapDescriptorFromSvgAsset,
 
   /** A cluster disc with its ring and the number of stations in the middle. */
   async getMarkerBitmap(text: string): Promise<BitmapDescriptor> {
