@@ -23,6 +23,7 @@ import {
   requiredArgument,
 } from "@/common/navigation/route-argument-check";
 import { SplashScreen } from "@/features/splash/splash-screen";
+import { loadOnce } from "@/platform/load-once";
 
 export type PageKind = "page" | "fullscreenDialog";
 
@@ -57,6 +58,20 @@ function route<A>(
   };
 }
 
+const routeServices = loadOnce(() => import("./route-services"));
+
+/** A screen that loads with its route, together with the services that only screens use. */
+function routeScreen<M, A>(
+  load: () => Promise<M>,
+  render: (module: M, argument: A) => ReactNode,
+): (argument: A) => ReactNode {
+  return lazyScreen(async () => {
+    const [services, module] = await Promise.all([routeServices(), load()]);
+    services.registerRouteServices();
+    return module;
+  }, render);
+}
+
 /**
  * The shell's routes, one entry per name of `AppRoutes`; each screen's module is loaded
  * when its route is first built, except the splash, which the start needs at once.
@@ -67,14 +82,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   )),
   "/onboarding/language": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/language/onboarding-language-screen"),
       ({ OnboardingLanguageScreen }) => <OnboardingLanguageScreen />,
     ),
   ),
   "/onboarding": route(
     requiredArgument({ OnboardingScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/onboarding-screen"),
       ({ OnboardingScreen }, screenArguments: OnboardingScreenArguments) => (
         <OnboardingScreen arguments={screenArguments} />
@@ -83,49 +98,49 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/onboarding/login": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/login/onboarding-login-screen"),
       ({ OnboardingLoginScreen }) => <OnboardingLoginScreen />,
     ),
   ),
   "/onboarding/location": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/location/onboarding-location-screen"),
       ({ OnboardingLocationScreen }) => <OnboardingLocationScreen />,
     ),
   ),
   "/onboarding/biometric": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/biometric/biometric-screen"),
       ({ BiometricScreen }) => <BiometricScreen />,
     ),
   ),
   "/onboarding/2factor": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/2factor/two-factor-screen"),
       ({ TwoFactorScreen }) => <TwoFactorScreen />,
     ),
   ),
   "/onboarding/success": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/onboarding/subfeatures/success/onboarding-success-screen"),
       ({ OnboardingSuccessScreen }) => <OnboardingSuccessScreen />,
     ),
   ),
   "/home": route(
     optionalArgument({ HomeScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/home/home-screen"),
       ({ HomeScreen }, argument: HomeScreenArguments | undefined) => <HomeScreen arguments={argument} />,
     ),
   ),
   "/home/filter": route(
     requiredArgument({ FilterScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/home/subfeatures/filter/filter-screen"),
       ({ FilterScreen }, args: FilterScreenArguments) => <FilterScreen arguments={args} />,
     ),
@@ -133,7 +148,7 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/home/filter/connectors": route(
     requiredArgument({ FilterConnectorsScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/home/subfeatures/filter/filter-connectors-screen"),
       ({ FilterConnectorsScreen }, args: FilterConnectorsScreenArguments) => (
         <FilterConnectorsScreen arguments={args} />
@@ -142,14 +157,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/home/search": route(
     requiredArgument({ SearchScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/home/subfeatures/search/search-screen"),
       ({ SearchScreen }, args: SearchScreenArguments) => <SearchScreen arguments={args} />,
     ),
   ),
   "/transaction/mileage": route(
     requiredArgument({ MileageScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/transaction/subfeatures/mileage/mileage-screen"),
       ({ MileageScreen }, args: MileageScreenArguments) => <MileageScreen arguments={args} />,
     ),
@@ -157,7 +172,7 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/transaction/unit-selection": route(
     requiredArgument({ UnitSelectionScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/transaction/subfeatures/selection/unit-selection-screen"),
       ({ UnitSelectionScreen }, args: UnitSelectionScreenArguments) => (
         <UnitSelectionScreen arguments={args} />
@@ -166,7 +181,7 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/transaction/start": route(
     requiredArgument({ StartTransactionScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/transaction/subfeatures/transaction/start-transaction-screen"),
       ({ StartTransactionScreen }, args: StartTransactionScreenArguments) => (
         <StartTransactionScreen arguments={args} />
@@ -175,7 +190,7 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/menu": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/menu-screen"),
       ({ MenuScreen }) => <MenuScreen />,
     ),
@@ -183,14 +198,14 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/menu/settings": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/settings/settings-screen"),
       ({ SettingsScreen }) => <SettingsScreen />,
     ),
   ),
   "/menu/history": route(
     requiredArgument({ HistoryScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/history/history-screen"),
       ({ HistoryScreen }, screenArguments: HistoryScreenArguments) => (
         <HistoryScreen arguments={screenArguments} />
@@ -199,7 +214,7 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/menu/history/card-detail": route(
     requiredArgument({ CardDetailScreenArgs }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/card-detail/card-detail-screen"),
       ({ CardDetailScreen }, screenArguments: CardDetailScreenArgs) => (
         <CardDetailScreen arguments={screenArguments} />
@@ -208,42 +223,42 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/menu/profile": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/profile/profile-screen"),
       ({ ProfileScreen }) => <ProfileScreen />,
     ),
   ),
   "/menu/help": route(
     requiredArgument({ HelpScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/help/help-screen"),
       ({ HelpScreen }, helpArguments: HelpScreenArguments) => <HelpScreen arguments={helpArguments} />,
     ),
   ),
   "/menu/about": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/about/about-screen"),
       ({ AboutScreen }) => <AboutScreen />,
     ),
   ),
   "/menu/about/third-party": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/third-party/third-party-screen"),
       ({ ThirdPartyScreen }) => <ThirdPartyScreen />,
     ),
   ),
   "/menu/price-reporting": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/price-reporting/price-reporting-screen"),
       ({ PriceReportingScreen }) => <PriceReportingScreen />,
     ),
   ),
   "/menu/price-reporting/camera": route(
     requiredArgument({ PriceReportingCameraScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/price-reporting/camera/price-reporting-camera-screen"),
       ({ PriceReportingCameraScreen }, cameraArguments: PriceReportingCameraScreenArguments) => (
         <PriceReportingCameraScreen arguments={cameraArguments} />
@@ -252,21 +267,21 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/menu/price-reporting/success": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/price-reporting/success/price-reporting-success-screen"),
       ({ PriceReportingSuccessScreen }) => <PriceReportingSuccessScreen />,
     ),
   ),
   "/cards-overview": route(
     requiredArgument({ CardOverviewScreenArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/features/card-overview/card-overview-screen"),
       ({ CardOverviewScreen }, args: CardOverviewScreenArguments) => <CardOverviewScreen arguments={args} />,
     ),
   ),
   "/maintenance": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/maintenance/maintenance-screen"),
       ({ MaintenanceScreen }) => <MaintenanceScreen />,
     ),
@@ -274,21 +289,21 @@ export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArgumen
   ),
   "/webView": route(
     requiredArgument({ InAppWebViewArguments }),
-    lazyScreen(
+    routeScreen(
       () => import("@/common/components/in-app-web-view"),
       ({ InAppWebView }, { url }: InAppWebViewArguments) => <InAppWebView url={url} />,
     ),
   ),
   "/notifications": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/menu/subfeatures/notifications/notifications-screen"),
       ({ NotificationsScreen }) => <NotificationsScreen />,
     ),
   ),
   "/fleetmanager": route(
     noArgument,
-    lazyScreen(
+    routeScreen(
       () => import("@/features/home/fleet-manager-overview"),
       ({ FleetManagerOverview }) => <FleetManagerOverview />,
     ),

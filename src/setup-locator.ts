@@ -4,8 +4,6 @@ import { AnalyticsService } from "@/common/services/analytics-service";
 import { AuthorizationService } from "@/common/services/authorization-service";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { ConsentService } from "@/common/services/consent-service";
-import { FeedbackApiService } from "@/common/services/feedback-api-service";
-import { FeedbackService } from "@/common/services/feedback-service";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { GoogleApiService } from "@/common/services/google-api-service";
 import { LocationService } from "@/common/services/location-service";
@@ -17,8 +15,6 @@ import {
 import { LoggerService } from "@/common/services/logger-service";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { PerformanceService } from "@/common/services/performance-service";
-import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
-import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
 import { ServicePresenterPort } from "@/common/services/service-presenter";
@@ -30,7 +26,8 @@ import { SecureStorage } from "@/common/utils/secure-storage";
 import { locator } from "@/platform/locator";
 
 /**
- * Registers every service as a lazy singleton. Two are built here at once: the remote
+ * Registers every service the start needs as a lazy singleton; the services only screens use
+ * come with the screens' code (`registerRouteServices`). Two are built here at once: the remote
  * configuration before all others, and the place search last, which checks the environment.
  */
 export async function setupLocator(): Promise<void> {
@@ -54,16 +51,12 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
   locator.registerLazySingleton(WebApiService, () => new WebApiService(locator.get(SharedPreferenceHelper)));
-  locator.registerLazySingleton(FeedbackApiService, () => new FeedbackApiService());
-  locator.registerLazySingleton(PriceReportingApiService, () => new PriceReportingApiService());
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
   // Alias through which the gateway client reaches the session without importing its module.
   locator.registerLazySingleton(GatewaySessionPort, () => locator.get(AuthorizationService));
   locator.registerLazySingleton(TransactionService, () => new TransactionService());
-  locator.registerLazySingleton(FeedbackService, () => new FeedbackService());
-  locator.registerLazySingleton(PriceReportingService, () => new PriceReportingService());
 
   // Built at once: this also reads the environment, so a missing key stops start-up here.
   const googleApi = new GoogleApiService(locator.get(LocationService));
