@@ -1,5 +1,6 @@
 import { type AppNavigator, appNavigator } from "@/common/navigation/app-navigator";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 
 /**
@@ -12,5 +13,5 @@ export async function openDeviceActivation(
   const biometricsEnabled = await locator.get(SharedPreferenceHelper).isBiometricsEnabled();
   const step = biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric";
   // Settles when the step leaves; nobody waits for that.
-  void navigator?.pushNamedAndRemoveUntil(step, () => false);
+  if (navigator !== undefined) fireAndForget(navigator.pushNamedAndRemoveUntil(step, () => false));
 }

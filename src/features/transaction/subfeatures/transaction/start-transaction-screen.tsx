@@ -21,6 +21,7 @@ import { roundZero } from "@/common/utils/number-format";
 import { TransactionFeedbackView } from "@/features/feedback";
 import { UnitGridItem } from "@/features/transaction/components/unit-grid-item";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
@@ -334,31 +335,35 @@ export function StartTransactionScreen({ arguments: args }: StartTransactionScre
   });
   useStreamListener(vm.onSessionEnded, () => {
     // However the alert closes, the screen closes after it: it can no longer follow the session.
-    void showAlert(
-      context,
-      texts.label_alert_logout_reason_generic_title,
-      `${texts.label_alert_logout_reason_prefix_message} ${texts.label_alert_logout_reason_session_expired_message}`,
-      [
-        <FlatTextButton key="ok" onPress={closeAlertThen()}>
-          {texts.label_alert_logout_reason_session_expired_button_ok}
-        </FlatTextButton>,
-      ],
-    ).then(() => vm.onContinue());
+    fireAndForget(
+      showAlert(
+        context,
+        texts.label_alert_logout_reason_generic_title,
+        `${texts.label_alert_logout_reason_prefix_message} ${texts.label_alert_logout_reason_session_expired_message}`,
+        [
+          <FlatTextButton key="ok" onPress={closeAlertThen()}>
+            {texts.label_alert_logout_reason_session_expired_button_ok}
+          </FlatTextButton>,
+        ],
+      ).then(() => vm.onContinue()),
+    );
   });
   useStreamListener(vm.onShowFeedback, (feedback) => {
-    void showAppBottomSheet(
-      context,
-      (close) => <TransactionFeedbackView arguments={feedback} onClose={close} />,
-      {
-        enableDrag: true,
-        semanticLabel: texts.label_transaction_feedback_question,
-        isExpandable: true,
-      },
+    fireAndForget(
+      showAppBottomSheet<void>(
+        context,
+        (close) => <TransactionFeedbackView arguments={feedback} onClose={close} />,
+        {
+          enableDrag: true,
+          semanticLabel: texts.label_transaction_feedback_question,
+          isExpandable: true,
+        },
+      ),
     );
   });
   useStreamListener(vm.onTransactionEnd, ({ shouldOpenHistory }) => {
     if (route.isActive) nav.state.removeRoute(route);
-    if (shouldOpenHistory) void nav.pushNamed("/menu/history", new HistoryScreenArguments());
+    if (shouldOpenHistory) fireAndForget(nav.pushNamed("/menu/history", new HistoryScreenArguments()));
   });
 
   const Layout = layouts[vm.status];
