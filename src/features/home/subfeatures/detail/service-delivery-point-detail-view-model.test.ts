@@ -7,8 +7,11 @@ import { StationMode } from "@/common/models/web_service/service-delivery-point/
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { fakePosition } from "@/platform/location/fake-location";
 import { locator } from "@/platform/locator";
+import { NavigatorState, Route } from "@/platform/navigator";
+import { fake } from "@/test/fakes";
 import { startViewModel } from "@/test/view-model-fixture";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
@@ -209,5 +212,20 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
     await settle();
     expect(viewModel.present.isAvailable()).toBe(false);
     expect(viewModel.present.getPaymentOptionItems().map((option) => option.type)).toEqual(["card"]);
+  });
+});
+
+describe("the sheet's sign-in", () => {
+  it("opens a returning driver's login window within the tap, before anything is awaited", async () => {
+    const world = newDetailWorld();
+    const { viewModel } = build(world, () => {
+      fireAndForget(locator.get(SharedPreferenceHelper).setUserLogin());
+    });
+    await settle();
+    viewModel.actions.authorize({
+      navigator: fake(NavigatorState, {}),
+      route: fake(Route, { isActive: true }),
+    });
+    expect(world.logins).toBe(1);
   });
 });

@@ -157,6 +157,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
 
   protected override onStart(): void {
     fireAndForget(this.init());
+    fireAndForget(this.authHelper.prepare());
   }
 
   async init(): Promise<void> {

@@ -76,6 +76,8 @@ export interface DetailWorld {
   /** Taken one per card load, in order; once empty, `cards` answers at once. */
   readonly cardAnswers: CardAnswer[];
   cards: readonly MobilityCard[];
+  /** How often the sheet opened the browser login. */
+  logins: number;
 }
 
 /** A home view model as far as the detail uses it; any change of position counts as a move. */
@@ -127,6 +129,10 @@ export function registerDetailFakes(world: DetailWorld): void {
   registerFake(AuthorizationService, {
     onChangeAuthorizationState: world.states.stream,
     sync: async () => {},
+    authorize: async () => {
+      world.logins += 1;
+      return { kind: "signedIn" };
+    },
   });
   registerFake(WebApiService, {
     getServiceDeliveryPointDetail: async () => {
@@ -151,6 +157,7 @@ export function newDetailWorld(): DetailWorld {
     permissionAllowed: new BroadcastStreamController(),
     detailAnswer: detail,
     cardAnswers: [],
+    logins: 0,
     cards: [new MobilityCard({ id: "C1" })],
   };
 }
