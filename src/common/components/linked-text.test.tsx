@@ -43,11 +43,10 @@ describe("LinkedText", () => {
     );
     const link = screen.getByRole("link", { name: "privacyverklaring." });
     expect(link.textContent).toBe(" privacyverklaring.");
-    expect(link).not.toHaveStyle({ textDecorationLine: "underline" });
-    const underlinedParts = [...link.querySelectorAll("span")].filter(
-      (part) => part.style.textDecorationLine === "underline",
-    );
-    expect(underlinedParts.map((part) => part.textContent)).toEqual(["privacyverklaring"]);
+    // The link reads as one by its underline; the blank and the period stand in boxes of their own
+    // (inline blocks), which the underline does not reach.
+    expect(link).toHaveStyle({ textDecorationLine: "underline" });
+    expect([...link.children].map((part) => part.textContent)).toEqual([" ", "."]);
     await userEvent.click(link);
     expect(privacy).toHaveBeenCalledOnce();
   });

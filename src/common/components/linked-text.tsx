@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { type TextStyle, textStyleCss } from "@/common/constants/text-style";
 import styles from "./linked-text.module.css";
 import { type LinkedTextItem, linkedTextRuns, linkedTextWords, linkParts } from "./linked-text-words";
@@ -17,10 +16,6 @@ export interface LinkedTextProps {
 /** A centred sentence whose phrases are tappable links. */
 export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextProps) {
   const runs = linkedTextRuns(linkedTextWords(text, items), items);
-  // The underline is drawn under the phrase alone, not under the blank before it or the period after it.
-  const { textDecorationLine, textDecorationColor, textDecorationThickness, ...linkCss } =
-    textStyleCss(linkStyle);
-  const underline = { textDecorationLine, textDecorationColor, textDecorationThickness };
   return (
     <p className={styles.sentence} style={textStyleCss(normalStyle)}>
       {runs.map((run, index) => {
@@ -42,9 +37,9 @@ export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextPr
               item.onTap();
             }}
             className={styles.link}
-            style={linkCss}
+            style={textStyleCss(linkStyle)}
           >
-            <LinkRunText text={run.text} underline={underline} />
+            <LinkRunText text={run.text} />
           </span>
         );
       })}
@@ -52,13 +47,17 @@ export function LinkedText({ text, items, linkStyle, normalStyle }: LinkedTextPr
   );
 }
 
-function LinkRunText({ text, underline }: { readonly text: string; readonly underline: CSSProperties }) {
+/**
+ * The link itself carries the underline, so that it reads as a link without its colour; the blank
+ * before the phrase and the period after it stand in boxes of their own, which the underline skips.
+ */
+function LinkRunText({ text }: { readonly text: string }) {
   const { before, phrase, after } = linkParts(text);
   return (
     <>
-      {before}
-      <span style={underline}>{phrase}</span>
-      {after}
+      {before && <span className={styles.undecorated}>{before}</span>}
+      {phrase}
+      {after && <span className={styles.undecorated}>{after}</span>}
     </>
   );
 }
