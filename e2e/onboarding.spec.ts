@@ -167,7 +167,10 @@ test.describe("the language step", () => {
     await stepReady(page, "/onboarding/language");
     await page.getByRole("button", { name: NL.languageCard }).click();
     await settled(page, "/onboarding");
-    const next = await page.getByRole("button", { name: NL.next }).boundingBox();
+    const nextButton = page.getByRole("button", { name: NL.next });
+    // A trial click waits until the button stands still (the step slides in) before its spot is taken.
+    await nextButton.click({ trial: true });
+    const next = await nextButton.boundingBox();
     if (next === null) throw new Error("no next button");
     // Two taps on the same spot, the second while the 200 ms slide still runs.
     await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
@@ -227,6 +230,8 @@ test.describe("the one-time code", () => {
     await atTwoFactorStep(page);
     const code = await nextCode(request, 0);
     const wrong = code === "000000" ? "111111" : "000000";
+    // Taken once the step has slid in and the field stands still.
+    await digitField(page, 1).click({ trial: true });
     const before = await digitField(page, 1).boundingBox();
     await typeCode(page, wrong, "nl");
     await page.getByRole("button", { name: NL.next }).click();
