@@ -31,6 +31,15 @@ function numberField(record: unknown, key: string): number {
   return typeof value === "number" ? value : 0;
 }
 
+/** Longest a unit run on a shifted clock may take; a normal one takes two to four minutes. */
+const SHIFTED_RUN_LIMIT_S = 900;
+
+/** Whether a unit run's report is complete and says every test passed. */
+function reportSucceeded(reportPath: string): boolean {
+  const report = readJson(reportPath);
+  return typeof report === "object" && report !== null && "success" in report && report.success === true;
+}
+
 function unitTally(ran: boolean, reportPath = UNIT_REPORT): Tally {
   const report = readJson(reportPath);
   if (report === undefined) return { passed: 0, failed: 1 };
@@ -71,9 +80,19 @@ function runUnitTests(label: string, reportPath: string, fakedMoment?: string): 
     "--reporter=json",
     `--outputFile.json=${reportPath}`,
   ];
-  return fakedMoment === undefined
-    ? run(label, "npx", vitest, { TZ: "Europe/Brussels" })
-    : run(label, "faketime", [fakedMoment, "npx", ...vitest], { TZ: "Europe/Brussels" });
+  if (fakedMoment === undefined) return run(label, "npx", vitest, { TZ: "Europe/Brussels" });
+  // Only the wall clock is faked: faking the monotonic clock too can hang a many-threaded process
+  // in the clock library. A run that hangs after its report is written is ended; the report judges it.
+  run(
+    label,
+    "timeout",
+    ["--kill-after=10", String(SHIFTED_RUN_LIMIT_S), "faketime", fakedMoment, "npx", ...vitest],
+    {
+      TZ: "Europe/Brussels",
+      FAKETIME_DONT_FAKE_MONOTONIC: "1",
+    },
+  );
+  return reportSucceeded(reportPath);
 }
 
 const unitRan = runUnitTests("unit and component tests", UNIT_REPORT);
