@@ -15,8 +15,20 @@ function moduleSheets(folder: string): string[] {
   });
 }
 
-/** Spacing and radius properties: their lengths come from the theme's --space-N and --radius-N. */
-const SCALED = /^(padding|margin)(-[a-z-]+)?$|^(row-|column-)?gap$|^border(-[a-z]+)*-radius$/;
+/** The theme's scales, each with the properties whose lengths come from it. */
+const SCALES: ReadonlyArray<readonly [scale: string, properties: RegExp]> = [
+  // Spacing and radii: --space-N and --radius-N.
+  ["length", /^(padding|margin)(-[a-z-]+)?$|^(row-|column-)?gap$|^border(-[a-z]+)*-radius$/],
+  // Sizes of a box: --size-N.
+  ["size", /^(min-|max-)?(width|height|block-size|inline-size)$|^flex(-basis)?$|^perspective$/],
+  // Where a box or its focus ring stands: --space-N.
+  ["offset", /^(top|right|bottom|left|inset(-[a-z-]+)?|translate|transform|outline-offset)$/],
+  // Border and focus ring widths: --line-N.
+  ["line", /^(border(-(top|right|bottom|left|block|inline)(-(start|end))?)?(-width)?|outline(-width)?)$/],
+  // A style sheet's own custom properties (a drawn size, an indicator's size, an ink's inset).
+  ["custom property", /^--/],
+];
+// The type (font sizes, line heights, letter spacing) and the shadows have no scale in the theme yet.
 const COLOUR = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(/i;
 /** A pixel length other than zero, which min() and max() need spelt with its unit. */
 const RAW_LENGTH = /(^|[^\w.-])-?(?!0px)\d*\.?\d+px\b/;
@@ -33,9 +45,11 @@ function tokenFaults(css: string): string[] {
       .slice(colon + 1)
       .trim()
       .replace(/\s+/g, " ");
-    if (property.startsWith("--") || /[&>~+,.]|\s/.test(property)) continue;
+    if (/[&>~+,.]|\s/.test(property)) continue;
     if (COLOUR.test(value)) faults.push(`colour ${property}: ${value}`);
-    if (SCALED.test(property) && RAW_LENGTH.test(value)) faults.push(`length ${property}: ${value}`);
+    if (!RAW_LENGTH.test(value)) continue;
+    const scale = SCALES.find(([, properties]) => properties.test(property));
+    if (scale) faults.push(`${scale[0]} ${property}: ${value}`);
   }
   return faults;
 }
@@ -49,12 +63,54 @@ describe("the style sheets' tokens", () => {
     [".a { border-radius: 4px 4px 0 0; }", ["length border-radius: 4px 4px 0 0"]],
     [".a { gap: var(--space-8); padding: 0 var(--space-16); border-radius: 50%; }", []],
     [".a { margin: min(0px, (var(--drawn-height) - var(--size-tap-target)) / 2); }", []],
-    [".a { width: 40px; --drawn-height: 40px; color: var(--color-white); } /* #fff */", []],
+    [".a { width: var(--size-40); color: var(--color-white); } /* #fff; width: 40px */", []],
+    [
+      ".a { width: 40px; min-height: 48px; flex: 0 0 96px; }",
+      ["size width: 40px", "size min-height: 48px", "size flex: 0 0 96px"],
+    ],
+    [
+      ".a { height: calc(100dvh - 180px); max-width: min(70vw, 280px); }",
+      ["size height: calc(100dvh - 180px)", "size max-width: min(70vw, 280px)"],
+    ],
+    [
+      ".a { top: 5px; inset-inline-end: 9px; left: -16px; transform: translate(20px, -50%); }",
+      [
+        "offset top: 5px",
+        "offset inset-inline-end: 9px",
+        "offset left: -16px",
+        "offset transform: translate(20px, -50%)",
+      ],
+    ],
+    [
+      ".a { border: 0.5px solid; border-top: 1px solid var(--color-divider); outline: 2px solid; outline-offset: -2px; }",
+      [
+        "line border: 0.5px solid",
+        "line border-top: 1px solid var(--color-divider)",
+        "line outline: 2px solid",
+        "offset outline-offset: -2px",
+      ],
+    ],
+    [
+      ".a { --drawn-height: 40px; --ink-inset: 9px; --ink-color: #fff; }",
+      [
+        "custom property --drawn-height: 40px",
+        "custom property --ink-inset: 9px",
+        "colour --ink-color: #fff",
+      ],
+    ],
+    [
+      ".a { width: 100%; height: 100dvh; min-width: 12em; inset: 0; border: var(--line-1) solid; outline-offset: calc(-1 * var(--space-2)); }",
+      [],
+    ],
+    [
+      ".a { font: 700 16px var(--font-open-sans); letter-spacing: 0.1px; box-shadow: 0 1px 4px var(--color-black-12); }",
+      [],
+    ],
   ])("are checked: %s", (css, faults) => {
     expect(tokenFaults(css)).toEqual(faults);
   });
 
-  it("leave colours, spacings and radii of every CSS module to the theme's custom properties", () => {
+  it("leave colours, spacings, radii, sizes, offsets and line widths of every CSS module to the theme's custom properties", () => {
     const sheets = moduleSheets(SOURCE);
     expect(sheets.length).toBeGreaterThan(50);
     const faults = sheets.flatMap((path) =>
