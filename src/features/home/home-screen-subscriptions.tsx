@@ -2,6 +2,7 @@ import { presentTwoButtonAlert } from "@/common/components/alerts";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import type { ScreenContext } from "@/common/components/screen-context";
 import type { AppNavigator } from "@/common/navigation/app-navigator";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useStreamListener } from "@/platform/use-stream";
@@ -96,12 +97,7 @@ export function useHomeScreenSubscriptions(
     }),
   );
   useStreamListener(viewModel.onNavigateDeviceActivation, (biometricsEnabled) =>
-    fireAndForget(
-      navigator.pushNamedAndRemoveUntil(
-        biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric",
-        () => false,
-      ),
-    ),
+    fireAndForget(openDeviceActivation(navigator, biometricsEnabled)),
   );
   useStreamListener(viewModel.onFleetManagement, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
 }

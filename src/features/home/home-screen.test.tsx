@@ -50,7 +50,14 @@ let unmount: () => void = () => {};
 afterEach(() => unmount());
 
 /** The pages the home opens, which have tests of their own. */
-const STUBBED_PAGES = new Set(["/menu", "/home/filter", "/home/search", "/transaction/start"]);
+const STUBBED_PAGES = new Set([
+  "/menu",
+  "/home/filter",
+  "/home/search",
+  "/transaction/start",
+  "/onboarding/biometric",
+  "/onboarding/2factor",
+]);
 
 /** The home as the shell shows it: the first route of a navigator built by the route table. */
 async function renderHome(
@@ -311,6 +318,29 @@ describe("HomeScreen", () => {
     const sheet = await screen.findByRole("heading", { name: "Vervolledig je registratie" });
     await userEvent.setup().click(screen.getByRole("button", { name: "Ik doe het later" }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
+  });
+
+  it.each([
+    [true, "/onboarding/2factor"],
+    [false, "/onboarding/biometric"],
+  ])("with biometric unlock %s, the sheet's yes leaves the home for %s alone", async (biometrics, step) => {
+    fixture.authorization.authenticated = true;
+    fixture.authorization.deviceActivated = false;
+    await fixture.preferences.setBool("notificationBottomsheetShown", true);
+    if (biometrics) await fixture.preferences.setBool("biometricsEnabled", true);
+    await renderHome();
+    await screen.findByRole("heading", { name: "Vervolledig je registratie" });
+    await userEvent.setup().click(screen.getByRole("button", { name: "Verbind je toestel" }));
+    expect(await screen.findByTestId(`route-${step}`)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Menu", hidden: true })).not.toBeInTheDocument(),
+    );
+  });
+
+  it("opens the menu from the search bar's menu button", async () => {
+    await renderHome();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Menu" }));
+    expect(await screen.findByTestId("route-/menu")).toBeInTheDocument();
   });
 
   it("says when location services are off, and closes the alert on cancel", async () => {

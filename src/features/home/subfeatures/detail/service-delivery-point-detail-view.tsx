@@ -21,6 +21,7 @@ import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-d
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute } from "@/platform/navigator";
@@ -336,12 +337,7 @@ function useDetailEvents(vm: ServiceDeliveryPointDetailViewModel) {
   );
   useStreamListener(vm.onFleetManager, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
   useStreamListener(vm.onNavigateDeviceActivation, (biometricsEnabled) =>
-    fireAndForget(
-      navigator.pushNamedAndRemoveUntil(
-        biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric",
-        () => false,
-      ),
-    ),
+    fireAndForget(openDeviceActivation(navigator, biometricsEnabled)),
   );
   useStreamListener(vm.onOpenMapsSheet, ({ latitude, longitude }) =>
     fireAndForget(MapsSheet.show(context, vm.present.getAddress(), latitude, longitude)),
