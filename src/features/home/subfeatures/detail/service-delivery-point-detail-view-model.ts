@@ -20,7 +20,6 @@ import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { currentLocaleName } from "@/generated/intl/current-locale";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
-import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
 import type { HomeViewModel } from "../../home-view-model";
@@ -342,13 +341,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   /** Whether the location may be used, always or while the app is in use. */
-  async isLocationPermitted(): Promise<boolean> {
-    try {
-      const permission = await locator.get(LocationPort).checkPermission();
-      return permission === LocationPermission.always || permission === LocationPermission.whileInUse;
-    } catch {
-      return false;
-    }
+  isLocationPermitted(): Promise<boolean> {
+    return this.locationService.isLocationGranted();
   }
 
   private async isPreciseLocationEnabled(): Promise<boolean> {
