@@ -50,7 +50,6 @@ export function useHomeScreenSubscriptions(
   context: ScreenContext,
   completer: MapControllerCompleter,
 ): void {
-  useStreamListener(viewModel.onOpenMenu, () => fireAndForget(navigator.pushNamed("/menu")));
   useStreamListener(viewModel.onOpenFilter, (filterArguments) =>
     fireAndForget(async () =>
       viewModel.filter.onFilterApplied(await navigator.pushNamed("/home/filter", filterArguments)),
@@ -69,9 +68,6 @@ export function useHomeScreenSubscriptions(
   );
   useStreamListener(viewModel.onOpenDetailsBottomsheet, (station) =>
     HomeScreenSheets.showDetailsBottomSheet(context, viewModel, station),
-  );
-  useStreamListener(viewModel.onNavigateActiveTransaction, (transactionArguments) =>
-    fireAndForget(navigator.pushNamed("/transaction/start", transactionArguments)),
   );
   // A position found while the map library still loads moves the camera once the map is there.
   useStreamListener(viewModel.onPositionChanged, (position) =>

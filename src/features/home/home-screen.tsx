@@ -6,6 +6,7 @@ import { HomeScreenState } from "@/common/models/home-screen-state";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { SearchBar } from "./components/search-bar";
 import styles from "./home-screen.module.css";
@@ -38,7 +39,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
     <div className={styles.screen}>
       <SearchBar
         controller={viewModel.searchTextController}
-        onMenu={viewModel.actions.openMenu}
+        onMenu={() => fireAndForget(navigator.pushNamed("/menu"))}
         onTap={() => viewModel.actions.openSearch("top menu")}
       />
       <main className={styles.body}>

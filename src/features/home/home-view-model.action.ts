@@ -45,10 +45,6 @@ export class HomeViewModelActionExtension {
     }
   };
 
-  readonly openMenu = (): void => {
-    this.vm.openMenuEvents.add(true);
-  };
-
   /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */
   async checkIsNotification(): Promise<void> {
     const vm = this.vm;
