@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import buttonStyles from "@/common/components/app-primary-button.module.css";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { fake } from "@/test/fakes";
-import { renderControl } from "@/test/kit-test-harness";
+import { renderInShell } from "@/test/kit-test-harness";
 import { DetailActionArea } from "./detail-action-area";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
@@ -18,8 +19,10 @@ type ActionName =
   | "askLocationPermission"
   | "onOpenNavigation"
   | "startTransaction"
-  | "navigateToActiveTransaction"
   | "informTransactionNotAllowed";
+
+/** What a tap leads to: an action of the view model, or a page opened with the running session. */
+type Outcome = ActionName | "/transaction/start";
 
 interface Area {
   readonly state: State;
@@ -68,16 +71,18 @@ function showArea({
       askLocationPermission: record("askLocationPermission"),
       onOpenNavigation: record("onOpenNavigation"),
       startTransaction: record("startTransaction"),
-      navigateToActiveTransaction: record("navigateToActiveTransaction"),
       informTransactionNotAllowed: record("informTransactionNotAllowed"),
       onCardSelected: () => {},
     }),
   });
-  return renderControl(<DetailActionArea vm={vm} />);
+  return renderInShell({
+    "/home": () => <DetailActionArea vm={vm} />,
+    "/transaction/start": () => <p>session</p>,
+  });
 }
 
 describe("DetailActionArea", () => {
-  it.each<[string, Area, string, ActionName | undefined, "filled" | "outlined"]>([
+  it.each<[string, Area, string, Outcome | undefined, "filled" | "outlined"]>([
     [
       "an unknown fuel driver",
       { state: State.userUnknown },
@@ -152,14 +157,14 @@ describe("DetailActionArea", () => {
       "a running fuel session at a charging location",
       { state: State.transactionInProgress, charging: true, transactionType: StationMode.fuel },
       "Bekijk de status van je tankbeurt",
-      "navigateToActiveTransaction",
+      "/transaction/start",
       "outlined",
     ],
     [
       "a running charging session at a fuel station",
       { state: State.transactionInProgress, transactionType: StationMode.charge },
       "Bekijk de status van je laadsessie",
-      "navigateToActiveTransaction",
+      "/transaction/start",
       "outlined",
     ],
     [
@@ -177,7 +182,7 @@ describe("DetailActionArea", () => {
       "outlined",
     ],
   ])("offers %s its one button, which runs its action", (_who, area, name, action, look) => {
-    showArea(area);
+    const { navigator } = showArea(area);
     const buttons = screen.getAllByRole("button");
     expect(buttons).toHaveLength(1);
     const [button] = buttons;
@@ -186,7 +191,14 @@ describe("DetailActionArea", () => {
     expect(button?.classList.contains(buttonClass("bordered"))).toBe(look === "outlined");
     expect(button?.getAttribute("aria-disabled")).toBe(action === undefined ? "true" : null);
     fireEvent.click(screen.getByRole("button", { name }));
-    expect(calls).toEqual(action === undefined ? [] : [action]);
+    if (action === "/transaction/start") {
+      const opened = navigator.routes.at(-1)?.settings;
+      expect(opened?.name).toBe(action);
+      expect(opened?.arguments).toEqual(
+        new StartTransactionScreenArguments(new ActiveOperationalTransaction({ type: area.transactionType })),
+      );
+      expect(calls).toEqual([]);
+    } else expect(calls).toEqual(action === undefined ? [] : [action]);
   });
 
   it("shows a spinner and no button while the state is loading", () => {

@@ -9,6 +9,7 @@ import { useScreenContext } from "@/common/components/screen-context";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { ServiceDeliveryPointDetailActionButtonState as State } from "./service-delivery-point-detail-action-button-state";
@@ -31,6 +32,7 @@ interface ActionScope {
   /** The fuel or the charging text, after the station's mode. */
   readonly pick: (fuel: string, charge: string) => string;
   readonly authorize: () => void;
+  readonly openActiveTransaction: () => void;
 }
 
 /** The states that show one plain button; the spinner and the navigation button are drawn apart. */
@@ -74,13 +76,13 @@ const ACTION_BUTTONS: { readonly [K in ButtonState]: (scope: ActionScope) => Act
   [State.startTransaction]: startButton,
   [State.startTransactionWithCardSelection]: startButton,
   // The session's own mode names it, whatever the station's.
-  [State.transactionInProgress]: ({ texts, vm }) => ({
+  [State.transactionInProgress]: ({ texts, vm, openActiveTransaction }) => ({
     look: "outlined",
     title:
       vm.activeTransaction?.type === StationMode.charge
         ? texts.label_sdp_detail_charging_transaction_status_button
         : texts.label_sdp_detail_fueling_transaction_status_button,
-    onPressed: vm.actions.navigateToActiveTransaction,
+    onPressed: openActiveTransaction,
   }),
   [State.serviceNotAllowed]: ({ texts, vm, pick }) => ({
     look: "outlined",
@@ -156,6 +158,11 @@ export function DetailActionArea({ vm }: Props) {
     }
   };
 
+  const openActiveTransaction = () =>
+    fireAndForget(
+      navigator.pushNamed("/transaction/start", new StartTransactionScreenArguments(vm.activeTransaction)),
+    );
+
   const chooseCard = () =>
     fireAndForget(async () => {
       const card = await navigator.pushNamed(
@@ -177,7 +184,7 @@ export function DetailActionArea({ vm }: Props) {
       ) : null}
       <div className={styles.actionRow}>
         <div className={styles.actionMain}>
-          <MainAction scope={{ texts, vm, pick, authorize }} />
+          <MainAction scope={{ texts, vm, pick, authorize, openActiveTransaction }} />
         </div>
         {vm.showMicroNavigationButton ? (
           <button

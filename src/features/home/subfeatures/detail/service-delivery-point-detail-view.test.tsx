@@ -5,6 +5,7 @@ import { ChargingLocation } from "@/common/models/web_service/service-delivery-p
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { locator } from "@/platform/locator";
@@ -85,6 +86,17 @@ describe("ServiceDeliveryPointDetailView", () => {
     // The help page lies over the sheet; the closed alert may still be leaving beneath it.
     expect(routeNames().at(-1)).toBe("/menu/help");
     expect(routeNames().slice(0, 2)).toEqual(["/home", "/common/bottomsheet"]);
+  });
+
+  it("opens help over the sheet from its help row", async () => {
+    const { routeNames, navigator } = await openSheet(newDetailWorld());
+    await screen.findByRole("region", { name: "Brandstofprijzen" });
+    fireEvent.click(screen.getByRole("button", { name: "Contacteer ons" }));
+    expect(routeNames()).toEqual(["/home", "/common/bottomsheet", "/menu/help"]);
+    expect(navigator.routes.at(-1)?.settings.arguments).toEqual(
+      new HelpScreenArguments({ showCloseButton: false }),
+    );
+    expect(await screen.findByText("help")).toBeInTheDocument();
   });
 
   it.each([
