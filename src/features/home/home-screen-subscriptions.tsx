@@ -55,11 +55,6 @@ export function useHomeScreenSubscriptions(
       viewModel.filter.onFilterApplied(await navigator.pushNamed("/home/filter", filterArguments)),
     ),
   );
-  useStreamListener(viewModel.onOpenSearch, (searchArguments) =>
-    fireAndForget(async () =>
-      viewModel.search.setSearchResults(await navigator.pushNamed("/home/search", searchArguments)),
-    ),
-  );
   useStreamListener(viewModel.onRequireCompleteRegistration, () =>
     HomeScreenSheets.showCompleteRegistrationBottomSheet(context, viewModel),
   );

@@ -14,6 +14,7 @@ import { HomeBanners } from "./home-screen-banners";
 import { HomeList, HomeListActions, usePresence } from "./home-screen-list";
 import { HomeMap, HomeMapActions } from "./home-screen-map";
 import { useHomeScreenSubscriptions } from "./home-screen-subscriptions";
+import { openHomeSearch } from "./home-search-page";
 import { HomeViewModel } from "./home-view-model";
 import { MapControllerCompleter } from "./map-controller-completer";
 
@@ -40,7 +41,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
       <SearchBar
         controller={viewModel.searchTextController}
         onMenu={() => fireAndForget(navigator.pushNamed("/menu"))}
-        onTap={() => viewModel.actions.openSearch("top menu")}
+        onTap={() => openHomeSearch(navigator, viewModel, "top menu")}
       />
       <main className={styles.body}>
         <HomeMap viewModel={viewModel} completer={completer.current} covered={listShown} />

@@ -1,13 +1,9 @@
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
-import { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { locator } from "@/platform/locator";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import type { HomeViewModel } from "./home-view-model";
-
-/** Where the search page was opened from, as analytics reports it. */
-export type SearchSource = "top menu" | "bottom button";
 
 /** The map/list switch, the pages opened from the home, and the actions of the two soft-ask sheets. */
 export class HomeViewModelActionExtension {
@@ -22,12 +18,6 @@ export class HomeViewModelActionExtension {
     locator.get(AnalyticsService).logSearchingServiceDeliveryPoint(this.vm.stationMode);
     this.vm.notifyListeners();
   }
-
-  readonly openSearch = (source: SearchSource): void => {
-    this.vm.openSearchEvents.add(
-      new SearchScreenArguments({ initialText: this.vm.searchTextController.text, source }),
-    );
-  };
 
   readonly openFilter = async (): Promise<void> => {
     const vm = this.vm;

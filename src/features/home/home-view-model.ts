@@ -9,7 +9,6 @@ import type { FilterCriteria } from "@/common/models/web_service/service-deliver
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
-import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
 import type { AuthorizationService } from "@/common/services/authorization-service";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { LocationService } from "@/common/services/location-service";
@@ -110,7 +109,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly navigateDeviceActivationEvents = new StreamController<boolean>();
   readonly openFilterEvents = new StreamController<FilterScreenArguments>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
-  readonly openSearchEvents = new StreamController<SearchScreenArguments>();
 
   readonly service = new HomeViewModelServiceExtension(this);
   readonly map = new HomeViewModelMapExtension(this);
@@ -178,10 +176,6 @@ export class HomeViewModel extends BaseViewModel {
 
   get onOpenDetailsBottomsheet(): Stream<ServiceDeliveryPoint> {
     return this.openDetailsBottomsheetEvents.stream;
-  }
-
-  get onOpenSearch(): Stream<SearchScreenArguments> {
-    return this.openSearchEvents.stream;
   }
 
   /** The view model's own permission states; nothing is replayed to a late listener. */
