@@ -3,15 +3,9 @@ import { routeOnTop } from "./onboard";
 import { JAN, type SeedUser } from "./session";
 import {
   AT_FRANKRIJKLEI,
-  chooseCharging,
   chooseUnit,
-  FRANKRIJKLEI,
-  followSessionsQuickly,
+  frankrijkleiForCharging,
   LOCALE_OF,
-  mapAtDriver,
-  NEAR_FRANKRIJKLEI,
-  onboardToHome,
-  openStation,
   receiptValue,
   SESSION_TEXTS,
   SOPHIE,
@@ -40,11 +34,7 @@ for (const { language, user } of DRIVERS) {
       request,
     }) => {
       const texts = SESSION_TEXTS[language];
-      await followSessionsQuickly(request);
-      await onboardToHome(page, user, language);
-      await mapAtDriver(page, language, NEAR_FRANKRIJKLEI);
-      await chooseCharging(page, language);
-      const station = await openStation(page, language, FRANKRIJKLEI);
+      const station = await frankrijkleiForCharging(page, request, user, language);
       await station.getByRole("button", { name: texts.startCharging }).click();
 
       await expect(routeOnTop(page, "/transaction/unit-selection")).toBeVisible();

@@ -3,12 +3,11 @@ import { captureScreen } from "./gallery";
 import { JAN } from "./session";
 import {
   AT_WETSTRAAT,
-  followSessionsQuickly,
   fuelingFromSheet,
   fuelingUpToPumps,
   fuelToReceipt,
+  homeFollowingSessions,
   LOCALE_OF,
-  onboardToHome,
   SESSION_TEXTS,
   transactionScreen,
 } from "./session-steps";
@@ -27,8 +26,7 @@ test("the rating sheet follows a completed fueling, and its rating reaches the f
   request,
 }) => {
   const texts = SESSION_TEXTS.nl;
-  await followSessionsQuickly(request, ASK_AFTER_EACH_FUELING);
-  await onboardToHome(page, JAN, "nl");
+  await homeFollowingSessions(page, request, JAN, "nl", ASK_AFTER_EACH_FUELING);
   await fuelingUpToPumps(page, "nl");
   await fuelToReceipt(page, request, "nl", "2");
 
@@ -68,8 +66,7 @@ test.describe("in fr", () => {
 
   test("after “not now” no later session asks for a rating", async ({ page, request }) => {
     const texts = SESSION_TEXTS.fr;
-    await followSessionsQuickly(request, ASK_AFTER_EACH_FUELING);
-    await onboardToHome(page, JAN, "fr");
+    await homeFollowingSessions(page, request, JAN, "fr", ASK_AFTER_EACH_FUELING);
     const station = await fuelingUpToPumps(page, "fr");
     await fuelToReceipt(page, request, "fr", "1");
     await expect(page.getByRole("button", { name: texts.feedbackSend })).toBeVisible();

@@ -5,15 +5,11 @@ import {
   AT_FRANKRIJKLEI,
   AT_WETSTRAAT,
   advanceSession,
-  chooseCharging,
+  chargingAtFrankrijklei,
   chooseUnit,
-  FRANKRIJKLEI,
   followedSessionId,
-  followSessionsQuickly,
   fuelingUpToPumps,
-  mapAtDriver,
-  NEAR_FRANKRIJKLEI,
-  onboardToHome,
+  homeFollowingSessions,
   openStation,
   putAppAway,
   SESSION_TEXTS,
@@ -26,17 +22,7 @@ const texts = SESSION_TEXTS.nl;
 
 /** Jan charges at Frankrijklei's first charge point and leaves the session running behind the home. */
 async function chargingBehindHome(page: Page, request: APIRequestContext): Promise<string> {
-  await followSessionsQuickly(request);
-  await onboardToHome(page, JAN, "nl");
-  await mapAtDriver(page, "nl", NEAR_FRANKRIJKLEI);
-  await chooseCharging(page, "nl");
-  const station = await openStation(page, "nl", FRANKRIJKLEI);
-  await station.getByRole("button", { name: texts.startCharging }).click();
-  await chooseUnit(page, "nl", "chargePoint", "1");
-  const screen = transactionScreen(page);
-  await expect(screen.getByRole("heading", { name: texts.chargingInProgress })).toBeVisible({
-    timeout: 15_000,
-  });
+  const { station, screen } = await chargingAtFrankrijklei(page, request);
   await screen.getByRole("button", { name: texts.closeScreen }).click();
   await expect(station).toBeVisible();
   await page.goBack();
@@ -87,8 +73,9 @@ test.describe("back from the background", () => {
       page,
       request,
     }) => {
-      await followSessionsQuickly(request, { biometric_auth_expiration_time_on_background: 0 });
-      const authenticator = await onboardToHome(page, JAN, "nl");
+      const authenticator = await homeFollowingSessions(page, request, JAN, "nl", {
+        biometric_auth_expiration_time_on_background: 0,
+      });
       const asked: string[] = [];
       authenticator.session.on("WebAuthn.credentialAsserted", () => asked.push("asserted"));
       await putAppAway(page, () => authenticator.setUserVerified(verified));
@@ -101,8 +88,7 @@ test.describe("back from the background", () => {
   }
 
   test("a session banner older than the hours allowed is gone on the return", async ({ page, request }) => {
-    await followSessionsQuickly(request, { close_banner_home_in_hours: 0 });
-    await onboardToHome(page, JAN, "nl");
+    await homeFollowingSessions(page, request, JAN, "nl", { close_banner_home_in_hours: 0 });
     const station = await fuelingUpToPumps(page, "nl");
     await chooseUnit(page, "nl", "pump", "2");
     const screen = transactionScreen(page);

@@ -6,10 +6,9 @@ import {
   advanceSession,
   chooseUnit,
   followedSessionId,
-  followSessionsQuickly,
+  homeFollowingSessions,
   LOCALE_OF,
   mapAtDriver,
-  onboardToHome,
   openStation,
   receiptValue,
   SESSION_TEXTS,
@@ -31,8 +30,7 @@ for (const language of ["nl", "fr"] as const) {
       request,
     }) => {
       const texts = SESSION_TEXTS[language];
-      await followSessionsQuickly(request);
-      await onboardToHome(page, JAN, language);
+      await homeFollowingSessions(page, request, JAN, language);
       await mapAtDriver(page, language, WETSTRAAT_STATION[language]);
       const station = await openStation(page, language, WETSTRAAT[language]);
       // The preferred card asks for the mileage with every session.

@@ -2,11 +2,10 @@ import { routeOnTop } from "./onboard";
 import { JAN } from "./session";
 import {
   AT_WETSTRAAT,
-  followSessionsQuickly,
   fuelingUpToPumps,
   fuelToReceipt,
+  homeFollowingSessions,
   LOCALE_OF,
-  onboardToHome,
   receiptValue,
   SESSION_TEXTS,
   transactionScreen,
@@ -26,8 +25,7 @@ for (const language of ["nl", "fr"] as const) {
       request,
     }) => {
       const texts = SESSION_TEXTS[language];
-      await followSessionsQuickly(request);
-      await onboardToHome(page, JAN, language);
+      await homeFollowingSessions(page, request, JAN, language);
       await fuelingUpToPumps(page, language);
       await fuelToReceipt(page, request, language, "2");
       const price = (await receiptValue(page, texts.price).textContent()) ?? "";

@@ -1,24 +1,19 @@
-import { JAN } from "./session";
 import {
   AT_WETSTRAAT,
   advanceSession,
-  chooseUnit,
   clearFaults,
   expectFuelingReceipt,
   followedSessionId,
-  followSessionsQuickly,
-  fuelingUpToPumps,
+  fuelingAtWetstraat,
   injectFault,
-  onboardToHome,
   recordGatewayAnswers,
+  SESSION_CALL_PATHS,
   SESSION_TEXTS,
   sessionCallStatuses,
-  transactionScreen,
 } from "./session-steps";
 import { expect, test } from "./support";
 
 const texts = SESSION_TEXTS.nl;
-const STATUS_PATH = "^/gateway/api/oobatransactionmgmt/v1/operationaltransaction/*/status/";
 
 test.use({ geolocation: AT_WETSTRAAT, permissions: ["geolocation"] });
 
@@ -27,14 +22,7 @@ test("a fueling whose status polls are refused goes on, and ends on the receipt 
   request,
 }) => {
   const answers = recordGatewayAnswers(page);
-  await followSessionsQuickly(request);
-  await onboardToHome(page, JAN, "nl");
-  await fuelingUpToPumps(page, "nl");
-  await chooseUnit(page, "nl", "pump", "2");
-  const screen = transactionScreen(page);
-  await expect(screen.getByRole("heading", { name: texts.fuelingInProgress })).toBeVisible({
-    timeout: 15_000,
-  });
+  const screen = await fuelingAtWetstraat(page, request);
   const id = await followedSessionId(request);
 
   // Two polls, each tried again after a refresh, are refused with a gateway code.
@@ -43,7 +31,7 @@ test("a fueling whose status polls are refused goes on, and ends on the receipt 
   ).length;
   await injectFault(request, {
     method: "GET",
-    path: STATUS_PATH,
+    path: SESSION_CALL_PATHS.status,
     status: 403,
     body: { errorCode: "ERR-005", errorMsg: "The signed device identifier is not valid" },
     count: 8,

@@ -3,18 +3,11 @@ import { JAN } from "./session";
 import {
   AT_FRANKRIJKLEI,
   advanceSession,
-  chooseCharging,
-  chooseUnit,
+  chargingAtFrankrijklei,
   clearFaults,
   expectChargingReceipt,
-  FRANKRIJKLEI,
   followedSessionId,
-  followSessionsQuickly,
   injectFault,
-  mapAtDriver,
-  NEAR_FRANKRIJKLEI,
-  onboardToHome,
-  openStation,
   recordGatewayAnswers,
   SESSION_TEXTS,
   sessionCallStatuses,
@@ -33,17 +26,7 @@ test("a refused token refresh while charging says the session ended, and the nex
   request,
 }) => {
   const answers = recordGatewayAnswers(page);
-  await followSessionsQuickly(request);
-  await onboardToHome(page, JAN, "nl");
-  await mapAtDriver(page, "nl", NEAR_FRANKRIJKLEI);
-  await chooseCharging(page, "nl");
-  const station = await openStation(page, "nl", FRANKRIJKLEI);
-  await station.getByRole("button", { name: texts.startCharging }).click();
-  await chooseUnit(page, "nl", "chargePoint", "1");
-  const screen = transactionScreen(page);
-  await expect(screen.getByRole("heading", { name: texts.chargingInProgress })).toBeVisible({
-    timeout: 15_000,
-  });
+  const { station } = await chargingAtFrankrijklei(page, request);
   const id = await followedSessionId(request);
 
   // The access token runs out and the identity provider refuses the refresh.

@@ -10,12 +10,11 @@ import {
   chooseCharging,
   chooseUnit,
   followedSessionId,
-  followSessionsQuickly,
   fuelingUpToPumps,
+  homeFollowingSessions,
   KUNSTLAAN,
   LOCALE_OF,
   mapAtDriver,
-  onboardToHome,
   openStation,
   SESSION_TEXTS,
   transactionScreen,
@@ -44,8 +43,7 @@ test.describe("a refused start", () => {
 
   test("shows the gateway's reason and keeps the chosen pump", async ({ page, request }) => {
     const texts = SESSION_TEXTS.nl;
-    await followSessionsQuickly(request);
-    await onboardToHome(page, JAN, "nl");
+    await homeFollowingSessions(page, request, JAN, "nl");
     await fuelingUpToPumps(page, "nl");
     await chooseUnit(page, "nl", "pump", "4");
 
@@ -108,8 +106,7 @@ for (const language of ["nl", "fr"] as const) {
       }) => {
         const texts = SESSION_TEXTS[language];
         const fueling = unit.kind === "fueling";
-        await followSessionsQuickly(request);
-        await onboardToHome(page, JAN, language);
+        await homeFollowingSessions(page, request, JAN, language);
         await unit.start(page, language);
 
         const screen = transactionScreen(page);

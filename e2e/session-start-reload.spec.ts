@@ -7,18 +7,17 @@ import {
   chooseUnit,
   expectFuelingReceipt,
   followedSessionId,
-  followSessionsQuickly,
   fuelingUpToPumps,
+  homeFollowingSessions,
   injectFault,
-  onboardToHome,
   recordGatewayAnswers,
+  SESSION_CALL_PATHS,
   SESSION_TEXTS,
   transactionScreen,
 } from "./session-steps";
 import { expect, test } from "./support";
 
 const texts = SESSION_TEXTS.nl;
-const START_PATH = "^/gateway/api/oobatransactionmgmt/v1/operationaltransaction/start$";
 
 interface LoggedRequest {
   readonly method: string;
@@ -28,7 +27,9 @@ interface LoggedRequest {
 
 async function startCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
   const log = (await (await request.get("/dev/requests")).json()) as LoggedRequest[];
-  return log.filter((entry) => entry.method === "POST" && new RegExp(START_PATH).test(entry.path));
+  return log.filter(
+    (entry) => entry.method === "POST" && new RegExp(SESSION_CALL_PATHS.start).test(entry.path),
+  );
 }
 
 async function followedIds(request: APIRequestContext): Promise<Set<string>> {
@@ -44,12 +45,11 @@ test("a reload while the start is under way finds the session the gateway made a
   request,
 }) => {
   const answers = recordGatewayAnswers(page);
-  await followSessionsQuickly(request);
-  await onboardToHome(page, JAN, "nl");
+  await homeFollowingSessions(page, request, JAN, "nl");
   await fuelingUpToPumps(page, "nl");
 
   // The gateway takes its time to answer the start; the driver reloads the app meanwhile.
-  await injectFault(request, { method: "POST", path: START_PATH, delayMs: 3000 });
+  await injectFault(request, { method: "POST", path: SESSION_CALL_PATHS.start, delayMs: 3000 });
   await chooseUnit(page, "nl", "pump", "2");
   await expect.poll(async () => (await startCalls(request)).length).toBe(1);
   await page.reload();

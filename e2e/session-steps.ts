@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type DeviceAuthenticator, type OnboardingLanguage, onboardDriver, routeOnTop } from "./onboard";
-import { type SeedUser, setRemoteConfig } from "./session";
+import { JAN, type SeedUser, setRemoteConfig } from "./session";
 import { expect } from "./support";
 
 export const SOPHIE: SeedUser = { login: "sophie.dubois", password: "Recharge-2026" };
@@ -166,6 +166,46 @@ export async function onboardToHome(
   return authenticator;
 }
 
+/** A driver onboarded on a fresh browser, at the home, with sessions followed quickly. */
+export async function homeFollowingSessions(
+  page: Page,
+  request: APIRequestContext,
+  user: SeedUser,
+  language: OnboardingLanguage,
+  remoteValues: Record<string, unknown> = {},
+): Promise<DeviceAuthenticator> {
+  await followSessionsQuickly(request, remoteValues);
+  return onboardToHome(page, user, language);
+}
+
+/** From a fresh browser to Frankrijklei's sheet with the home on charging; gives the sheet. */
+export async function frankrijkleiForCharging(
+  page: Page,
+  request: APIRequestContext,
+  user: SeedUser = JAN,
+  language: OnboardingLanguage = "nl",
+) {
+  await homeFollowingSessions(page, request, user, language);
+  await mapAtDriver(page, language, NEAR_FRANKRIJKLEI);
+  await chooseCharging(page, language);
+  return openStation(page, language, FRANKRIJKLEI);
+}
+
+/** Jan charges at Frankrijklei's first charge point; gives the station's sheet and the running session's screen. */
+export async function chargingAtFrankrijklei(page: Page, request: APIRequestContext) {
+  const station = await frankrijkleiForCharging(page, request);
+  await station.getByRole("button", { name: SESSION_TEXTS.nl.startCharging }).click();
+  const screen = await startAtUnit(page, "nl", "chargePoint", "1");
+  return { station, screen };
+}
+
+/** Jan fuels at Wetstraat's pump 2; gives the running session's screen. */
+export async function fuelingAtWetstraat(page: Page, request: APIRequestContext) {
+  await homeFollowingSessions(page, request, JAN, "nl");
+  await fuelingUpToPumps(page, "nl");
+  return startAtUnit(page, "nl", "pump", "2");
+}
+
 /** Brings the home map to the driver and waits until it shows this station's marker. */
 export async function mapAtDriver(page: Page, language: OnboardingLanguage, marker: string): Promise<void> {
   const home = routeOnTop(page, "/home");
@@ -203,6 +243,21 @@ export async function chooseUnit(
   const texts = SESSION_TEXTS[language];
   await page.getByRole("button", { name: `${texts[kind]} ${number}`, exact: true }).click();
   await page.getByRole("button", { name: texts.confirm }).click();
+}
+
+/** Starts at the pump or charge point and waits until the session screen shows it running; gives that screen. */
+export async function startAtUnit(
+  page: Page,
+  language: OnboardingLanguage,
+  kind: "pump" | "chargePoint",
+  number: string,
+) {
+  const texts = SESSION_TEXTS[language];
+  await chooseUnit(page, language, kind, number);
+  const screen = transactionScreen(page);
+  const running = kind === "pump" ? texts.fuelingInProgress : texts.chargingInProgress;
+  await expect(screen.getByRole("heading", { name: running })).toBeVisible({ timeout: 15_000 });
+  return screen;
 }
 
 /** The id of the session the app follows, read from the status calls it makes to the gateway. */
@@ -268,11 +323,7 @@ export async function fuelToReceipt(
   pump: string,
 ): Promise<void> {
   const texts = SESSION_TEXTS[language];
-  await chooseUnit(page, language, "pump", pump);
-  const screen = transactionScreen(page);
-  await expect(screen.getByRole("heading", { name: texts.fuelingInProgress })).toBeVisible({
-    timeout: 15_000,
-  });
+  const screen = await startAtUnit(page, language, "pump", pump);
   await advanceSession(request, await followedSessionId(request));
   await expect(screen.getByRole("heading", { name: texts.fuelingCompleted })).toBeVisible();
 }
@@ -292,6 +343,15 @@ export async function putAppAway(page: Page, whileAway: () => Promise<void>): Pr
   await whileAway();
   await turn("visible");
 }
+
+const SESSIONS_PATH = "^/gateway/api/oobatransactionmgmt/v1/operationaltransaction";
+
+/** The path patterns of the gateway's session calls, as a fault names them. */
+export const SESSION_CALL_PATHS = {
+  start: `${SESSIONS_PATH}/start$`,
+  status: `${SESSIONS_PATH}/*/status/`,
+  stop: `${SESSIONS_PATH}/*/stop/`,
+} as const;
 
 /** A fault of the local backend for the next `count` calls that match: see `/dev/faults`. */
 export interface BackendFault {

@@ -1,25 +1,16 @@
 import { routeOnTop } from "./onboard";
-import { JAN } from "./session";
 import {
   AT_FRANKRIJKLEI,
-  chooseCharging,
-  chooseUnit,
+  chargingAtFrankrijklei,
   expectChargingReceipt,
-  FRANKRIJKLEI,
-  followSessionsQuickly,
   injectFault,
-  mapAtDriver,
-  NEAR_FRANKRIJKLEI,
-  onboardToHome,
-  openStation,
   recordGatewayAnswers,
+  SESSION_CALL_PATHS,
   SESSION_TEXTS,
-  transactionScreen,
 } from "./session-steps";
 import { expect, test } from "./support";
 
 const texts = SESSION_TEXTS.nl;
-const STOP_PATH = "^/gateway/api/oobatransactionmgmt/v1/operationaltransaction/*/stop/";
 
 test.use({ geolocation: AT_FRANKRIJKLEI, permissions: ["geolocation"] });
 
@@ -28,19 +19,9 @@ test("a stop that fails leaves the charging running as before, and the next stop
   request,
 }) => {
   const answers = recordGatewayAnswers(page);
-  await followSessionsQuickly(request);
-  await onboardToHome(page, JAN, "nl");
-  await mapAtDriver(page, "nl", NEAR_FRANKRIJKLEI);
-  await chooseCharging(page, "nl");
-  const station = await openStation(page, "nl", FRANKRIJKLEI);
-  await station.getByRole("button", { name: texts.startCharging }).click();
-  await chooseUnit(page, "nl", "chargePoint", "1");
-  const screen = transactionScreen(page);
-  await expect(screen.getByRole("heading", { name: texts.chargingInProgress })).toBeVisible({
-    timeout: 15_000,
-  });
+  const { screen } = await chargingAtFrankrijklei(page, request);
 
-  await injectFault(request, { method: "GET", path: STOP_PATH, status: 502, count: 1 });
+  await injectFault(request, { method: "GET", path: SESSION_CALL_PATHS.stop, status: 502, count: 1 });
   const stop = async () => {
     await screen.getByRole("button", { name: texts.stopCharging }).click();
     const confirmation = page.getByRole("alertdialog", { name: texts.stopTitle });

@@ -91,3 +91,26 @@ describe("LocationService.distanceBetweenInKilometers", () => {
     );
   });
 });
+
+describe("LocationService.isLocationGranted", () => {
+  it.each([
+    [LocationPermission.always, true],
+    [LocationPermission.whileInUse, true],
+    [LocationPermission.denied, false],
+    [LocationPermission.deniedForever, false],
+    [LocationPermission.unableToDetermine, false],
+  ])("reads the permission %s as granted: %s, without asking", async (permission, granted) => {
+    location.permission = permission;
+    await expect(service.isLocationGranted()).resolves.toBe(granted);
+    expect(location.requestCount).toBe(0);
+  });
+
+  it("logs a permission that cannot be read and counts it as not given", async () => {
+    location.checkPermission = async () => {
+      throw new Error("no permissions API");
+    };
+    await expect(service.isLocationGranted()).resolves.toBe(false);
+    await Promise.resolve();
+    expect(logger.errors).toEqual(["Error: no permissions API"]);
+  });
+});

@@ -39,6 +39,20 @@ export class LocationService extends BaseService {
     return location.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeLimit: undefined });
   }
 
+  /**
+   * Whether the location may be used, always or while the app is in use; a permission that
+   * cannot be read counts as not given.
+   */
+  async isLocationGranted(): Promise<boolean> {
+    try {
+      const permission = await this.location.checkPermission();
+      return permission === LocationPermission.always || permission === LocationPermission.whileInUse;
+    } catch (error) {
+      fireAndForget(this.logger.error(error));
+      return false;
+    }
+  }
+
   /** The last position the platform delivered; fails when it has none. */
   getLastKnownPosition(): Promise<Position> {
     return this.location.getLastKnownPosition();

@@ -1,5 +1,8 @@
 import { homeBannerGeometry } from "@/common/constants/app-dimensions";
+import { useAppNavigator } from "@/common/navigation/app-navigator";
+import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { ErrorBanner } from "./components/error-banner";
 import { TransactionStatusBanner } from "./components/transaction-status-banner";
 import styles from "./home-screen.module.css";
@@ -9,13 +12,18 @@ import type { HomeViewModel } from "./home-view-model";
 export function HomeBanners({ viewModel }: { readonly viewModel: HomeViewModel }) {
   const transaction = viewModel.activeTransaction;
   const texts = S.of();
+  const navigator = useAppNavigator();
   return (
     <>
       {transaction === undefined ? null : (
         <div className={styles.banner}>
           <TransactionStatusBanner
             transaction={transaction}
-            onTap={viewModel.transaction.navigateActiveTransaction}
+            onTap={(tapped) =>
+              fireAndForget(
+                navigator.pushNamed("/transaction/start", new StartTransactionScreenArguments(tapped)),
+              )
+            }
           />
         </div>
       )}

@@ -11,6 +11,7 @@ import { useLanguageChangeProvider } from "@/common/config/language-change-scope
 import { type Color, colorPrimary } from "@/common/constants/app-colors";
 import { homeBannerGeometry } from "@/common/constants/app-dimensions";
 import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -18,6 +19,7 @@ import { type MapController, MapPort } from "@/platform/map/map-controller";
 import { MAX_MAP_ZOOM, MIN_MAP_ZOOM } from "./camera-radius";
 import { StationToggle } from "./components/station-toggle";
 import styles from "./home-screen.module.css";
+import { openHomeSearch } from "./home-search-page";
 import type { HomeViewModel } from "./home-view-model";
 import type { MapControllerCompleter } from "./map-controller-completer";
 
@@ -151,6 +153,7 @@ function RoundMapButton({ icon, iconSize, color, label, onPressed }: RoundMapBut
 /** The buttons over the map: filter, station toggle, search, locate and the list. */
 export function HomeMapActions({ viewModel }: { readonly viewModel: HomeViewModel }) {
   const texts = S.of();
+  const navigator = useAppNavigator();
   const mode = useStoredStationMode(viewModel);
   const top = topPaddingForActions(viewModel);
   return (
@@ -181,7 +184,7 @@ export function HomeMapActions({ viewModel }: { readonly viewModel: HomeViewMode
           iconSize={21}
           color={colorPrimary}
           label={texts.label_home_button_search}
-          onPressed={() => viewModel.actions.openSearch("bottom button")}
+          onPressed={() => openHomeSearch(navigator, viewModel, "bottom button")}
         />
       </div>
       <div className={styles.locateButton}>

@@ -2,6 +2,7 @@ import { presentTwoButtonAlert } from "@/common/components/alerts";
 import { FlatTextButton } from "@/common/components/flat-text-button";
 import type { ScreenContext } from "@/common/components/screen-context";
 import type { AppNavigator } from "@/common/navigation/app-navigator";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { useStreamListener } from "@/platform/use-stream";
@@ -49,15 +50,9 @@ export function useHomeScreenSubscriptions(
   context: ScreenContext,
   completer: MapControllerCompleter,
 ): void {
-  useStreamListener(viewModel.onOpenMenu, () => fireAndForget(navigator.pushNamed("/menu")));
   useStreamListener(viewModel.onOpenFilter, (filterArguments) =>
     fireAndForget(async () =>
       viewModel.filter.onFilterApplied(await navigator.pushNamed("/home/filter", filterArguments)),
-    ),
-  );
-  useStreamListener(viewModel.onOpenSearch, (searchArguments) =>
-    fireAndForget(async () =>
-      viewModel.search.setSearchResults(await navigator.pushNamed("/home/search", searchArguments)),
     ),
   );
   useStreamListener(viewModel.onRequireCompleteRegistration, () =>
@@ -68,9 +63,6 @@ export function useHomeScreenSubscriptions(
   );
   useStreamListener(viewModel.onOpenDetailsBottomsheet, (station) =>
     HomeScreenSheets.showDetailsBottomSheet(context, viewModel, station),
-  );
-  useStreamListener(viewModel.onNavigateActiveTransaction, (transactionArguments) =>
-    fireAndForget(navigator.pushNamed("/transaction/start", transactionArguments)),
   );
   // A position found while the map library still loads moves the camera once the map is there.
   useStreamListener(viewModel.onPositionChanged, (position) =>
@@ -96,12 +88,7 @@ export function useHomeScreenSubscriptions(
     }),
   );
   useStreamListener(viewModel.onNavigateDeviceActivation, (biometricsEnabled) =>
-    fireAndForget(
-      navigator.pushNamedAndRemoveUntil(
-        biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric",
-        () => false,
-      ),
-    ),
+    fireAndForget(openDeviceActivation(navigator, biometricsEnabled)),
   );
   useStreamListener(viewModel.onFleetManagement, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
 }

@@ -6,12 +6,14 @@ import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { dutch } from "@/common/config/locales";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { useAppNavigator } from "@/common/navigation/app-navigator";
 import { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
+import { SelectedSearchResult } from "@/common/navigation/arguments/selected-search-result";
 import { UpdateService } from "@/common/services/update-service";
 import { Localizations } from "@/generated/localizations";
 import { fakePosition } from "@/platform/location/fake-location";
 import type { FakeMapController } from "@/platform/map/fake-map";
-import { ModalRoute, Navigator } from "@/platform/navigator";
+import { ModalRoute, Navigator, useRoute } from "@/platform/navigator";
 import { RouteGenerator } from "@/route-generator";
 import { registerFake } from "@/test/fakes";
 import { fuelStation, type HomeFixture, settle, setupHomeFixture } from "./testing/home-fixture";
@@ -50,7 +52,34 @@ let unmount: () => void = () => {};
 afterEach(() => unmount());
 
 /** The pages the home opens, which have tests of their own. */
-const STUBBED_PAGES = new Set(["/menu", "/home/filter", "/home/search", "/transaction/start"]);
+const STUBBED_PAGES = new Set([
+  "/menu",
+  "/home/filter",
+  "/home/search",
+  "/transaction/start",
+  "/onboarding/biometric",
+  "/onboarding/2factor",
+]);
+
+/** The search page as a stub that names what it was opened with and picks Gent, without a place. */
+function SearchStub({ opened }: { readonly opened: unknown }) {
+  const navigator = useAppNavigator();
+  const route = useRoute();
+  const pick = () =>
+    navigator.popRoute(
+      route,
+      "/home/search",
+      new SelectedSearchResult({ keyword: "Gent", description: "Gent, België", source: "stub" }),
+    );
+  return (
+    <section aria-label="search stub">
+      <p>{JSON.stringify(opened)}</p>
+      <button type="button" onClick={pick}>
+        Kies Gent
+      </button>
+    </section>
+  );
+}
 
 /** The home as the shell shows it: the first route of a navigator built by the route table. */
 async function renderHome(
@@ -68,6 +97,13 @@ async function renderHome(
             }
             // The pages the home opens stand in as stubs that name their route.
             const name = settings.name;
+            if (name === "/home/search") {
+              return new ModalRoute({
+                kind: "page",
+                settings,
+                builder: () => <SearchStub opened={settings.arguments} />,
+              });
+            }
             if (name !== undefined && STUBBED_PAGES.has(name)) {
               return new ModalRoute({
                 kind: "page",
@@ -311,6 +347,45 @@ describe("HomeScreen", () => {
     const sheet = await screen.findByRole("heading", { name: "Vervolledig je registratie" });
     await userEvent.setup().click(screen.getByRole("button", { name: "Ik doe het later" }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
+  });
+
+  it.each([
+    [true, "/onboarding/2factor"],
+    [false, "/onboarding/biometric"],
+  ])("with biometric unlock %s, the sheet's yes leaves the home for %s alone", async (biometrics, step) => {
+    fixture.authorization.authenticated = true;
+    fixture.authorization.deviceActivated = false;
+    await fixture.preferences.setBool("notificationBottomsheetShown", true);
+    if (biometrics) await fixture.preferences.setBool("biometricsEnabled", true);
+    await renderHome();
+    await screen.findByRole("heading", { name: "Vervolledig je registratie" });
+    await userEvent.setup().click(screen.getByRole("button", { name: "Verbind je toestel" }));
+    expect(await screen.findByTestId(`route-${step}`)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Menu", hidden: true })).not.toBeInTheDocument(),
+    );
+  });
+
+  it("opens the search with the bar's text from either search button, and takes the chosen text", async () => {
+    await renderHome();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Zoek hier" }));
+    const stub = await screen.findByRole("region", { name: "search stub" });
+    expect(stub).toHaveTextContent(JSON.stringify({ initialText: "", source: "top menu" }));
+    await user.click(within(stub).getByRole("button", { name: "Kies Gent" }));
+    expect(
+      await screen.findByRole("button", { name: "Gent, België" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Zoeken" }));
+    expect(await screen.findByRole("region", { name: "search stub" })).toHaveTextContent(
+      JSON.stringify({ initialText: "Gent, België", source: "bottom button" }),
+    );
+  });
+
+  it("opens the menu from the search bar's menu button", async () => {
+    await renderHome();
+    await userEvent.setup().click(screen.getByRole("button", { name: "Menu" }));
+    expect(await screen.findByTestId("route-/menu")).toBeInTheDocument();
   });
 
   it("says when location services are off, and closes the alert on cancel", async () => {

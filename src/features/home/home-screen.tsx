@@ -6,6 +6,7 @@ import { HomeScreenState } from "@/common/models/home-screen-state";
 import { useAppNavigator } from "@/common/navigation/app-navigator";
 import type { HomeScreenArguments } from "@/common/navigation/arguments/home-screen-arguments";
 import { S } from "@/generated/l10n";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { useViewModel } from "@/platform/use-notifier";
 import { SearchBar } from "./components/search-bar";
 import styles from "./home-screen.module.css";
@@ -13,6 +14,7 @@ import { HomeBanners } from "./home-screen-banners";
 import { HomeList, HomeListActions, usePresence } from "./home-screen-list";
 import { HomeMap, HomeMapActions } from "./home-screen-map";
 import { useHomeScreenSubscriptions } from "./home-screen-subscriptions";
+import { openHomeSearch } from "./home-search-page";
 import { HomeViewModel } from "./home-view-model";
 import { MapControllerCompleter } from "./map-controller-completer";
 
@@ -38,8 +40,8 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
     <div className={styles.screen}>
       <SearchBar
         controller={viewModel.searchTextController}
-        onMenu={viewModel.actions.openMenu}
-        onTap={() => viewModel.actions.openSearch("top menu")}
+        onMenu={() => fireAndForget(navigator.pushNamed("/menu"))}
+        onTap={() => openHomeSearch(navigator, viewModel, "top menu")}
       />
       <main className={styles.body}>
         <HomeMap viewModel={viewModel} completer={completer.current} covered={listShown} />

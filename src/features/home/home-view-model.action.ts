@@ -1,13 +1,9 @@
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
-import { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { locator } from "@/platform/locator";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import type { HomeViewModel } from "./home-view-model";
-
-/** Where the search page was opened from, as analytics reports it. */
-export type SearchSource = "top menu" | "bottom button";
 
 /** The map/list switch, the pages opened from the home, and the actions of the two soft-ask sheets. */
 export class HomeViewModelActionExtension {
@@ -23,12 +19,6 @@ export class HomeViewModelActionExtension {
     this.vm.notifyListeners();
   }
 
-  readonly openSearch = (source: SearchSource): void => {
-    this.vm.openSearchEvents.add(
-      new SearchScreenArguments({ initialText: this.vm.searchTextController.text, source }),
-    );
-  };
-
   readonly openFilter = async (): Promise<void> => {
     const vm = this.vm;
     try {
@@ -43,10 +33,6 @@ export class HomeViewModelActionExtension {
     } catch (error) {
       void vm.logger.error(error);
     }
-  };
-
-  readonly openMenu = (): void => {
-    this.vm.openMenuEvents.add(true);
   };
 
   /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */

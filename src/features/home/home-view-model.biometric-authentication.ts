@@ -1,4 +1,4 @@
-import { S } from "@/generated/l10n";
+import { checkDeviceUser } from "@/common/services/biometric-check";
 import { BiometricAuthPort } from "@/platform/biometrics/biometric-auth";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -37,19 +37,11 @@ export class HomeViewModelBiometricAuthenticationExtension {
 
   /** A refusal or a failing prompt ends the session; keeping it asks again. */
   async authenticateWithBiometrics(): Promise<void> {
-    const texts = S.current;
-    let reason: string | undefined;
-    try {
-      const verified = await locator
-        .get(BiometricAuthPort)
-        .authenticate({ reason: texts.label_onboarding_biometrics_permission_dialog_text });
-      if (!verified) reason = texts.label_alert_logout_reason_biometric_message;
-    } catch (error) {
-      reason = `${texts.label_alert_logout_reason_biometric_message} - ${String(error)}`;
-    }
-    if (reason === undefined) return;
+    // The home's reason names the error's kind too.
+    const check = await checkDeviceUser(locator.get(BiometricAuthPort), String);
+    if (check.verified) return;
     await this.vm.authorizationService.endSession({
-      reason,
+      reason: check.logoutReason,
       cancelAction: () => fireAndForget(this.authenticateWithBiometrics()),
     });
   }

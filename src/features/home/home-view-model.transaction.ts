@@ -1,6 +1,4 @@
-import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
-import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { HomeViewModel } from "./home-view-model";
 
@@ -42,9 +40,4 @@ export class HomeViewModelTransactionExtension {
       vm.logger.info("Clear active banner is not required yet.");
     }
   }
-
-  /** The banner's tap: the transaction screen for that transaction. */
-  readonly navigateActiveTransaction = (transaction: ActiveOperationalTransaction): void => {
-    this.vm.navigateActiveTransactionEvents.add(new StartTransactionScreenArguments(transaction));
-  };
 }

@@ -9,8 +9,6 @@ import type { FilterCriteria } from "@/common/models/web_service/service-deliver
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
-import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
-import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import type { AuthorizationService } from "@/common/services/authorization-service";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { LocationService } from "@/common/services/location-service";
@@ -109,11 +107,8 @@ export class HomeViewModel extends BaseViewModel {
   readonly requireNotificationQuestionEvents = new StreamController<true>();
   /** Carries whether biometric unlock is on. */
   readonly navigateDeviceActivationEvents = new StreamController<boolean>();
-  readonly openMenuEvents = new StreamController<true>();
   readonly openFilterEvents = new StreamController<FilterScreenArguments>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
-  readonly openSearchEvents = new StreamController<SearchScreenArguments>();
-  readonly navigateActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
 
   readonly service = new HomeViewModelServiceExtension(this);
   readonly map = new HomeViewModelMapExtension(this);
@@ -175,24 +170,12 @@ export class HomeViewModel extends BaseViewModel {
     return this.navigateDeviceActivationEvents.stream;
   }
 
-  get onOpenMenu(): Stream<true> {
-    return this.openMenuEvents.stream;
-  }
-
   get onOpenFilter(): Stream<FilterScreenArguments> {
     return this.openFilterEvents.stream;
   }
 
   get onOpenDetailsBottomsheet(): Stream<ServiceDeliveryPoint> {
     return this.openDetailsBottomsheetEvents.stream;
-  }
-
-  get onOpenSearch(): Stream<SearchScreenArguments> {
-    return this.openSearchEvents.stream;
-  }
-
-  get onNavigateActiveTransaction(): Stream<StartTransactionScreenArguments> {
-    return this.navigateActiveTransactionEvents.stream;
   }
 
   /** The view model's own permission states; nothing is replayed to a late listener. */

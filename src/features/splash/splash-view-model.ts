@@ -6,6 +6,7 @@ import type { SplashArguments } from "@/common/navigation/arguments/splash-argum
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { failureText } from "@/common/services/base/failure-text";
+import { checkDeviceUser } from "@/common/services/biometric-check";
 import { ConsentService } from "@/common/services/consent-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
@@ -235,19 +236,9 @@ export class SplashViewModel extends BaseViewModel {
   }
 
   private async authenticateWithBiometrics(): Promise<void> {
-    const retry = () => fireAndForget(this.authenticateWithBiometrics());
-    let verified: boolean;
-    try {
-      verified = await this.localAuthentication.authenticate({
-        reason: S.current.label_onboarding_biometrics_permission_dialog_text,
-      });
-    } catch (error) {
-      const reason = `${S.current.label_alert_logout_reason_biometric_message} - ${errorMessage(error)}`;
-      await this.endSession(reason, retry);
-      return;
-    }
-    if (verified) await this.proceedOnFlow();
-    else await this.endSession(S.current.label_alert_logout_reason_biometric_message, retry);
+    const check = await checkDeviceUser(this.localAuthentication);
+    if (check.verified) await this.proceedOnFlow();
+    else await this.endSession(check.logoutReason, () => fireAndForget(this.authenticateWithBiometrics()));
   }
 
   /** Ends the session and opens the login step; keeping the session repeats the check, while shown. */
@@ -298,8 +289,4 @@ export class SplashViewModel extends BaseViewModel {
       else this.leave(this.onboardingController, true);
     }, EXIT_DELAY_MS);
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -9,6 +9,7 @@ import {
 } from "@/common/services/authorization-service";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { ConsentService } from "@/common/services/consent-service";
+import { LocationService } from "@/common/services/location-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { TransactionService } from "@/common/services/transaction-service";
 import { UpdateService } from "@/common/services/update-service";
@@ -261,5 +262,6 @@ export function registerOnboardingFakes(): OnboardingFakes {
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
   locator.registerLazySingleton(AppLifecyclePort, () => fakes.lifecycle);
   locator.registerLazySingleton(LocationPort, () => fakes.location);
+  locator.registerLazySingleton(LocationService, () => new LocationService());
   return fakes;
 }

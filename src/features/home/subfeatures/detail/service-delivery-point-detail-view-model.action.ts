@@ -1,6 +1,5 @@
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
-import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import type { ScreenContext as AuthContext } from "@/common/viewmodels/auth-helper";
@@ -15,10 +14,6 @@ import {
 /** What the driver does on the detail sheet. */
 export class ServiceDeliveryPointDetailActionViewModel {
   constructor(private readonly vm: ServiceDeliveryPointDetailViewModel) {}
-
-  readonly openHelp = (): void => {
-    this.vm.openHelpEvents.add(true);
-  };
 
   readonly onShare = (): void => {
     fireAndForget(async () => {
@@ -56,10 +51,6 @@ export class ServiceDeliveryPointDetailActionViewModel {
     locator.get(AnalyticsService).logNavigate(station);
     if (station?.latitude === undefined || station.longitude === undefined) return;
     this.vm.openMapsSheetEvents.add({ latitude: station.latitude, longitude: station.longitude });
-  };
-
-  readonly navigateToActiveTransaction = (): void => {
-    this.vm.openActiveTransactionEvents.add(new StartTransactionScreenArguments(this.vm.activeTransaction));
   };
 
   readonly informTransactionNotAllowed = (): void => {

@@ -5,7 +5,6 @@ import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delive
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import type { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
-import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import {
   UserAuthorizationState as AuthState,
@@ -20,7 +19,6 @@ import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { currentLocaleName } from "@/generated/intl/current-locale";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
-import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
 import type { HomeViewModel } from "../../home-view-model";
@@ -61,9 +59,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   readonly requireMileageEvents = new StreamController<MileageScreenArguments>();
   readonly openUnitSelectionEvents = new StreamController<UnitSelectionScreenArguments>();
   readonly detailFetchErrorEvents = new StreamController<true>();
-  readonly openHelpEvents = new StreamController<true>();
   readonly openMapsSheetEvents = new StreamController<LatLng>();
-  readonly openActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
   readonly transactionNotAllowedInformationEvents = new StreamController<true>();
 
   authStateSubscription: StreamSubscription | undefined;
@@ -126,14 +122,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   get onDetailFetchError(): Stream<true> {
     return this.detailFetchErrorEvents.stream;
   }
-  get onOpenHelp(): Stream<true> {
-    return this.openHelpEvents.stream;
-  }
   get onOpenMapsSheet(): Stream<LatLng> {
     return this.openMapsSheetEvents.stream;
-  }
-  get onOpenActiveTransaction(): Stream<StartTransactionScreenArguments> {
-    return this.openActiveTransactionEvents.stream;
   }
   get onTransactionNotAllowedInformation(): Stream<true> {
     return this.transactionNotAllowedInformationEvents.stream;
@@ -342,13 +332,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   /** Whether the location may be used, always or while the app is in use. */
-  async isLocationPermitted(): Promise<boolean> {
-    try {
-      const permission = await locator.get(LocationPort).checkPermission();
-      return permission === LocationPermission.always || permission === LocationPermission.whileInUse;
-    } catch {
-      return false;
-    }
+  isLocationPermitted(): Promise<boolean> {
+    return this.locationService.isLocationGranted();
   }
 
   private async isPreciseLocationEnabled(): Promise<boolean> {

@@ -5,7 +5,9 @@ import { ChargingLocation } from "@/common/models/web_service/service-delivery-p
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { locator } from "@/platform/locator";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { renderInShell } from "@/test/kit-test-harness";
@@ -28,7 +30,12 @@ async function openSheet(world: DetailWorld) {
   const home = fakeHome(world, () => {
     closed += 1;
   });
-  const shell = renderInShell({ "/home": () => <p>home</p>, "/menu/help": () => <p>help</p> });
+  const shell = renderInShell({
+    "/home": () => <p>home</p>,
+    "/menu/help": () => <p>help</p>,
+    "/onboarding/biometric": () => <p>biometric step</p>,
+    "/onboarding/2factor": () => <p>two-factor step</p>,
+  });
   await act(async () => {
     void showServiceDeliveryPointDetail(applicationContext(), home, tapped);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -80,6 +87,39 @@ describe("ServiceDeliveryPointDetailView", () => {
     expect(routeNames().at(-1)).toBe("/menu/help");
     expect(routeNames().slice(0, 2)).toEqual(["/home", "/common/bottomsheet"]);
   });
+
+  it("opens help over the sheet from its help row", async () => {
+    const { routeNames, navigator } = await openSheet(newDetailWorld());
+    await screen.findByRole("region", { name: "Brandstofprijzen" });
+    fireEvent.click(screen.getByRole("button", { name: "Contacteer ons" }));
+    expect(routeNames()).toEqual(["/home", "/common/bottomsheet", "/menu/help"]);
+    expect(navigator.routes.at(-1)?.settings.arguments).toEqual(
+      new HelpScreenArguments({ showCloseButton: false }),
+    );
+    expect(await screen.findByText("help")).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, "/onboarding/2factor"],
+    [false, "/onboarding/biometric"],
+  ])(
+    "with biometric unlock %s, leads a driver on a device to activate to %s alone",
+    async (biometrics, step) => {
+      const world = newDetailWorld();
+      const { routeNames } = await openSheet(world);
+      if (biometrics) await locator.get(SharedPreferenceHelper).setBiometricsEnabled();
+      await screen.findByRole("region", { name: "Brandstofprijzen" });
+      await act(async () => {
+        world.states.add(UserAuthorizationState.known);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      fireEvent.click(await screen.findByRole("button", { name: "Verbind je toestel om te kunnen tanken" }));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(routeNames()).toEqual([step]);
+    },
+  );
 
   it.each<[StationAvailability | undefined, string]>([
     [StationAvailability.available, "Beschikbaar"],

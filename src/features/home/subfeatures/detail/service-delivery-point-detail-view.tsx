@@ -19,8 +19,9 @@ import { MapsSheet } from "@/common/components/maps-sheet";
 import { useScreenContext } from "@/common/components/screen-context";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
-import { useAppNavigator } from "@/common/navigation/app-navigator";
+import { type AppNavigator, useAppNavigator } from "@/common/navigation/app-navigator";
 import { HelpScreenArguments } from "@/common/navigation/arguments/help-screen-arguments";
+import { openDeviceActivation } from "@/features/onboarding";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { ModalRoute } from "@/platform/navigator";
@@ -35,6 +36,11 @@ import type { FuelProductPriceItem } from "./fuel-product-price-item";
 import styles from "./service-delivery-point-detail-view.module.css";
 import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
 
+/** The help page, over the sheet, without a close button of its own. */
+function openHelp(navigator: AppNavigator): void {
+  fireAndForget(navigator.pushNamed("/menu/help", new HelpScreenArguments({ showCloseButton: false })));
+}
+
 interface ViewProps {
   readonly homeViewModel: HomeViewModel;
   readonly serviceDeliveryPoint: ServiceDeliveryPoint;
@@ -46,6 +52,7 @@ export function ServiceDeliveryPointDetailView({ homeViewModel, serviceDeliveryP
   const vm = useViewModel(() => new ServiceDeliveryPointDetailViewModel(homeViewModel, serviceDeliveryPoint));
   const [expandedIndex, setExpandedIndex] = useState<number | undefined>(undefined);
   const [, redraw] = useState(0);
+  const navigator = useAppNavigator();
   useDetailEvents(vm);
   const texts = S.of();
   const present = vm.present;
@@ -168,7 +175,7 @@ export function ServiceDeliveryPointDetailView({ homeViewModel, serviceDeliveryP
                   type="button"
                   className={styles.link}
                   style={{ textDecoration: "none" }}
-                  onClick={vm.actions.openHelp}
+                  onClick={() => openHelp(navigator)}
                 >
                   {texts.label_sdp_detail_need_help_button_title} <FAIcon icon={faChevronRight} size={12} />
                 </button>
@@ -277,9 +284,6 @@ function useDetailEvents(vm: ServiceDeliveryPointDetailViewModel) {
       text,
       <FlatTextButton onPress={closeAlert}>{button}</FlatTextButton>,
     );
-  useStreamListener(vm.onOpenHelp, () => {
-    fireAndForget(navigator.pushNamed("/menu/help", new HelpScreenArguments({ showCloseButton: false })));
-  });
   useStreamListener(vm.onDetailFetchError, () => {
     presentOneButtonAlert(
       context,
@@ -317,7 +321,7 @@ function useDetailEvents(vm: ServiceDeliveryPointDetailViewModel) {
           key="help"
           onPress={() => {
             closeAlert();
-            vm.actions.openHelp();
+            openHelp(navigator);
           }}
         >
           {texts.label_sdp_detail_transaction_information_button_help}
@@ -331,17 +335,9 @@ function useDetailEvents(vm: ServiceDeliveryPointDetailViewModel) {
   useStreamListener(vm.onOpenUnitSelection, (args) =>
     fireAndForget(navigator.pushNamed("/transaction/unit-selection", args)),
   );
-  useStreamListener(vm.onOpenActiveTransaction, (args) =>
-    fireAndForget(navigator.pushNamed("/transaction/start", args)),
-  );
   useStreamListener(vm.onFleetManager, () => fireAndForget(navigator.pushNamed("/fleetmanager")));
   useStreamListener(vm.onNavigateDeviceActivation, (biometricsEnabled) =>
-    fireAndForget(
-      navigator.pushNamedAndRemoveUntil(
-        biometricsEnabled ? "/onboarding/2factor" : "/onboarding/biometric",
-        () => false,
-      ),
-    ),
+    fireAndForget(openDeviceActivation(navigator, biometricsEnabled)),
   );
   useStreamListener(vm.onOpenMapsSheet, ({ latitude, longitude }) =>
     fireAndForget(MapsSheet.show(context, vm.present.getAddress(), latitude, longitude)),

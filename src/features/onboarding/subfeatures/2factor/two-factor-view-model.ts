@@ -3,9 +3,9 @@ import { InitiateDeviceEnrollmentError } from "@/common/models/web_service/devic
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { failureText } from "@/common/services/base/failure-text";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
+import { LocationService } from "@/common/services/location-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { fireAndForget } from "@/platform/fire-and-forget";
-import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { StreamController } from "@/platform/streams";
 import { codeDigits, emptyCode, withDigit } from "./one-time-code";
@@ -148,21 +148,13 @@ export class TwoFactorViewModel extends BaseViewModel {
     this.setLoading(false);
   }
 
-  /** Home, or first the location question when it was never asked and the permission is not given. */
+  /**
+   * Home, or first the location question when it was never asked and the permission is not
+   * given; a permission that cannot be read counts as not given, and the question explains it.
+   */
   private async continue(): Promise<void> {
     await this.preferences.setCompleteDeviceActivationBottomsheetShown();
     const asked = await this.preferences.isGeolocationSoftQuestionAsked();
-    this.doneController.add(asked || (await this.isLocationGranted()));
-  }
-
-  /** A permission that cannot be read counts as not given: the location question explains it. */
-  private async isLocationGranted(): Promise<boolean> {
-    try {
-      const permission = await locator.get(LocationPort).checkPermission();
-      return permission === LocationPermission.always || permission === LocationPermission.whileInUse;
-    } catch (error) {
-      fireAndForget(this.logger.error(error));
-      return false;
-    }
+    this.doneController.add(asked || (await locator.get(LocationService).isLocationGranted()));
   }
 }

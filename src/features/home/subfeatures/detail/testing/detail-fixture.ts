@@ -102,10 +102,13 @@ export function registerDetailFakes(world: DetailWorld): void {
   const location = new FakeLocation();
   location.lastKnown = fakePosition(50.85, 4.351);
   locator.registerLazySingleton(LocationPort, () => location);
+  // The permission as the platform fake gives it.
+  const granted = new LocationService();
   registerFake(LocationService, {
     getLastKnownPosition: async () => fakePosition(50.85, 4.351),
     getLocationUpdates: () => world.positions.stream,
     distanceBetweenInKilometers: () => 0.1,
+    isLocationGranted: () => granted.isLocationGranted(),
   });
   registerFake(PerformanceService, {
     startTrace: async () => {},
