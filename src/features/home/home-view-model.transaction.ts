@@ -2,6 +2,7 @@ import type { ActiveOperationalTransaction } from "@/common/models/web_service/o
 import { ActiveTransactionStatus } from "@/common/models/web_service/operational-transaction/active-transaction-status";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
 import type { HomeViewModel } from "./home-view-model";
 
 /** What the preferences read for a time that was never stored. */
@@ -10,14 +11,32 @@ const MS_PER_HOUR = 3_600_000;
 
 /** The active transaction behind the home banner. */
 export class HomeViewModelTransactionExtension {
+  #activeTransaction: ActiveOperationalTransaction | undefined;
+  #canSwitchStationMode = true;
+  #subscription: StreamSubscription | undefined;
+  readonly #navigateActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
+
   constructor(private readonly vm: HomeViewModel) {}
+
+  get activeTransaction(): ActiveOperationalTransaction | undefined {
+    return this.#activeTransaction;
+  }
+
+  /** False while the active transaction waits to start or has failed. */
+  get canSwitchStationMode(): boolean {
+    return this.#canSwitchStationMode;
+  }
+
+  get onNavigateActiveTransaction(): Stream<StartTransactionScreenArguments> {
+    return this.#navigateActiveTransactionEvents.stream;
+  }
 
   /** Follows the transaction service's active transaction and starts its polling. */
   subscribeToTransactionUpdates(): void {
     const vm = this.vm;
-    vm.transactionSubscription = vm.transactionService.activeTransactionStream.listen((transaction) => {
-      vm.activeTransaction = transaction;
-      vm.canSwitchStationMode =
+    this.#subscription = vm.transactionService.activeTransactionStream.listen((transaction) => {
+      this.#activeTransaction = transaction;
+      this.#canSwitchStationMode =
         transaction?.status !== ActiveTransactionStatus.waitingStart &&
         transaction?.status !== ActiveTransactionStatus.failed;
       vm.notifyListeners();
@@ -28,7 +47,7 @@ export class HomeViewModelTransactionExtension {
   /** Clears a session whose banner has been shown longer than the remote limit, whatever its status. */
   async checkActiveTransaction(): Promise<void> {
     const vm = this.vm;
-    if (vm.activeTransaction === undefined) return;
+    if (this.#activeTransaction === undefined) return;
     const since = await vm.preferences.getActiveTransactionTime();
     const now = Date.now();
     const limitHours = vm.remoteConfig.getTransactionBannerTimeInHours();
@@ -45,6 +64,10 @@ export class HomeViewModelTransactionExtension {
 
   /** The banner's tap: the transaction screen for that transaction. */
   readonly navigateActiveTransaction = (transaction: ActiveOperationalTransaction): void => {
-    this.vm.navigateActiveTransactionEvents.add(new StartTransactionScreenArguments(transaction));
+    this.#navigateActiveTransactionEvents.add(new StartTransactionScreenArguments(transaction));
   };
+
+  dispose(): void {
+    this.#subscription?.cancel();
+  }
 }

@@ -62,8 +62,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly notificationPermissionHandler = new NotificationPermissionHandler();
 
   readonly searchTextController = new TextEditingController();
-  /** False while the active transaction waits to start or has failed. */
-  canSwitchStationMode = true;
   locationSubscription: StreamSubscription | undefined;
   permissionSubscription: StreamSubscription | undefined;
   locationPermissionState: LocationPermissionState = LocationPermissionState.denied;
@@ -90,8 +88,6 @@ export class HomeViewModel extends BaseViewModel {
   searchMarker: MapMarker | undefined;
   screenState: HomeScreenState = HomeScreenState.map;
   filterCriteria: FilterCriteria | undefined;
-  activeTransaction: ActiveOperationalTransaction | undefined;
-  transactionSubscription: StreamSubscription | undefined;
   lifecycleSubscription: StreamSubscription | undefined;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
@@ -113,7 +109,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly openFilterEvents = new StreamController<FilterScreenArguments>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
   readonly openSearchEvents = new StreamController<SearchScreenArguments>();
-  readonly navigateActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
 
   readonly service = new HomeViewModelServiceExtension(this);
   readonly map = new HomeViewModelMapExtension(this);
@@ -192,7 +187,11 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onNavigateActiveTransaction(): Stream<StartTransactionScreenArguments> {
-    return this.navigateActiveTransactionEvents.stream;
+    return this.transaction.onNavigateActiveTransaction;
+  }
+
+  get activeTransaction(): ActiveOperationalTransaction | undefined {
+    return this.transaction.activeTransaction;
   }
 
   /** The view model's own permission states; nothing is replayed to a late listener. */
@@ -210,7 +209,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** True when charging is switched on remotely and no transaction holds the mode. */
   shouldShowStationModeSwitch(): boolean {
-    return this.remoteConfig.isChargingFeatureEnabled() && this.canSwitchStationMode;
+    return this.remoteConfig.isChargingFeatureEnabled() && this.transaction.canSwitchStationMode;
   }
 
   // The base's services, read by the extensions.
@@ -259,7 +258,7 @@ export class HomeViewModel extends BaseViewModel {
   override dispose(): void {
     this.permissionSubscription?.cancel();
     this.locationSubscription?.cancel();
-    this.transactionSubscription?.cancel();
+    this.transaction.dispose();
     this.lifecycleSubscription?.cancel();
     this.search.dispose();
     super.dispose();
