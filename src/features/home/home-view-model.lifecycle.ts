@@ -1,14 +1,17 @@
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppLifecyclePort, type AppLifecycleState } from "@/platform/lifecycle/app-lifecycle";
 import { locator } from "@/platform/locator";
+import type { StreamSubscription } from "@/platform/streams";
 import type { HomeViewModel } from "./home-view-model";
 
 /** The app's trips to the background and back, as the home reacts to them. */
 export class HomeViewModelLifecycleExtension {
+  #subscription: StreamSubscription | undefined;
+
   constructor(private readonly vm: HomeViewModel) {}
 
   subscribe(): void {
-    this.vm.lifecycleSubscription = locator
+    this.#subscription = locator
       .get(AppLifecyclePort)
       .changes.listen((state: AppLifecycleState) =>
         state === "background" ? this.toBackground() : this.toForeground(),
@@ -28,5 +31,9 @@ export class HomeViewModelLifecycleExtension {
     vm.notifyListeners();
     fireAndForget(vm.biometricAuthentication.checkNeedsBiometricAuthentication());
     fireAndForget(vm.transaction.checkActiveTransaction());
+  }
+
+  dispose(): void {
+    this.#subscription?.cancel();
   }
 }

@@ -88,7 +88,6 @@ export class HomeViewModel extends BaseViewModel {
   searchMarker: MapMarker | undefined;
   screenState: HomeScreenState = HomeScreenState.map;
   filterCriteria: FilterCriteria | undefined;
-  lifecycleSubscription: StreamSubscription | undefined;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
   /** Stations the nudge opened; each is opened by it at most once. */
@@ -259,7 +258,7 @@ export class HomeViewModel extends BaseViewModel {
     this.permissionSubscription?.cancel();
     this.locationSubscription?.cancel();
     this.transaction.dispose();
-    this.lifecycleSubscription?.cancel();
+    this.lifecycle.dispose();
     this.search.dispose();
     super.dispose();
   }
