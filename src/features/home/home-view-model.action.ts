@@ -37,7 +37,7 @@ export class HomeViewModelActionExtension {
         new FilterScreenArguments({
           centre: vm.currentPosition.target,
           searchRadius: radius,
-          filterCriteria: vm.filterCriteria,
+          filterCriteria: vm.filter.filterCriteria,
         }),
       );
     } catch (error) {

@@ -4,34 +4,44 @@ import type { HomeViewModel } from "./home-view-model";
 
 /** The filter of the current station mode. */
 export class HomeViewModelFilterExtension {
+  #criteria: FilterCriteria | undefined;
+
   constructor(private readonly vm: HomeViewModel) {}
+
+  get filterCriteria(): FilterCriteria | undefined {
+    return this.#criteria;
+  }
+
+  /** Takes the filter stored for the current mode. */
+  async readStoredFilter(): Promise<void> {
+    this.#criteria = await this.vm.preferences.getFilters(this.vm.stationMode);
+  }
 
   /** The default filter of the mode when there is none; otherwise the filter set to the mode. */
   async updateModeFilter(): Promise<void> {
     const mode = await this.vm.service.getCurrentStationMode();
-    const current = this.vm.filterCriteria;
+    const current = this.#criteria;
     if (current === undefined) {
-      this.vm.filterCriteria = FilterCriteria.defaultValues(mode);
+      this.#criteria = FilterCriteria.defaultValues(mode);
       return;
     }
     const updated = current.copy();
     updated.serviceDeliveryPointType = [mode];
-    this.vm.filterCriteria = updated;
+    this.#criteria = updated;
   }
 
   /** The filter page's answer: stores the filter of the mode (also when the page applied none) and reloads. */
   readonly onFilterApplied = (result: FilterCriteria | undefined): void => {
     const vm = this.vm;
-    if (result !== undefined) vm.filterCriteria = result;
+    if (result !== undefined) this.#criteria = result;
     fireAndForget(async () => {
       try {
-        await vm.preferences.setFilters(vm.stationMode, vm.filterCriteria);
+        await vm.preferences.setFilters(vm.stationMode, this.#criteria);
       } finally {
         await vm.service.loadServiceDeliveryPoints();
       }
     });
   };
 
-  readonly getActiveFilterPropertyCount = (): number =>
-    this.vm.filterCriteria?.getActiveFilterPropertiesCount() ?? 0;
+  readonly getActiveFilterPropertyCount = (): number => this.#criteria?.getActiveFilterPropertiesCount() ?? 0;
 }

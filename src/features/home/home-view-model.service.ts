@@ -41,7 +41,7 @@ export class HomeViewModelServiceExtension {
     let widening = false;
     try {
       if (iteration === 0) await vm.performanceTrace.startTrace(vm.performanceTrace.loadStationsTrace);
-      vm.filterCriteria = await vm.preferences.getFilters(vm.stationMode);
+      await vm.filter.readStoredFilter();
       const radius = await this.calculateSearchRadius(iteration);
       vm.logger.info(
         `Calling service delivery point service on iteration ${iteration} with search radius of ` +
@@ -50,7 +50,7 @@ export class HomeViewModelServiceExtension {
       await vm.filter.updateModeFilter();
       const { latitude, longitude } = vm.currentPosition.target;
       const stations = await vm.api.getServiceDeliveryPoints(
-        vm.filterCriteria,
+        vm.filter.filterCriteria,
         Math.round(radius),
         latitude,
         longitude,

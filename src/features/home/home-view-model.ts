@@ -5,7 +5,6 @@ import { LocationPermissionState } from "@/common/interfaces/location-permission
 import { NotificationPermissionHandler } from "@/common/interfaces/notification-permission-handler";
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
-import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
@@ -87,7 +86,6 @@ export class HomeViewModel extends BaseViewModel {
   markers: readonly MapMarker[] = [];
   searchMarker: MapMarker | undefined;
   screenState: HomeScreenState = HomeScreenState.map;
-  filterCriteria: FilterCriteria | undefined;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
   /** Stations the nudge opened; each is opened by it at most once. */
