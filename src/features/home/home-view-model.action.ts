@@ -25,7 +25,7 @@ export class HomeViewModelActionExtension {
 
   readonly openSearch = (source: SearchSource): void => {
     this.vm.openSearchEvents.add(
-      new SearchScreenArguments({ initialText: this.vm.searchTextController.text, source }),
+      new SearchScreenArguments({ initialText: this.vm.search.textController.text, source }),
     );
   };
 

@@ -42,6 +42,7 @@ function countBitmap(count: number): Promise<BitmapDescriptor> {
 export class HomeViewModelMapExtension {
   /** The markers of the last clustering, without the search pin. */
   private clusterMarkers: readonly MapMarker[] = [];
+  #searchMarker: MapMarker | undefined;
 
   constructor(private readonly vm: HomeViewModel) {}
 
@@ -139,9 +140,15 @@ export class HomeViewModelMapExtension {
     return this.vm.serviceDeliveryPoints.flatMap((station) => MapItem.of(station) ?? []);
   }
 
+  /** Puts the pin of a chosen place on the map, or takes it off. */
+  showSearchMarker(pin: MapMarker | undefined): void {
+    this.#searchMarker = pin;
+    this.showMarkers();
+  }
+
   /** The cluster markers with the search pin on top. */
-  showMarkers(): void {
-    const pin = this.vm.searchMarker;
+  private showMarkers(): void {
+    const pin = this.#searchMarker;
     this.vm.markers = pin === undefined ? this.clusterMarkers : [...this.clusterMarkers, pin];
     this.vm.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { TextEditingController } from "@/common/components/text-editing-controller";
+import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { Environment } from "@/common/config/environment";
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
@@ -60,7 +60,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly locationPermissionHandler = new LocationPermissionHandler();
   readonly notificationPermissionHandler = new NotificationPermissionHandler();
 
-  readonly searchTextController = new TextEditingController();
   locationSubscription: StreamSubscription | undefined;
   permissionSubscription: StreamSubscription | undefined;
   locationPermissionState: LocationPermissionState = LocationPermissionState.denied;
@@ -84,7 +83,6 @@ export class HomeViewModel extends BaseViewModel {
   mapController: MapController | undefined;
   /** What the map shows: the cluster markers and, when there is one, the search pin. */
   markers: readonly MapMarker[] = [];
-  searchMarker: MapMarker | undefined;
   screenState: HomeScreenState = HomeScreenState.map;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
@@ -128,6 +126,11 @@ export class HomeViewModel extends BaseViewModel {
       tilt: 0,
     };
     if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+  }
+
+  /** The search bar's text. */
+  get searchTextController(): TextEditingController {
+    return this.search.textController;
   }
 
   get onFleetManagement(): Stream<true> {
