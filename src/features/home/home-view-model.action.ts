@@ -1,8 +1,10 @@
+import { NotificationPermissionHandler } from "@/common/interfaces/notification-permission-handler";
 import { HomeScreenState } from "@/common/models/home-screen-state";
 import { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
 import { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { locator } from "@/platform/locator";
+import { type Stream, StreamController } from "@/platform/streams";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import type { HomeViewModel } from "./home-view-model";
 
@@ -11,20 +13,54 @@ export type SearchSource = "top menu" | "bottom button";
 
 /** The map/list switch, the pages opened from the home, and the actions of the two soft-ask sheets. */
 export class HomeViewModelActionExtension {
+  #screenState: HomeScreenState = HomeScreenState.map;
+  readonly #notificationPermissionHandler = new NotificationPermissionHandler();
+  readonly #openMenuEvents = new StreamController<true>();
+  readonly #openFilterEvents = new StreamController<FilterScreenArguments>();
+  readonly #openSearchEvents = new StreamController<SearchScreenArguments>();
+  readonly #requireNotificationQuestionEvents = new StreamController<true>();
+  /** Carries whether biometric unlock is on. */
+  readonly #navigateDeviceActivationEvents = new StreamController<boolean>();
+
   constructor(private readonly vm: HomeViewModel) {}
+
+  /** The map or the list. */
+  get screenState(): HomeScreenState {
+    return this.#screenState;
+  }
+
+  get onOpenMenu(): Stream<true> {
+    return this.#openMenuEvents.stream;
+  }
+
+  get onOpenFilter(): Stream<FilterScreenArguments> {
+    return this.#openFilterEvents.stream;
+  }
+
+  get onOpenSearch(): Stream<SearchScreenArguments> {
+    return this.#openSearchEvents.stream;
+  }
+
+  get onRequireNotificationQuestion(): Stream<true> {
+    return this.#requireNotificationQuestionEvents.stream;
+  }
+
+  get onNavigateDeviceActivation(): Stream<boolean> {
+    return this.#navigateDeviceActivationEvents.stream;
+  }
 
   readonly openMap = (): void => this.show(HomeScreenState.map);
 
   readonly openList = (): void => this.show(HomeScreenState.list);
 
   private show(state: HomeScreenState): void {
-    this.vm.screenState = state;
+    this.#screenState = state;
     locator.get(AnalyticsService).logSearchingServiceDeliveryPoint(this.vm.stationMode);
     this.vm.notifyListeners();
   }
 
   readonly openSearch = (source: SearchSource): void => {
-    this.vm.openSearchEvents.add(
+    this.#openSearchEvents.add(
       new SearchScreenArguments({ initialText: this.vm.search.textController.text, source }),
     );
   };
@@ -33,7 +69,7 @@ export class HomeViewModelActionExtension {
     const vm = this.vm;
     try {
       const radius = Math.round(await vm.service.calculateSearchRadius());
-      vm.openFilterEvents.add(
+      this.#openFilterEvents.add(
         new FilterScreenArguments({
           centre: vm.currentPosition.target,
           searchRadius: radius,
@@ -46,7 +82,7 @@ export class HomeViewModelActionExtension {
   };
 
   readonly openMenu = (): void => {
-    this.vm.openMenuEvents.add(true);
+    this.#openMenuEvents.add(true);
   };
 
   /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */
@@ -54,14 +90,14 @@ export class HomeViewModelActionExtension {
     const vm = this.vm;
     if (!(await vm.authorizationService.isAuthenticated())) return;
     if (await vm.preferences.isNotificationBottomsheetShown()) return;
-    vm.requireNotificationQuestionEvents.add(true);
+    this.#requireNotificationQuestionEvents.add(true);
   }
 
   /** The complete-registration sheet's confirm button: on to the device activation. */
   readonly openCompleteRegistration = async (): Promise<void> => {
     const vm = this.vm;
     try {
-      vm.navigateDeviceActivationEvents.add(await vm.biometricAuthentication.hasBiometricsEnabled());
+      this.#navigateDeviceActivationEvents.add(await vm.biometricAuthentication.hasBiometricsEnabled());
     } catch (error) {
       void vm.logger.error(error);
     }
@@ -80,7 +116,7 @@ export class HomeViewModelActionExtension {
   readonly openNotificationSetting = async (): Promise<void> => {
     const vm = this.vm;
     try {
-      const granted = await vm.notificationPermissionHandler.requestPermission();
+      const granted = await this.#notificationPermissionHandler.requestPermission();
       if (granted === false) await locator.get(SystemSettingsPort).openAppSettings();
     } catch (error) {
       void vm.logger.error(error);

@@ -2,8 +2,7 @@ import type { TextEditingController } from "@/common/components/text-editing-con
 import { Environment } from "@/common/config/environment";
 import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
-import { NotificationPermissionHandler } from "@/common/interfaces/notification-permission-handler";
-import { HomeScreenState } from "@/common/models/home-screen-state";
+import type { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
@@ -58,7 +57,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly locationService = locator.get(LocationService);
   readonly transactionService = locator.get(TransactionService);
   readonly locationPermissionHandler = new LocationPermissionHandler();
-  readonly notificationPermissionHandler = new NotificationPermissionHandler();
 
   locationSubscription: StreamSubscription | undefined;
   permissionSubscription: StreamSubscription | undefined;
@@ -83,7 +81,6 @@ export class HomeViewModel extends BaseViewModel {
   mapController: MapController | undefined;
   /** What the map shows: the cluster markers and, when there is one, the search pin. */
   markers: readonly MapMarker[] = [];
-  screenState: HomeScreenState = HomeScreenState.map;
   /** The last station search failed; the error banner shows. */
   hasFetchError = false;
   /** Stations the nudge opened; each is opened by it at most once. */
@@ -97,13 +94,7 @@ export class HomeViewModel extends BaseViewModel {
   readonly locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
   readonly locationPermissionAllowedEvents = new BroadcastStreamController<true>();
   readonly requireCompleteRegistrationEvents = new StreamController<true>();
-  readonly requireNotificationQuestionEvents = new StreamController<true>();
-  /** Carries whether biometric unlock is on. */
-  readonly navigateDeviceActivationEvents = new StreamController<boolean>();
-  readonly openMenuEvents = new StreamController<true>();
-  readonly openFilterEvents = new StreamController<FilterScreenArguments>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
-  readonly openSearchEvents = new StreamController<SearchScreenArguments>();
 
   readonly service = new HomeViewModelServiceExtension(this);
   readonly map = new HomeViewModelMapExtension(this);
@@ -126,6 +117,10 @@ export class HomeViewModel extends BaseViewModel {
       tilt: 0,
     };
     if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+  }
+
+  get screenState(): HomeScreenState {
+    return this.actions.screenState;
   }
 
   /** The search bar's text. */
@@ -163,19 +158,19 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onRequireNotificationQuestion(): Stream<true> {
-    return this.requireNotificationQuestionEvents.stream;
+    return this.actions.onRequireNotificationQuestion;
   }
 
   get onNavigateDeviceActivation(): Stream<boolean> {
-    return this.navigateDeviceActivationEvents.stream;
+    return this.actions.onNavigateDeviceActivation;
   }
 
   get onOpenMenu(): Stream<true> {
-    return this.openMenuEvents.stream;
+    return this.actions.onOpenMenu;
   }
 
   get onOpenFilter(): Stream<FilterScreenArguments> {
-    return this.openFilterEvents.stream;
+    return this.actions.onOpenFilter;
   }
 
   get onOpenDetailsBottomsheet(): Stream<ServiceDeliveryPoint> {
@@ -183,7 +178,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onOpenSearch(): Stream<SearchScreenArguments> {
-    return this.openSearchEvents.stream;
+    return this.actions.onOpenSearch;
   }
 
   get onNavigateActiveTransaction(): Stream<StartTransactionScreenArguments> {
