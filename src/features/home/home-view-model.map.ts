@@ -79,8 +79,8 @@ export class HomeViewModelMapExtension {
     const last = vm.lastCameraPosition ?? current;
     const moved = this.distanceBetween(last, current);
     const widened = radiusAtCamera(current) - radiusAtCamera(last);
-    const fromFetch =
-      vm.lastFetchPosition === undefined ? 0 : this.distanceBetween(vm.lastFetchPosition, current);
+    const lastFetch = vm.service.lastFetchPosition;
+    const fromFetch = lastFetch === undefined ? 0 : this.distanceBetween(lastFetch, current);
     vm.logger.info(`Distance between last and current camera center position in KM: ${moved}`);
     vm.logger.info(`Distance between last and current camera zoom level in KM: ${widened}`);
     const minimum = vm.remoteConfig.getMinimumGPSDistanceForRefetchSDP();
@@ -194,6 +194,11 @@ export class HomeViewModelMapExtension {
     locator.get(AnalyticsService).logServiceDeliveryPointSelected(vm.screenState, station);
     vm.logger.info(`Selected service delivery point: ${station.toString()}`);
   };
+
+  /** Forgets the selection without drawing it: the caller notifies. */
+  deselect(): void {
+    this.vm.selectedServiceDeliveryPoint = undefined;
+  }
 
   readonly onCloseDetailsBottomSheet = (): void => {
     const vm = this.vm;

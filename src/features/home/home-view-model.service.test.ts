@@ -36,6 +36,12 @@ async function homeWithUserAt(user: { latitude: number; longitude: number }): Pr
   return vm;
 }
 
+/** The view model after a search that answered `stations`. */
+async function loaded(vm: HomeViewModel, stations: readonly ServiceDeliveryPoint[]): Promise<void> {
+  fixture.stations.answers = [stations];
+  await vm.service.loadServiceDeliveryPoints();
+}
+
 describe("station loading", () => {
   it("searches around the camera target within the radius of its zoom, at least 1 km", async () => {
     fixture.stations.answers = [[fuelStation("A", 50.85, 4.35)]];
@@ -167,7 +173,7 @@ describe("list rows", () => {
     const unplacedA = fuelStation("ZonderA", undefined, undefined);
     const unplacedB = fuelStation("ZonderB", 50.9, undefined);
     const km = fuelStation("Kilometer", northOf(BRUSSELS, 12_360).latitude, BRUSSELS.longitude);
-    vm.serviceDeliveryPoints = [unplacedA, far, near, unplacedB, mid, km];
+    await loaded(vm, [unplacedA, far, near, unplacedB, mid, km]);
     const rows = vm.service.getListItems();
     expect(rows.map((row) => [row.title, row.distanceText])).toEqual([
       ["Nabij", "Nabij"],
@@ -181,7 +187,7 @@ describe("list rows", () => {
 
   it("has no distances without permission", async () => {
     const vm = await startedHome();
-    vm.serviceDeliveryPoints = [fuelStation("A", 50.85, 4.35)];
+    await loaded(vm, [fuelStation("A", 50.85, 4.35)]);
     expect(vm.service.getListItems()[0]?.distance).toBeUndefined();
   });
 
@@ -191,9 +197,9 @@ describe("list rows", () => {
   ])("titles a %s row without a name with its address", async (mode, part) => {
     await fixture.preferences.setString("stationMode", mode);
     const vm = await startedHome();
-    vm.serviceDeliveryPoints = [
+    await loaded(vm, [
       ServiceDeliveryPoint.fromJson({ latitude: 50.8, longitude: 4.3, address: "Kouter 1, Gent", ...part }),
-    ];
+    ]);
     expect(vm.service.getListItems()[0]).toMatchObject({
       title: "Kouter 1, Gent",
       isCharging: mode === "charge",

@@ -1,9 +1,12 @@
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { isSelected } from "@/common/models/web_service/service-delivery-point/service-delivery-point-map-extension";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { DistanceUtil } from "@/common/utils/distance-util";
 import { MapUtils } from "@/common/utils/map-utils";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import type { CameraPosition } from "@/platform/map/map-types";
 import { realToString } from "@/platform/numbers";
+import { type Stream, StreamController } from "@/platform/streams";
 import { radiusAtCamera } from "./camera-radius";
 import type { HomeViewModel } from "./home-view-model";
 import { compareByDistance, type ListItem, listItemOf } from "./models/list-item";
@@ -17,8 +20,38 @@ const MINIMUM_RADIUS = 1;
 export class HomeViewModelServiceExtension {
   /** Counts searches: the answer of one that a newer search overtook is dropped. */
   private search = 0;
+  #stationMode: StationMode = StationMode.fuel;
+  #serviceDeliveryPoints: readonly ServiceDeliveryPoint[] = [];
+  #lastFetchPosition: CameraPosition | undefined;
+  #hasFetchError = false;
+  /** Stations the nudge opened; each is opened by it at most once. */
+  readonly #nudgedServiceDeliveryPoints: ServiceDeliveryPoint[] = [];
+  readonly #requireCompleteRegistrationEvents = new StreamController<true>();
 
   constructor(private readonly vm: HomeViewModel) {}
+
+  get stationMode(): StationMode {
+    return this.#stationMode;
+  }
+
+  /** The stations of the last search. */
+  get serviceDeliveryPoints(): readonly ServiceDeliveryPoint[] {
+    return this.#serviceDeliveryPoints;
+  }
+
+  /** Where the camera stood at the last search that answered. */
+  get lastFetchPosition(): CameraPosition | undefined {
+    return this.#lastFetchPosition;
+  }
+
+  /** The last station search failed; the error banner shows. */
+  get hasFetchError(): boolean {
+    return this.#hasFetchError;
+  }
+
+  get onRequireCompleteRegistration(): Stream<true> {
+    return this.#requireCompleteRegistrationEvents.stream;
+  }
 
   /**
    * Starts a search around the camera target; settles when its first round has ended (a search
@@ -59,7 +92,7 @@ export class HomeViewModelServiceExtension {
         vm.logger.info("Dropping the answer of a station search that a newer one overtook.");
         return;
       }
-      vm.serviceDeliveryPoints = stations;
+      this.#serviceDeliveryPoints = stations;
       if (stations.length === 0 && vm.isAlive && this.mayWiden(iteration, radius)) {
         vm.logger.info(
           "Could not find any service delivery points in provided filter criteria. Going for next iteration.",
@@ -67,13 +100,13 @@ export class HomeViewModelServiceExtension {
         widening = true;
         fireAndForget(this.getServiceDeliveryPoints(iteration + 1, search));
       }
-      vm.lastFetchPosition = vm.currentPosition;
+      this.#lastFetchPosition = vm.currentPosition;
       await vm.map.prepareMarkers();
       this.checkShouldNudge();
-      vm.hasFetchError = false;
+      this.#hasFetchError = false;
     } catch (error) {
       void vm.logger.error(error);
-      if (search === this.search) vm.hasFetchError = true;
+      if (search === this.search) this.#hasFetchError = true;
     } finally {
       // A newer search, or the widening that goes on, owns the spinner now.
       if (search === this.search && !widening) vm.setLoading(false);
@@ -92,10 +125,11 @@ export class HomeViewModelServiceExtension {
   /** Metres, not rounded: the visible radius (at least 1 km) widened by the iteration's steps. */
   async calculateSearchRadius(iteration = 0): Promise<number> {
     const vm = this.vm;
+    const controller = vm.mapController;
     const visible =
-      vm.mapController === undefined
+      controller === undefined
         ? radiusAtCamera(vm.currentPosition)
-        : await MapUtils.getVisibleRadius(vm.mapController);
+        : await MapUtils.getVisibleRadius(controller);
     let radius = Math.max(MINIMUM_RADIUS, visible);
     if (iteration > 0) radius += iteration * vm.remoteConfig.getSearchRadiusIncreaseInterval();
     return radius * 1000;
@@ -104,15 +138,15 @@ export class HomeViewModelServiceExtension {
   /** Reads the stored mode into `stationMode`. */
   readonly getCurrentStationMode = async (): Promise<StationMode> => {
     const mode = await this.vm.preferences.getStationMode();
-    this.vm.stationMode = mode;
+    this.#stationMode = mode;
     return mode;
   };
 
   /** The station toggle's action: stores the mode and loads its stations. */
   readonly changeStationMode = async (mode: StationMode): Promise<void> => {
     const vm = this.vm;
-    vm.stationMode = mode;
-    vm.selectedServiceDeliveryPoint = undefined;
+    this.#stationMode = mode;
+    vm.map.deselect();
     vm.notifyListeners();
     await vm.preferences.setStationMode(mode);
     vm.logger.info(`Station mode changed to: ${mode}`);
@@ -124,11 +158,11 @@ export class HomeViewModelServiceExtension {
     const vm = this.vm;
     const nearby = vm.remoteConfig.getMinimumDistanceForShowingNearbyText();
     const precise = vm.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
-    return vm.serviceDeliveryPoints
+    return this.#serviceDeliveryPoints
       .map((station) => {
         const distance = vm.location.getDistanceBetweenUserAndSDP(station);
         const text = DistanceUtil.getFormattedDistance(distance, nearby, precise);
-        return listItemOf(station, vm.stationMode, distance, text);
+        return listItemOf(station, this.#stationMode, distance, text);
       })
       .sort(compareByDistance);
   }
@@ -137,10 +171,10 @@ export class HomeViewModelServiceExtension {
   checkShouldNudge(): void {
     const vm = this.vm;
     const limit =
-      vm.stationMode === StationMode.charge
+      this.#stationMode === StationMode.charge
         ? vm.remoteConfig.getMinimumDistanceForNudgeCharging()
         : vm.remoteConfig.getMinimumDistanceForNudgeFueling();
-    const near = vm.serviceDeliveryPoints.flatMap((station) => {
+    const near = this.#serviceDeliveryPoints.flatMap((station) => {
       const distance = vm.location.getDistanceBetweenUserAndSDP(station);
       if (distance === undefined) return [];
       station.distance = distance;
@@ -148,9 +182,9 @@ export class HomeViewModelServiceExtension {
     });
     const nearest = near.sort(compareByDistance)[0]?.station;
     if (nearest === undefined) return;
-    const nudgedBefore = vm.nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
+    const nudgedBefore = this.#nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
     if (nudgedBefore || vm.isDetailsBottomSheetOpen || !vm.isMapFollowingUserPosition) return;
-    vm.nudgedServiceDeliveryPoints.push(nearest);
+    this.#nudgedServiceDeliveryPoints.push(nearest);
     vm.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
     vm.map.onItemTapped(nearest);
   }
@@ -163,6 +197,6 @@ export class HomeViewModelServiceExtension {
     if (await authorization.isDeviceActivated()) return;
     if (await vm.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
     await vm.preferences.setCompleteDeviceActivationBottomsheetShown();
-    vm.requireCompleteRegistrationEvents.add(true);
+    this.#requireCompleteRegistrationEvents.add(true);
   }
 }

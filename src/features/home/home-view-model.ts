@@ -5,7 +5,7 @@ import { LocationPermissionState } from "@/common/interfaces/location-permission
 import type { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
-import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import type { FilterScreenArguments } from "@/common/navigation/arguments/filter-screen-arguments";
 import type { SearchScreenArguments } from "@/common/navigation/arguments/search-screen-arguments";
 import type { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
@@ -61,9 +61,6 @@ export class HomeViewModel extends BaseViewModel {
   locationSubscription: StreamSubscription | undefined;
   permissionSubscription: StreamSubscription | undefined;
   locationPermissionState: LocationPermissionState = LocationPermissionState.denied;
-  stationMode: StationMode = StationMode.fuel;
-  /** The stations of the last search. */
-  serviceDeliveryPoints: readonly ServiceDeliveryPoint[] = [];
   /** The initial camera target; the first loads happen here until the camera leaves it. */
   readonly defaultLocation: LatLng;
   /** Kilometres; sets the initial zoom. */
@@ -71,7 +68,6 @@ export class HomeViewModel extends BaseViewModel {
   myLocationEnabled = false;
   lastCameraPosition: CameraPosition | undefined;
   currentPosition: CameraPosition;
-  lastFetchPosition: CameraPosition | undefined;
   userPosition: LatLng | undefined;
   selectedServiceDeliveryPoint: ServiceDeliveryPoint | undefined;
   isMapFollowingUserPosition = false;
@@ -81,10 +77,6 @@ export class HomeViewModel extends BaseViewModel {
   mapController: MapController | undefined;
   /** What the map shows: the cluster markers and, when there is one, the search pin. */
   markers: readonly MapMarker[] = [];
-  /** The last station search failed; the error banner shows. */
-  hasFetchError = false;
-  /** Stations the nudge opened; each is opened by it at most once. */
-  readonly nudgedServiceDeliveryPoints: ServiceDeliveryPoint[] = [];
   isDetailsBottomSheetOpen = false;
 
   readonly fleetManagementEvents = new StreamController<true>();
@@ -93,7 +85,6 @@ export class HomeViewModel extends BaseViewModel {
   readonly locationServicesDisabledEvents = new StreamController<true>();
   readonly locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
   readonly locationPermissionAllowedEvents = new BroadcastStreamController<true>();
-  readonly requireCompleteRegistrationEvents = new StreamController<true>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
 
   readonly service = new HomeViewModelServiceExtension(this);
@@ -117,6 +108,20 @@ export class HomeViewModel extends BaseViewModel {
       tilt: 0,
     };
     if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+  }
+
+  get stationMode(): StationMode {
+    return this.service.stationMode;
+  }
+
+  /** The stations of the last search. */
+  get serviceDeliveryPoints(): readonly ServiceDeliveryPoint[] {
+    return this.service.serviceDeliveryPoints;
+  }
+
+  /** The last station search failed; the error banner shows. */
+  get hasFetchError(): boolean {
+    return this.service.hasFetchError;
   }
 
   get screenState(): HomeScreenState {
@@ -154,7 +159,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onRequireCompleteRegistration(): Stream<true> {
-    return this.requireCompleteRegistrationEvents.stream;
+    return this.service.onRequireCompleteRegistration;
   }
 
   get onRequireNotificationQuestion(): Stream<true> {
