@@ -1,8 +1,16 @@
+import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
+import type { CameraPosition } from "@/platform/map/map-types";
+import {
+  BroadcastStreamController,
+  type Stream,
+  StreamController,
+  type StreamSubscription,
+} from "@/platform/streams";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
 import type { HomeViewModel } from "./home-view-model";
 
@@ -11,36 +19,94 @@ const MOVING_THRESHOLD = 0.0001;
 
 /** The permission, the user's position, following the user and the distance to a station. */
 export class HomeViewModelLocationExtension {
+  readonly #permissionHandler = new LocationPermissionHandler();
+  #permissionState: LocationPermissionState = LocationPermissionState.denied;
+  #myLocationEnabled = false;
+  #userPosition: LatLng | undefined;
+  #isMapFollowingUserPosition = false;
+  #locationSubscription: StreamSubscription | undefined;
+  #permissionSubscription: StreamSubscription | undefined;
+  readonly #positionChangedEvents = new StreamController<CameraPosition>();
+  readonly #locationServicesDisabledEvents = new StreamController<true>();
+  readonly #locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
+  readonly #locationPermissionAllowedEvents = new BroadcastStreamController<true>();
+
   constructor(private readonly vm: HomeViewModel) {}
 
+  get locationPermissionState(): LocationPermissionState {
+    return this.#permissionState;
+  }
+
+  /** The map may show the user's dot: the permission was given once. */
+  get myLocationEnabled(): boolean {
+    return this.#myLocationEnabled;
+  }
+
+  get userPosition(): LatLng | undefined {
+    return this.#userPosition;
+  }
+
+  get isMapFollowingUserPosition(): boolean {
+    return this.#isMapFollowingUserPosition;
+  }
+
+  get onPositionChanged(): Stream<CameraPosition> {
+    return this.#positionChangedEvents.stream;
+  }
+
+  get onLocationServicesDisabled(): Stream<true> {
+    return this.#locationServicesDisabledEvents.stream;
+  }
+
+  get onLocationPermissionPermanentlyDenied(): Stream<true> {
+    return this.#locationPermissionPermanentlyDeniedEvents.stream;
+  }
+
+  /** Broadcast: the station detail listens here beside the home screen. */
+  get onLocationPermissionAllowed(): Stream<true> {
+    return this.#locationPermissionAllowedEvents.stream;
+  }
+
+  /**
+   * Checks the location service and the permission (asking once when denied) and publishes the
+   * outcome; nothing is replayed to a late listener.
+   */
+  askForPermissions(): Promise<void> {
+    return this.#permissionHandler.askForPermissions();
+  }
+
+  isPreciseLocationEnabled(): Promise<boolean> {
+    return this.#permissionHandler.isPreciseLocationEnabled();
+  }
+
   readonly askLocationPermissions = async (): Promise<void> => {
-    await this.vm.askForPermissions();
+    await this.askForPermissions();
   };
 
   subscribeToLocationPermissions(): void {
-    this.vm.permissionSubscription = this.vm.onLocationPermissionState.listen((state) =>
+    this.#permissionSubscription = this.#permissionHandler.onLocationPermissionState.listen((state) =>
       this.onPermissionState(state),
     );
   }
 
   private onPermissionState(state: LocationPermissionState): void {
     const vm = this.vm;
-    vm.locationPermissionState = state;
+    this.#permissionState = state;
     vm.notifyListeners();
     switch (state) {
       case LocationPermissionState.serviceDisabled:
-        vm.locationServicesDisabledEvents.add(true);
+        this.#locationServicesDisabledEvents.add(true);
         break;
       case LocationPermissionState.allowed:
         fireAndForget(this.getCurrentLocation());
-        vm.myLocationEnabled = true;
+        this.#myLocationEnabled = true;
         vm.notifyListeners();
-        vm.locationPermissionAllowedEvents.add(true);
+        this.#locationPermissionAllowedEvents.add(true);
         break;
       case LocationPermissionState.denied:
         break;
       case LocationPermissionState.deniedForever:
-        vm.locationPermissionPermanentlyDeniedEvents.add(true);
+        this.#locationPermissionPermanentlyDeniedEvents.add(true);
         break;
     }
   }
@@ -49,7 +115,7 @@ export class HomeViewModelLocationExtension {
   readonly getCurrentLocation = async (): Promise<void> => {
     const vm = this.vm;
     vm.isCameraMoving = false;
-    if (vm.locationPermissionState !== LocationPermissionState.allowed) {
+    if (this.#permissionState !== LocationPermissionState.allowed) {
       this.setIsMapFollowingUserPosition(false);
       fireAndForget(this.askLocationPermissions());
       return;
@@ -62,18 +128,20 @@ export class HomeViewModelLocationExtension {
       void vm.logger.error(error);
       this.setIsMapFollowingUserPosition(false);
     }
-    vm.locationSubscription?.cancel();
-    vm.locationSubscription = vm.locationService.getLocationUpdates()?.listen(({ latitude, longitude }) => {
-      if (this.isUserMoving(vm.userPosition, { latitude, longitude }))
-        this.updateUserPosition({ latitude, longitude });
-    });
+    this.#locationSubscription?.cancel();
+    this.#locationSubscription = vm.locationService
+      .getLocationUpdates()
+      ?.listen(({ latitude, longitude }) => {
+        if (this.isUserMoving(this.#userPosition, { latitude, longitude }))
+          this.updateUserPosition({ latitude, longitude });
+      });
   };
 
   private updateUserPosition(position: LatLng): void {
     const vm = this.vm;
-    vm.userPosition = position;
+    this.#userPosition = position;
     vm.notifyListeners();
-    if (vm.isMapFollowingUserPosition && !vm.isCameraMoving) {
+    if (this.#isMapFollowingUserPosition && !vm.isCameraMoving) {
       this.buildUpdateCameraPosition(position.latitude, position.longitude);
     }
   }
@@ -99,11 +167,11 @@ export class HomeViewModelLocationExtension {
       tilt: 0,
     };
     vm.logger.info(`User position updated to ${latitude}, ${longitude}`);
-    vm.positionChangedEvents.add(vm.currentPosition);
+    this.#positionChangedEvents.add(vm.currentPosition);
   }
 
   setIsMapFollowingUserPosition(value: boolean): void {
-    this.vm.isMapFollowingUserPosition = value;
+    this.#isMapFollowingUserPosition = value;
     this.vm.notifyListeners();
   }
 
@@ -118,9 +186,8 @@ export class HomeViewModelLocationExtension {
   /** Kilometres from the user to the station; none without permission, position or coordinates. */
   getDistanceBetweenUserAndSDP(station: ServiceDeliveryPoint): number | undefined {
     const vm = this.vm;
-    const user = vm.userPosition;
-    if (vm.locationPermissionState !== LocationPermissionState.allowed || user === undefined)
-      return undefined;
+    const user = this.#userPosition;
+    if (this.#permissionState !== LocationPermissionState.allowed || user === undefined) return undefined;
     if (station.latitude === undefined || station.longitude === undefined) return undefined;
     return vm.locationService.distanceBetweenInKilometers(
       station.latitude,
@@ -128,5 +195,10 @@ export class HomeViewModelLocationExtension {
       user.latitude,
       user.longitude,
     );
+  }
+
+  dispose(): void {
+    this.#permissionSubscription?.cancel();
+    this.#locationSubscription?.cancel();
   }
 }

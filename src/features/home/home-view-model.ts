@@ -1,7 +1,6 @@
 import type { TextEditingController } from "@/common/components/text-editing-controller";
 import { Environment } from "@/common/config/environment";
-import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
-import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
+import type { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import type { HomeScreenState } from "@/common/models/home-screen-state";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
@@ -25,12 +24,7 @@ import { locator } from "@/platform/locator";
 import type { ClusterManager } from "@/platform/map/cluster-manager";
 import type { MapController } from "@/platform/map/map-controller";
 import type { CameraPosition, LatLngBounds, MapMarker } from "@/platform/map/map-types";
-import {
-  BroadcastStreamController,
-  type Stream,
-  StreamController,
-  type StreamSubscription,
-} from "@/platform/streams";
+import { type Stream, StreamController } from "@/platform/streams";
 import { initialZoom } from "./camera-radius";
 import { HomeViewModelActionExtension } from "./home-view-model.action";
 import { HomeViewModelBiometricAuthenticationExtension } from "./home-view-model.biometric-authentication";
@@ -56,21 +50,14 @@ export class HomeViewModel extends BaseViewModel {
   readonly cloudMessagingService = locator.get(CloudMessagingService);
   readonly locationService = locator.get(LocationService);
   readonly transactionService = locator.get(TransactionService);
-  readonly locationPermissionHandler = new LocationPermissionHandler();
 
-  locationSubscription: StreamSubscription | undefined;
-  permissionSubscription: StreamSubscription | undefined;
-  locationPermissionState: LocationPermissionState = LocationPermissionState.denied;
   /** The initial camera target; the first loads happen here until the camera leaves it. */
   readonly defaultLocation: LatLng;
   /** Kilometres; sets the initial zoom. */
   readonly defaultMapRadius: number;
-  myLocationEnabled = false;
   lastCameraPosition: CameraPosition | undefined;
   currentPosition: CameraPosition;
-  userPosition: LatLng | undefined;
   selectedServiceDeliveryPoint: ServiceDeliveryPoint | undefined;
-  isMapFollowingUserPosition = false;
   isCameraMoving = false;
   isFirstLoad = true;
   clusterManager: ClusterManager<MapItem> | undefined;
@@ -80,11 +67,7 @@ export class HomeViewModel extends BaseViewModel {
   isDetailsBottomSheetOpen = false;
 
   readonly fleetManagementEvents = new StreamController<true>();
-  readonly positionChangedEvents = new StreamController<CameraPosition>();
   readonly clusterMarkerTappedEvents = new StreamController<LatLngBounds>();
-  readonly locationServicesDisabledEvents = new StreamController<true>();
-  readonly locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
-  readonly locationPermissionAllowedEvents = new BroadcastStreamController<true>();
   readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
 
   readonly service = new HomeViewModelServiceExtension(this);
@@ -108,6 +91,23 @@ export class HomeViewModel extends BaseViewModel {
       tilt: 0,
     };
     if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+  }
+
+  get locationPermissionState(): LocationPermissionState {
+    return this.location.locationPermissionState;
+  }
+
+  /** The map may show the user's dot. */
+  get myLocationEnabled(): boolean {
+    return this.location.myLocationEnabled;
+  }
+
+  get userPosition(): LatLng | undefined {
+    return this.location.userPosition;
+  }
+
+  get isMapFollowingUserPosition(): boolean {
+    return this.location.isMapFollowingUserPosition;
   }
 
   get stationMode(): StationMode {
@@ -138,7 +138,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onPositionChanged(): Stream<CameraPosition> {
-    return this.positionChangedEvents.stream;
+    return this.location.onPositionChanged;
   }
 
   get onClusterMarkerTapped(): Stream<LatLngBounds> {
@@ -146,16 +146,16 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onLocationServicesDisabled(): Stream<true> {
-    return this.locationServicesDisabledEvents.stream;
+    return this.location.onLocationServicesDisabled;
   }
 
   get onLocationPermissionPermanentlyDenied(): Stream<true> {
-    return this.locationPermissionPermanentlyDeniedEvents.stream;
+    return this.location.onLocationPermissionPermanentlyDenied;
   }
 
   /** Broadcast: the station detail listens here beside the home screen. */
   get onLocationPermissionAllowed(): Stream<true> {
-    return this.locationPermissionAllowedEvents.stream;
+    return this.location.onLocationPermissionAllowed;
   }
 
   get onRequireCompleteRegistration(): Stream<true> {
@@ -194,17 +194,12 @@ export class HomeViewModel extends BaseViewModel {
     return this.transaction.activeTransaction;
   }
 
-  /** The view model's own permission states; nothing is replayed to a late listener. */
-  get onLocationPermissionState(): Stream<LocationPermissionState> {
-    return this.locationPermissionHandler.onLocationPermissionState;
-  }
-
   /**
    * Checks the location service and the permission (asking once when denied) and publishes the
    * outcome; the locate button and the station detail ask through here.
    */
   askForPermissions(): Promise<void> {
-    return this.locationPermissionHandler.askForPermissions();
+    return this.location.askForPermissions();
   }
 
   /** True when charging is switched on remotely and no transaction holds the mode. */
@@ -256,10 +251,9 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.permissionSubscription?.cancel();
-    this.locationSubscription?.cancel();
     this.transaction.dispose();
     this.lifecycle.dispose();
+    this.location.dispose();
     this.search.dispose();
     super.dispose();
   }

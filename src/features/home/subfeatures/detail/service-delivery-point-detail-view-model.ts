@@ -353,7 +353,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
 
   private async isPreciseLocationEnabled(): Promise<boolean> {
     try {
-      return await this.homeViewModel.locationPermissionHandler.isPreciseLocationEnabled();
+      return await this.homeViewModel.location.isPreciseLocationEnabled();
     } catch {
       return false;
     }
