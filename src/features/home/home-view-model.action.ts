@@ -55,7 +55,7 @@ export class HomeViewModelActionExtension {
 
   private show(state: HomeScreenState): void {
     this.#screenState = state;
-    locator.get(AnalyticsService).logSearchingServiceDeliveryPoint(this.vm.stationMode);
+    locator.get(AnalyticsService).logSearchingServiceDeliveryPoint(this.vm.service.stationMode);
     this.vm.notifyListeners();
   }
 
@@ -71,7 +71,7 @@ export class HomeViewModelActionExtension {
       const radius = Math.round(await vm.service.calculateSearchRadius());
       this.#openFilterEvents.add(
         new FilterScreenArguments({
-          centre: vm.currentPosition.target,
+          centre: vm.map.currentPosition.target,
           searchRadius: radius,
           filterCriteria: vm.filter.filterCriteria,
         }),

@@ -14,7 +14,7 @@ export class HomeViewModelFilterExtension {
 
   /** Takes the filter stored for the current mode. */
   async readStoredFilter(): Promise<void> {
-    this.#criteria = await this.vm.preferences.getFilters(this.vm.stationMode);
+    this.#criteria = await this.vm.preferences.getFilters(this.vm.service.stationMode);
   }
 
   /** The default filter of the mode when there is none; otherwise the filter set to the mode. */
@@ -36,7 +36,7 @@ export class HomeViewModelFilterExtension {
     if (result !== undefined) this.#criteria = result;
     fireAndForget(async () => {
       try {
-        await vm.preferences.setFilters(vm.stationMode, this.#criteria);
+        await vm.preferences.setFilters(vm.service.stationMode, this.#criteria);
       } finally {
         await vm.service.loadServiceDeliveryPoints();
       }

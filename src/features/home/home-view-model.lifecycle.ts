@@ -21,7 +21,7 @@ export class HomeViewModelLifecycleExtension {
   private toBackground(): void {
     const vm = this.vm;
     vm.location.setIsMapFollowingUserPosition(false);
-    vm.isCameraMoving = false;
+    vm.map.resetCameraMoving();
     vm.notifyListeners();
     fireAndForget(vm.preferences.setLastBackgroundedTime(Date.now()));
   }

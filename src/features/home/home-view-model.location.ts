@@ -114,7 +114,7 @@ export class HomeViewModelLocationExtension {
   /** Reads the position, follows the user with the camera and keeps watching the position. */
   readonly getCurrentLocation = async (): Promise<void> => {
     const vm = this.vm;
-    vm.isCameraMoving = false;
+    vm.map.resetCameraMoving();
     if (this.#permissionState !== LocationPermissionState.allowed) {
       this.setIsMapFollowingUserPosition(false);
       fireAndForget(this.askLocationPermissions());
@@ -141,7 +141,7 @@ export class HomeViewModelLocationExtension {
     const vm = this.vm;
     this.#userPosition = position;
     vm.notifyListeners();
-    if (this.#isMapFollowingUserPosition && !vm.isCameraMoving) {
+    if (this.#isMapFollowingUserPosition && !vm.map.isCameraMoving) {
       this.buildUpdateCameraPosition(position.latitude, position.longitude);
     }
   }
@@ -160,14 +160,15 @@ export class HomeViewModelLocationExtension {
   /** Moves the camera to the position at the current zoom. */
   buildUpdateCameraPosition(latitude: number, longitude: number): void {
     const vm = this.vm;
-    vm.currentPosition = {
+    const position = {
       target: normalizedLatLng(latitude, longitude),
-      zoom: vm.currentPosition.zoom,
+      zoom: vm.map.currentPosition.zoom,
       bearing: 0,
       tilt: 0,
     };
+    vm.map.setCurrentPosition(position);
     vm.logger.info(`User position updated to ${latitude}, ${longitude}`);
-    this.#positionChangedEvents.add(vm.currentPosition);
+    this.#positionChangedEvents.add(position);
   }
 
   setIsMapFollowingUserPosition(value: boolean): void {

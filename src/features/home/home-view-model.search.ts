@@ -51,7 +51,7 @@ export class HomeViewModelSearchExtension {
     });
     locator
       .get(AnalyticsService)
-      .logSearch(result.source, result.description, vm.serviceDeliveryPoints.length, result.keyword);
+      .logSearch(result.source, result.description, vm.service.serviceDeliveryPoints.length, result.keyword);
   }
 
   dispose(): void {

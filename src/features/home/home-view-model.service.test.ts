@@ -16,7 +16,7 @@ let fixture: HomeFixture;
 /** A started view model whose camera is zoomed in so far that its search radius is the minimum of 1 km. */
 async function zoomedInHome(): Promise<HomeViewModel> {
   const vm = await startedHome();
-  vm.currentPosition = { target: BRUSSELS, zoom: 20, bearing: 0, tilt: 0 };
+  vm.map.setCurrentPosition({ target: BRUSSELS, zoom: 20, bearing: 0, tilt: 0 });
   return vm;
 }
 
@@ -47,7 +47,7 @@ describe("station loading", () => {
     fixture.stations.answers = [[fuelStation("A", 50.85, 4.35)]];
     const vm = await zoomedInHome();
     await vm.service.loadServiceDeliveryPoints();
-    vm.currentPosition = { target: BRUSSELS, zoom: 12, bearing: 0, tilt: 0 };
+    vm.map.setCurrentPosition({ target: BRUSSELS, zoom: 12, bearing: 0, tilt: 0 });
     await vm.service.loadServiceDeliveryPoints();
     const expected = (38000 / 2 ** 9) * Math.cos((BRUSSELS.latitude * Math.PI) / 180) * 1000;
     expect(fixture.stations.searches.map(({ radius }) => radius)).toEqual([1000, Math.round(expected)]);
@@ -245,7 +245,7 @@ describe("nudge", () => {
 describe("station mode", () => {
   it("clears the selection, stores the mode and loads its stations", async () => {
     const vm = await startedHome();
-    vm.selectedServiceDeliveryPoint = fuelStation("A", 50.85, 4.35);
+    vm.map.onItemTapped(fuelStation("A", 50.85, 4.35));
     await vm.service.changeStationMode(StationMode.charge);
     await settle();
     expect(vm.selectedServiceDeliveryPoint).toBeUndefined();

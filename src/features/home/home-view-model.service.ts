@@ -70,7 +70,7 @@ export class HomeViewModelServiceExtension {
   private async getServiceDeliveryPoints(iteration: number, search: number): Promise<void> {
     const vm = this.vm;
     // While the map follows the user, loads run without the spinner.
-    if (!vm.isMapFollowingUserPosition) vm.setLoading(true);
+    if (!vm.location.isMapFollowingUserPosition) vm.setLoading(true);
     let widening = false;
     try {
       if (iteration === 0) await vm.performanceTrace.startTrace(vm.performanceTrace.loadStationsTrace);
@@ -81,7 +81,7 @@ export class HomeViewModelServiceExtension {
           `${realToString(radius / 1000)} in KM`,
       );
       await vm.filter.updateModeFilter();
-      const { latitude, longitude } = vm.currentPosition.target;
+      const { latitude, longitude } = vm.map.currentPosition.target;
       const stations = await vm.api.getServiceDeliveryPoints(
         vm.filter.filterCriteria,
         Math.round(radius),
@@ -100,7 +100,7 @@ export class HomeViewModelServiceExtension {
         widening = true;
         fireAndForget(this.getServiceDeliveryPoints(iteration + 1, search));
       }
-      this.#lastFetchPosition = vm.currentPosition;
+      this.#lastFetchPosition = vm.map.currentPosition;
       await vm.map.prepareMarkers();
       this.checkShouldNudge();
       this.#hasFetchError = false;
@@ -125,10 +125,10 @@ export class HomeViewModelServiceExtension {
   /** Metres, not rounded: the visible radius (at least 1 km) widened by the iteration's steps. */
   async calculateSearchRadius(iteration = 0): Promise<number> {
     const vm = this.vm;
-    const controller = vm.mapController;
+    const controller = vm.map.mapController;
     const visible =
       controller === undefined
-        ? radiusAtCamera(vm.currentPosition)
+        ? radiusAtCamera(vm.map.currentPosition)
         : await MapUtils.getVisibleRadius(controller);
     let radius = Math.max(MINIMUM_RADIUS, visible);
     if (iteration > 0) radius += iteration * vm.remoteConfig.getSearchRadiusIncreaseInterval();
@@ -183,7 +183,7 @@ export class HomeViewModelServiceExtension {
     const nearest = near.sort(compareByDistance)[0]?.station;
     if (nearest === undefined) return;
     const nudgedBefore = this.#nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
-    if (nudgedBefore || vm.isDetailsBottomSheetOpen || !vm.isMapFollowingUserPosition) return;
+    if (nudgedBefore || vm.map.isDetailsBottomSheetOpen || !vm.location.isMapFollowingUserPosition) return;
     this.#nudgedServiceDeliveryPoints.push(nearest);
     vm.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
     vm.map.onItemTapped(nearest);

@@ -21,11 +21,8 @@ import { BaseViewModel } from "@/common/viewmodels/base-view-model";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
-import type { ClusterManager } from "@/platform/map/cluster-manager";
-import type { MapController } from "@/platform/map/map-controller";
 import type { CameraPosition, LatLngBounds, MapMarker } from "@/platform/map/map-types";
 import { type Stream, StreamController } from "@/platform/streams";
-import { initialZoom } from "./camera-radius";
 import { HomeViewModelActionExtension } from "./home-view-model.action";
 import { HomeViewModelBiometricAuthenticationExtension } from "./home-view-model.biometric-authentication";
 import { HomeViewModelFilterExtension } from "./home-view-model.filter";
@@ -35,7 +32,6 @@ import { HomeViewModelMapExtension } from "./home-view-model.map";
 import { HomeViewModelSearchExtension } from "./home-view-model.search";
 import { HomeViewModelServiceExtension } from "./home-view-model.service";
 import { HomeViewModelTransactionExtension } from "./home-view-model.transaction";
-import type { MapItem } from "./models/map-item";
 
 /**
  * The state behind the home screen: the stations of the current mode around the camera, the
@@ -51,24 +47,13 @@ export class HomeViewModel extends BaseViewModel {
   readonly locationService = locator.get(LocationService);
   readonly transactionService = locator.get(TransactionService);
 
+  // Set before the extensions: the map's first camera stands here.
   /** The initial camera target; the first loads happen here until the camera leaves it. */
-  readonly defaultLocation: LatLng;
+  readonly defaultLocation: LatLng = locator.get(Environment).defaultMapLocation;
   /** Kilometres; sets the initial zoom. */
-  readonly defaultMapRadius: number;
-  lastCameraPosition: CameraPosition | undefined;
-  currentPosition: CameraPosition;
-  selectedServiceDeliveryPoint: ServiceDeliveryPoint | undefined;
-  isCameraMoving = false;
-  isFirstLoad = true;
-  clusterManager: ClusterManager<MapItem> | undefined;
-  mapController: MapController | undefined;
-  /** What the map shows: the cluster markers and, when there is one, the search pin. */
-  markers: readonly MapMarker[] = [];
-  isDetailsBottomSheetOpen = false;
+  readonly defaultMapRadius: number = this.remoteConfig.getDefaultMapRadius();
 
   readonly fleetManagementEvents = new StreamController<true>();
-  readonly clusterMarkerTappedEvents = new StreamController<LatLngBounds>();
-  readonly openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
 
   readonly service = new HomeViewModelServiceExtension(this);
   readonly map = new HomeViewModelMapExtension(this);
@@ -82,14 +67,6 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(openFleetManagerOverview: boolean) {
     super();
-    this.defaultLocation = locator.get(Environment).defaultMapLocation;
-    this.defaultMapRadius = this.remoteConfig.getDefaultMapRadius();
-    this.currentPosition = {
-      target: this.defaultLocation,
-      zoom: initialZoom(this.defaultLocation, this.defaultMapRadius),
-      bearing: 0,
-      tilt: 0,
-    };
     if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
   }
 
@@ -108,6 +85,19 @@ export class HomeViewModel extends BaseViewModel {
 
   get isMapFollowingUserPosition(): boolean {
     return this.location.isMapFollowingUserPosition;
+  }
+
+  get currentPosition(): CameraPosition {
+    return this.map.currentPosition;
+  }
+
+  /** What the map shows: the cluster markers and, when there is one, the search pin. */
+  get markers(): readonly MapMarker[] {
+    return this.map.markers;
+  }
+
+  get selectedServiceDeliveryPoint(): ServiceDeliveryPoint | undefined {
+    return this.map.selectedServiceDeliveryPoint;
   }
 
   get stationMode(): StationMode {
@@ -142,7 +132,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onClusterMarkerTapped(): Stream<LatLngBounds> {
-    return this.clusterMarkerTappedEvents.stream;
+    return this.map.onClusterMarkerTapped;
   }
 
   get onLocationServicesDisabled(): Stream<true> {
@@ -179,7 +169,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onOpenDetailsBottomsheet(): Stream<ServiceDeliveryPoint> {
-    return this.openDetailsBottomsheetEvents.stream;
+    return this.map.onOpenDetailsBottomsheet;
   }
 
   get onOpenSearch(): Stream<SearchScreenArguments> {
