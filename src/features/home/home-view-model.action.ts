@@ -6,7 +6,7 @@ import { AnalyticsService } from "@/common/services/analytics-service";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController } from "@/platform/streams";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** Where the search page was opened from, as analytics reports it. */
 export type SearchSource = "top menu" | "bottom button";
@@ -22,7 +22,10 @@ export class HomeViewModelActionExtension {
   /** Carries whether biometric unlock is on. */
   readonly #navigateDeviceActivationEvents = new StreamController<boolean>();
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   /** The map or the list. */
   get screenState(): HomeScreenState {
@@ -77,7 +80,7 @@ export class HomeViewModelActionExtension {
         }),
       );
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
@@ -87,9 +90,8 @@ export class HomeViewModelActionExtension {
 
   /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */
   async checkIsNotification(): Promise<void> {
-    const vm = this.vm;
-    if (!(await vm.authorizationService.isAuthenticated())) return;
-    if (await vm.preferences.isNotificationBottomsheetShown()) return;
+    if (!(await this.services.authorizationService.isAuthenticated())) return;
+    if (await this.services.preferences.isNotificationBottomsheetShown()) return;
     this.#requireNotificationQuestionEvents.add(true);
   }
 
@@ -99,27 +101,26 @@ export class HomeViewModelActionExtension {
     try {
       this.#navigateDeviceActivationEvents.add(await vm.biometricAuthentication.hasBiometricsEnabled());
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
   /** The notification sheet's skip button: it is not offered again. */
   readonly saveNotificationSkip = async (): Promise<void> => {
     try {
-      await this.vm.preferences.setNotificationBottomsheetShown();
+      await this.services.preferences.setNotificationBottomsheetShown();
     } catch (error) {
-      void this.vm.logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
   /** The notification sheet's confirm button: asks the permission; a refusal opens the app's settings. */
   readonly openNotificationSetting = async (): Promise<void> => {
-    const vm = this.vm;
     try {
       const granted = await this.#notificationPermissionHandler.requestPermission();
       if (granted === false) await locator.get(SystemSettingsPort).openAppSettings();
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
     }
     await this.saveNotificationSkip();
   };

@@ -1,12 +1,15 @@
 import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { fireAndForget } from "@/platform/fire-and-forget";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** The filter of the current station mode. */
 export class HomeViewModelFilterExtension {
   #criteria: FilterCriteria | undefined;
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   get filterCriteria(): FilterCriteria | undefined {
     return this.#criteria;
@@ -14,7 +17,7 @@ export class HomeViewModelFilterExtension {
 
   /** Takes the filter stored for the current mode. */
   async readStoredFilter(): Promise<void> {
-    this.#criteria = await this.vm.preferences.getFilters(this.vm.service.stationMode);
+    this.#criteria = await this.services.preferences.getFilters(this.vm.service.stationMode);
   }
 
   /** The default filter of the mode when there is none; otherwise the filter set to the mode. */
@@ -36,7 +39,7 @@ export class HomeViewModelFilterExtension {
     if (result !== undefined) this.#criteria = result;
     fireAndForget(async () => {
       try {
-        await vm.preferences.setFilters(vm.service.stationMode, this.#criteria);
+        await this.services.preferences.setFilters(vm.service.stationMode, this.#criteria);
       } finally {
         await vm.service.loadServiceDeliveryPoints();
       }

@@ -2,13 +2,16 @@ import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppLifecyclePort, type AppLifecycleState } from "@/platform/lifecycle/app-lifecycle";
 import { locator } from "@/platform/locator";
 import type { StreamSubscription } from "@/platform/streams";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** The app's trips to the background and back, as the home reacts to them. */
 export class HomeViewModelLifecycleExtension {
   #subscription: StreamSubscription | undefined;
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   subscribe(): void {
     this.#subscription = locator
@@ -23,7 +26,7 @@ export class HomeViewModelLifecycleExtension {
     vm.location.setIsMapFollowingUserPosition(false);
     vm.map.resetCameraMoving();
     vm.notifyListeners();
-    fireAndForget(vm.preferences.setLastBackgroundedTime(Date.now()));
+    fireAndForget(this.services.preferences.setLastBackgroundedTime(Date.now()));
   }
 
   private toForeground(): void {

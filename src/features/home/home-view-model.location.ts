@@ -12,7 +12,7 @@ import {
   type StreamSubscription,
 } from "@/platform/streams";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** Degrees a position must change by, in latitude or longitude, to count as the user moving. */
 const MOVING_THRESHOLD = 0.0001;
@@ -31,7 +31,10 @@ export class HomeViewModelLocationExtension {
   readonly #locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
   readonly #locationPermissionAllowedEvents = new BroadcastStreamController<true>();
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   get locationPermissionState(): LocationPermissionState {
     return this.#permissionState;
@@ -122,14 +125,14 @@ export class HomeViewModelLocationExtension {
     }
     this.setIsMapFollowingUserPosition(true);
     try {
-      const { latitude, longitude } = await vm.locationService.getCurrentPosition();
+      const { latitude, longitude } = await this.services.locationService.getCurrentPosition();
       this.updateUserPosition({ latitude, longitude });
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
       this.setIsMapFollowingUserPosition(false);
     }
     this.#locationSubscription?.cancel();
-    this.#locationSubscription = vm.locationService
+    this.#locationSubscription = this.services.locationService
       .getLocationUpdates()
       ?.listen(({ latitude, longitude }) => {
         if (this.isUserMoving(this.#userPosition, { latitude, longitude }))
@@ -151,7 +154,7 @@ export class HomeViewModelLocationExtension {
     const latitudeChange = Math.abs((previous?.latitude ?? 0) - next.latitude);
     const longitudeChange = Math.abs((previous?.longitude ?? 0) - next.longitude);
     const moving = longitudeChange > MOVING_THRESHOLD || latitudeChange > MOVING_THRESHOLD;
-    this.vm.logger.info(
+    this.services.logger.info(
       `Is user actually moving: ${moving}\nDif latitude: ${latitudeChange}\nDif longitude: ${longitudeChange}`,
     );
     return moving;
@@ -167,7 +170,7 @@ export class HomeViewModelLocationExtension {
       tilt: 0,
     };
     vm.map.setCurrentPosition(position);
-    vm.logger.info(`User position updated to ${latitude}, ${longitude}`);
+    this.services.logger.info(`User position updated to ${latitude}, ${longitude}`);
     this.#positionChangedEvents.add(position);
   }
 
@@ -186,11 +189,10 @@ export class HomeViewModelLocationExtension {
 
   /** Kilometres from the user to the station; none without permission, position or coordinates. */
   getDistanceBetweenUserAndSDP(station: ServiceDeliveryPoint): number | undefined {
-    const vm = this.vm;
     const user = this.#userPosition;
     if (this.#permissionState !== LocationPermissionState.allowed || user === undefined) return undefined;
     if (station.latitude === undefined || station.longitude === undefined) return undefined;
-    return vm.locationService.distanceBetweenInKilometers(
+    return this.services.locationService.distanceBetweenInKilometers(
       station.latitude,
       station.longitude,
       user.latitude,

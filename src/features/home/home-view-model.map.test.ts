@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { MapMarkers } from "@/common/utils/map-markers";
+import { locator } from "@/platform/locator";
 import type { FakeMapController } from "@/platform/map/fake-map";
 import type { BitmapDescriptor, LatLngBounds } from "@/platform/map/map-types";
 import type { HomeViewModel } from "./home-view-model";
@@ -137,7 +139,7 @@ describe("camera at rest", () => {
     ["a 5 km pan", { latitude: 50.8916, longitude: 4.3528 }, 12, 1],
   ])("with the distance check on, loads after %s: %i", async (_case, target, zoom, loads) => {
     fixture.remoteConfig.remoteValues = { debug_flag_enable_distance_check_on_sdp_load: "true" };
-    await vm.remoteConfig.initialise();
+    await locator.get(RemoteConfigService).initialise();
     // Away from the default location and back: the first loads are behind.
     await showRegion(regionAround({ latitude: 51.05, longitude: 3.72 }, 0.05), 12);
     await showRegion(regionAround(BRUSSELS, 0.05), 12);

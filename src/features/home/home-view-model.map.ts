@@ -15,7 +15,7 @@ import type { BitmapDescriptor, CameraPosition, LatLngBounds, MapMarker } from "
 import { type Stream, StreamController } from "@/platform/streams";
 import { cameraPositionText, initialZoom, radiusAtCamera } from "./camera-radius";
 import { HOME_CLUSTERING } from "./home-clustering";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 import type { ListItem } from "./models/list-item";
 import { stationTitle } from "./models/list-item";
 import { MapItem } from "./models/map-item";
@@ -57,7 +57,10 @@ export class HomeViewModelMapExtension {
   readonly #clusterMarkerTappedEvents = new StreamController<LatLngBounds>();
   readonly #openDetailsBottomsheetEvents = new StreamController<ServiceDeliveryPoint>();
 
-  constructor(private readonly vm: HomeViewModel) {
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {
     this.#currentPosition = {
       target: vm.defaultLocation,
       zoom: initialZoom(vm.defaultLocation, vm.defaultMapRadius),
@@ -119,11 +122,15 @@ export class HomeViewModelMapExtension {
     const vm = this.vm;
     try {
       this.#lastCameraPosition = this.#currentPosition;
-      vm.logger.info(`Last camera center position was: ${cameraPositionText(this.#currentPosition)}`);
+      this.services.logger.info(
+        `Last camera center position was: ${cameraPositionText(this.#currentPosition)}`,
+      );
       this.#currentPosition = await MapUtils.getMapCenterCameraPosition(controller);
-      vm.logger.info(`Current camera center position is: ${cameraPositionText(this.#currentPosition)}`);
+      this.services.logger.info(
+        `Current camera center position is: ${cameraPositionText(this.#currentPosition)}`,
+      );
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
       this.#isCameraMoving = false;
       return;
     }
@@ -133,7 +140,7 @@ export class HomeViewModelMapExtension {
       if (latitude !== vm.defaultLocation.latitude && longitude !== vm.defaultLocation.longitude) {
         this.#isFirstLoad = false;
       }
-    } else if (!vm.remoteConfig.shouldEnableDistanceCheckOnLoadSDP()) {
+    } else if (!this.services.remoteConfig.shouldEnableDistanceCheckOnLoadSDP()) {
       fireAndForget(vm.service.loadServiceDeliveryPoints());
     } else {
       this.loadWhenMovedFar();
@@ -149,24 +156,26 @@ export class HomeViewModelMapExtension {
     const widened = radiusAtCamera(current) - radiusAtCamera(last);
     const lastFetch = vm.service.lastFetchPosition;
     const fromFetch = lastFetch === undefined ? 0 : this.distanceBetween(lastFetch, current);
-    vm.logger.info(`Distance between last and current camera center position in KM: ${moved}`);
-    vm.logger.info(`Distance between last and current camera zoom level in KM: ${widened}`);
-    const minimum = vm.remoteConfig.getMinimumGPSDistanceForRefetchSDP();
+    this.services.logger.info(`Distance between last and current camera center position in KM: ${moved}`);
+    this.services.logger.info(`Distance between last and current camera zoom level in KM: ${widened}`);
+    const minimum = this.services.remoteConfig.getMinimumGPSDistanceForRefetchSDP();
     if (
       moved > minimum ||
       widened > minimum ||
       (fromFetch > minimum && vm.location.isMapFollowingUserPosition)
     ) {
-      vm.logger.info(`Position difference is greater than ${minimum}, re-fetching service delivery points.`);
+      this.services.logger.info(
+        `Position difference is greater than ${minimum}, re-fetching service delivery points.`,
+      );
       fireAndForget(vm.service.loadServiceDeliveryPoints());
     } else {
-      vm.logger.info("Not re-fetching service delivery points.");
+      this.services.logger.info("Not re-fetching service delivery points.");
     }
   }
 
   private distanceBetween(first: CameraPosition, second: CameraPosition): number {
     return (
-      this.vm.locationService.distanceBetweenInKilometers(
+      this.services.locationService.distanceBetweenInKilometers(
         first.target.latitude,
         first.target.longitude,
         second.target.latitude,
@@ -264,7 +273,7 @@ export class HomeViewModelMapExtension {
     this.#isDetailsBottomSheetOpen = true;
     this.#openDetailsBottomsheetEvents.add(station);
     locator.get(AnalyticsService).logServiceDeliveryPointSelected(vm.actions.screenState, station);
-    vm.logger.info(`Selected service delivery point: ${station.toString()}`);
+    this.services.logger.info(`Selected service delivery point: ${station.toString()}`);
   };
 
   /** Forgets the selection without drawing it: the caller notifies. */

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { haversineMetres } from "@/platform/geo/distance";
 import { fakePosition } from "@/platform/location/fake-location";
+import { locator } from "@/platform/locator";
 import type { HomeViewModel } from "./home-view-model";
 import { MAX_WIDENINGS } from "./home-view-model.service";
 import { fuelStation, type HomeFixture, settle, setupHomeFixture } from "./testing/home-fixture";
@@ -11,6 +13,7 @@ import { attachMap, disposeHomes, northOf, regionAround, startedHome } from "./t
 
 const BRUSSELS = { latitude: 50.8466, longitude: 4.3528 };
 
+const preferences = () => locator.get(SharedPreferenceHelper);
 let fixture: HomeFixture;
 
 /** A started view model whose camera is zoomed in so far that its search radius is the minimum of 1 km. */
@@ -249,7 +252,7 @@ describe("station mode", () => {
     await vm.service.changeStationMode(StationMode.charge);
     await settle();
     expect(vm.selectedServiceDeliveryPoint).toBeUndefined();
-    expect(await vm.preferences.getStationMode()).toBe(StationMode.charge);
+    expect(await preferences().getStationMode()).toBe(StationMode.charge);
     expect(fixture.stations.searches.at(-1)?.criteria?.serviceDeliveryPointType).toEqual([
       StationMode.charge,
     ]);

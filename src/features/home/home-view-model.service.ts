@@ -8,7 +8,7 @@ import type { CameraPosition } from "@/platform/map/map-types";
 import { realToString } from "@/platform/numbers";
 import { type Stream, StreamController } from "@/platform/streams";
 import { radiusAtCamera } from "./camera-radius";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 import { compareByDistance, type ListItem, listItemOf } from "./models/list-item";
 
 /** A search that finds nothing widens at most this many times, whatever the remote settings say. */
@@ -28,7 +28,10 @@ export class HomeViewModelServiceExtension {
   readonly #nudgedServiceDeliveryPoints: ServiceDeliveryPoint[] = [];
   readonly #requireCompleteRegistrationEvents = new StreamController<true>();
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   get stationMode(): StationMode {
     return this.#stationMode;
@@ -73,28 +76,29 @@ export class HomeViewModelServiceExtension {
     if (!vm.location.isMapFollowingUserPosition) vm.setLoading(true);
     let widening = false;
     try {
-      if (iteration === 0) await vm.performanceTrace.startTrace(vm.performanceTrace.loadStationsTrace);
+      if (iteration === 0)
+        await this.services.performanceTrace.startTrace(this.services.performanceTrace.loadStationsTrace);
       await vm.filter.readStoredFilter();
       const radius = await this.calculateSearchRadius(iteration);
-      vm.logger.info(
+      this.services.logger.info(
         `Calling service delivery point service on iteration ${iteration} with search radius of ` +
           `${realToString(radius / 1000)} in KM`,
       );
       await vm.filter.updateModeFilter();
       const { latitude, longitude } = vm.map.currentPosition.target;
-      const stations = await vm.api.getServiceDeliveryPoints(
+      const stations = await this.services.api.getServiceDeliveryPoints(
         vm.filter.filterCriteria,
         Math.round(radius),
         latitude,
         longitude,
       );
       if (search !== this.search) {
-        vm.logger.info("Dropping the answer of a station search that a newer one overtook.");
+        this.services.logger.info("Dropping the answer of a station search that a newer one overtook.");
         return;
       }
       this.#serviceDeliveryPoints = stations;
       if (stations.length === 0 && vm.isAlive && this.mayWiden(iteration, radius)) {
-        vm.logger.info(
+        this.services.logger.info(
           "Could not find any service delivery points in provided filter criteria. Going for next iteration.",
         );
         widening = true;
@@ -105,20 +109,20 @@ export class HomeViewModelServiceExtension {
       this.checkShouldNudge();
       this.#hasFetchError = false;
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
       if (search === this.search) this.#hasFetchError = true;
     } finally {
       // A newer search, or the widening that goes on, owns the spinner now.
       if (search === this.search && !widening) vm.setLoading(false);
       else vm.notifyListeners();
-      await vm.performanceTrace.stopTrace(vm.performanceTrace.loadStationsTrace);
+      await this.services.performanceTrace.stopTrace(this.services.performanceTrace.loadStationsTrace);
     }
   }
 
   /** The maximum is in kilometres, like the widening step; the number of widenings is bounded too. */
   private mayWiden(iteration: number, radius: number): boolean {
-    const maximum = this.vm.remoteConfig.getMaximumSearchRadius();
-    const step = this.vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    const maximum = this.services.remoteConfig.getMaximumSearchRadius();
+    const step = this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return step > 0 && iteration < MAX_WIDENINGS && maximum > radius / 1000;
   }
 
@@ -131,13 +135,13 @@ export class HomeViewModelServiceExtension {
         ? radiusAtCamera(vm.map.currentPosition)
         : await MapUtils.getVisibleRadius(controller);
     let radius = Math.max(MINIMUM_RADIUS, visible);
-    if (iteration > 0) radius += iteration * vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    if (iteration > 0) radius += iteration * this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return radius * 1000;
   }
 
   /** Reads the stored mode into `stationMode`. */
   readonly getCurrentStationMode = async (): Promise<StationMode> => {
-    const mode = await this.vm.preferences.getStationMode();
+    const mode = await this.services.preferences.getStationMode();
     this.#stationMode = mode;
     return mode;
   };
@@ -148,16 +152,16 @@ export class HomeViewModelServiceExtension {
     this.#stationMode = mode;
     vm.map.deselect();
     vm.notifyListeners();
-    await vm.preferences.setStationMode(mode);
-    vm.logger.info(`Station mode changed to: ${mode}`);
+    await this.services.preferences.setStationMode(mode);
+    this.services.logger.info(`Station mode changed to: ${mode}`);
     fireAndForget(this.loadServiceDeliveryPoints());
   };
 
   /** The rows of the list view, nearest first. */
   getListItems(): ListItem[] {
     const vm = this.vm;
-    const nearby = vm.remoteConfig.getMinimumDistanceForShowingNearbyText();
-    const precise = vm.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
+    const nearby = this.services.remoteConfig.getMinimumDistanceForShowingNearbyText();
+    const precise = this.services.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
     return this.#serviceDeliveryPoints
       .map((station) => {
         const distance = vm.location.getDistanceBetweenUserAndSDP(station);
@@ -172,8 +176,8 @@ export class HomeViewModelServiceExtension {
     const vm = this.vm;
     const limit =
       this.#stationMode === StationMode.charge
-        ? vm.remoteConfig.getMinimumDistanceForNudgeCharging()
-        : vm.remoteConfig.getMinimumDistanceForNudgeFueling();
+        ? this.services.remoteConfig.getMinimumDistanceForNudgeCharging()
+        : this.services.remoteConfig.getMinimumDistanceForNudgeFueling();
     const near = this.#serviceDeliveryPoints.flatMap((station) => {
       const distance = vm.location.getDistanceBetweenUserAndSDP(station);
       if (distance === undefined) return [];
@@ -185,18 +189,17 @@ export class HomeViewModelServiceExtension {
     const nudgedBefore = this.#nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
     if (nudgedBefore || vm.map.isDetailsBottomSheetOpen || !vm.location.isMapFollowingUserPosition) return;
     this.#nudgedServiceDeliveryPoints.push(nearest);
-    vm.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
+    this.services.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
     vm.map.onItemTapped(nearest);
   }
 
   /** Offers the complete-registration sheet once to a signed-in user whose device is not activated. */
   async checkIsDeviceActivated(): Promise<void> {
-    const vm = this.vm;
-    const authorization = vm.authorizationService;
+    const authorization = this.services.authorizationService;
     if (!(await authorization.isAuthenticated())) return;
     if (await authorization.isDeviceActivated()) return;
-    if (await vm.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
-    await vm.preferences.setCompleteDeviceActivationBottomsheetShown();
+    if (await this.services.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
+    await this.services.preferences.setCompleteDeviceActivationBottomsheetShown();
     this.#requireCompleteRegistrationEvents.add(true);
   }
 }

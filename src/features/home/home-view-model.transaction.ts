@@ -3,7 +3,7 @@ import { ActiveTransactionStatus } from "@/common/models/web_service/operational
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** What the preferences read for a time that was never stored. */
 const UNSET_TIME = 1;
@@ -16,7 +16,10 @@ export class HomeViewModelTransactionExtension {
   #subscription: StreamSubscription | undefined;
   readonly #navigateActiveTransactionEvents = new StreamController<StartTransactionScreenArguments>();
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   get activeTransaction(): ActiveOperationalTransaction | undefined {
     return this.#activeTransaction;
@@ -34,31 +37,30 @@ export class HomeViewModelTransactionExtension {
   /** Follows the transaction service's active transaction and starts its polling. */
   subscribeToTransactionUpdates(): void {
     const vm = this.vm;
-    this.#subscription = vm.transactionService.activeTransactionStream.listen((transaction) => {
+    this.#subscription = this.services.transactionService.activeTransactionStream.listen((transaction) => {
       this.#activeTransaction = transaction;
       this.#canSwitchStationMode =
         transaction?.status !== ActiveTransactionStatus.waitingStart &&
         transaction?.status !== ActiveTransactionStatus.failed;
       vm.notifyListeners();
     });
-    fireAndForget(vm.transactionService.pollActiveTransactionState());
+    fireAndForget(this.services.transactionService.pollActiveTransactionState());
   }
 
   /** Clears a session whose banner has been shown longer than the remote limit, whatever its status. */
   async checkActiveTransaction(): Promise<void> {
-    const vm = this.vm;
     if (this.#activeTransaction === undefined) return;
-    const since = await vm.preferences.getActiveTransactionTime();
+    const since = await this.services.preferences.getActiveTransactionTime();
     const now = Date.now();
-    const limitHours = vm.remoteConfig.getTransactionBannerTimeInHours();
-    vm.logger.info(
+    const limitHours = this.services.remoteConfig.getTransactionBannerTimeInHours();
+    this.services.logger.info(
       `Time Active banner: ${since}\nCurrent time: ${now}\nDifference ${now - since}\nRemote expiration time: ${limitHours}`,
     );
     if (since !== UNSET_TIME && now - since > limitHours * MS_PER_HOUR) {
-      vm.logger.info("Active banner should be cleared.");
-      await vm.transactionService.clearTransaction();
+      this.services.logger.info("Active banner should be cleared.");
+      await this.services.transactionService.clearTransaction();
     } else {
-      vm.logger.info("Clear active banner is not required yet.");
+      this.services.logger.info("Clear active banner is not required yet.");
     }
   }
 

@@ -33,6 +33,18 @@ import { HomeViewModelSearchExtension } from "./home-view-model.search";
 import { HomeViewModelServiceExtension } from "./home-view-model.service";
 import { HomeViewModelTransactionExtension } from "./home-view-model.transaction";
 
+/** What the home's extensions work with. */
+export interface HomeServices {
+  readonly logger: LoggerService;
+  readonly preferences: SharedPreferenceHelper;
+  readonly api: WebApiService;
+  readonly remoteConfig: RemoteConfigService;
+  readonly performanceTrace: PerformanceService;
+  readonly authorizationService: AuthorizationService;
+  readonly locationService: LocationService;
+  readonly transactionService: TransactionService;
+}
+
 /**
  * The state behind the home screen: the stations of the current mode around the camera, the
  * user's position and permission, the selection, the filter, the search pin and the active
@@ -43,9 +55,8 @@ import { HomeViewModelTransactionExtension } from "./home-view-model.transaction
  * sheet is a route of its own and shares no React tree with the screen.
  */
 export class HomeViewModel extends BaseViewModel {
-  readonly cloudMessagingService = locator.get(CloudMessagingService);
-  readonly locationService = locator.get(LocationService);
-  readonly transactionService = locator.get(TransactionService);
+  readonly #cloudMessagingService = locator.get(CloudMessagingService);
+  readonly #services: HomeServices = this.#servicesOfExtensions();
 
   // Set before the extensions: the map's first camera stands here.
   /** The initial camera target; the first loads happen here until the camera leaves it. */
@@ -53,21 +64,21 @@ export class HomeViewModel extends BaseViewModel {
   /** Kilometres; sets the initial zoom. */
   readonly defaultMapRadius: number = this.remoteConfig.getDefaultMapRadius();
 
-  readonly fleetManagementEvents = new StreamController<true>();
+  readonly #fleetManagementEvents = new StreamController<true>();
 
-  readonly service = new HomeViewModelServiceExtension(this);
-  readonly map = new HomeViewModelMapExtension(this);
-  readonly location = new HomeViewModelLocationExtension(this);
-  readonly filter = new HomeViewModelFilterExtension(this);
+  readonly service = new HomeViewModelServiceExtension(this, this.#services);
+  readonly map = new HomeViewModelMapExtension(this, this.#services);
+  readonly location = new HomeViewModelLocationExtension(this, this.#services);
+  readonly filter = new HomeViewModelFilterExtension(this, this.#services);
   readonly search = new HomeViewModelSearchExtension(this);
-  readonly actions = new HomeViewModelActionExtension(this);
-  readonly transaction = new HomeViewModelTransactionExtension(this);
-  readonly biometricAuthentication = new HomeViewModelBiometricAuthenticationExtension(this);
-  readonly lifecycle = new HomeViewModelLifecycleExtension(this);
+  readonly actions = new HomeViewModelActionExtension(this, this.#services);
+  readonly transaction = new HomeViewModelTransactionExtension(this, this.#services);
+  readonly biometricAuthentication = new HomeViewModelBiometricAuthenticationExtension(this.#services);
+  readonly lifecycle = new HomeViewModelLifecycleExtension(this, this.#services);
 
   constructor(openFleetManagerOverview: boolean) {
     super();
-    if (openFleetManagerOverview) this.fleetManagementEvents.add(true);
+    if (openFleetManagerOverview) this.#fleetManagementEvents.add(true);
   }
 
   get locationPermissionState(): LocationPermissionState {
@@ -124,7 +135,7 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   get onFleetManagement(): Stream<true> {
-    return this.fleetManagementEvents.stream;
+    return this.#fleetManagementEvents.stream;
   }
 
   get onPositionChanged(): Stream<CameraPosition> {
@@ -197,33 +208,38 @@ export class HomeViewModel extends BaseViewModel {
     return this.remoteConfig.isChargingFeatureEnabled() && this.transaction.canSwitchStationMode;
   }
 
-  // The base's services, read by the extensions.
-  override get logger(): LoggerService {
-    return super.logger;
-  }
-
-  override get preferences(): SharedPreferenceHelper {
-    return super.preferences;
-  }
-
-  override get api(): WebApiService {
-    return super.api;
-  }
-
-  override get remoteConfig(): RemoteConfigService {
-    return super.remoteConfig;
-  }
-
-  override get performanceTrace(): PerformanceService {
-    return super.performanceTrace;
-  }
-
-  override get authorizationService(): AuthorizationService {
-    return super.authorizationService;
+  /**
+   * The base's services as the extensions use them, each read when used; the position and
+   * session services are taken once, as the view model is made.
+   */
+  #servicesOfExtensions(): HomeServices {
+    const vm = this;
+    return {
+      get logger() {
+        return vm.logger;
+      },
+      get preferences() {
+        return vm.preferences;
+      },
+      get api() {
+        return vm.api;
+      },
+      get remoteConfig() {
+        return vm.remoteConfig;
+      },
+      get performanceTrace() {
+        return vm.performanceTrace;
+      },
+      get authorizationService() {
+        return vm.authorizationService;
+      },
+      locationService: locator.get(LocationService),
+      transactionService: locator.get(TransactionService),
+    };
   }
 
   protected override onStart(): void {
-    fireAndForget(this.cloudMessagingService.syncFCMToken());
+    fireAndForget(this.#cloudMessagingService.syncFCMToken());
     fireAndForget(this.checkForNotification());
     this.lifecycle.subscribe();
     this.location.subscribeToLocationPermissions();
@@ -236,8 +252,8 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Hands the push message that launched the app to the push handling. */
   private async checkForNotification(): Promise<void> {
-    const message = await this.cloudMessagingService.checkNotification();
-    if (message !== undefined) await this.cloudMessagingService.handleNotificationMessage(message);
+    const message = await this.#cloudMessagingService.checkNotification();
+    if (message !== undefined) await this.#cloudMessagingService.handleNotificationMessage(message);
   }
 
   override dispose(): void {
