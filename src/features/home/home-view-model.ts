@@ -32,6 +32,7 @@ import { HomeViewModelMapExtension } from "./home-view-model.map";
 import { HomeViewModelSearchExtension } from "./home-view-model.search";
 import { HomeViewModelServiceExtension } from "./home-view-model.service";
 import { HomeViewModelTransactionExtension } from "./home-view-model.transaction";
+import type { DetailHomeFacts } from "./subfeatures/detail/service-delivery-point-detail-view-model";
 
 /** What the home's extensions work with. */
 export interface HomeServices {
@@ -54,7 +55,7 @@ export interface HomeServices {
  * station detail, the two soft asks) are given this instance as their `viewModel` prop, since a
  * sheet is a route of its own and shares no React tree with the screen.
  */
-export class HomeViewModel extends BaseViewModel {
+export class HomeViewModel extends BaseViewModel implements DetailHomeFacts {
   readonly #cloudMessagingService = locator.get(CloudMessagingService);
   readonly #services: HomeServices = this.#servicesOfExtensions();
 
@@ -201,6 +202,18 @@ export class HomeViewModel extends BaseViewModel {
    */
   askForPermissions(): Promise<void> {
     return this.location.askForPermissions();
+  }
+
+  isUserMoving(previous: LatLng | undefined, next: LatLng): boolean {
+    return this.location.isUserMoving(previous, next);
+  }
+
+  isPreciseLocationEnabled(): Promise<boolean> {
+    return this.location.isPreciseLocationEnabled();
+  }
+
+  onCloseDetailsBottomSheet(): void {
+    this.map.onCloseDetailsBottomSheet();
   }
 
   /** True when charging is switched on remotely and no transaction holds the mode. */

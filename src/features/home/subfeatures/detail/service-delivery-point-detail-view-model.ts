@@ -23,7 +23,6 @@ import type { LatLng } from "@/platform/geo/lat-lng";
 import { LocationPermission, LocationPort } from "@/platform/location/location-platform";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
-import type { HomeViewModel } from "../../home-view-model";
 import { decideActionState, shouldShowMicroNavigationButton } from "./action-state-decision";
 import type { ChargingConnectorTypeStatusItem } from "./charging-connector-type-status-item";
 import { groupConnectors } from "./charging-connector-type-status-item";
@@ -41,6 +40,19 @@ function shownLanguage(): string {
 /** The alias of a card, else its id, else "-". */
 export function cardName(card: MobilityCard | undefined): string {
   return card?.alias ?? card?.id ?? "-";
+}
+
+/** What the station detail reads and asks of the home beneath it. */
+export interface DetailHomeFacts {
+  /** Broadcast: the driver has just allowed the location. */
+  readonly onLocationPermissionAllowed: Stream<true>;
+  /** Whether the step from `previous` to `next` counts as the driver moving. */
+  isUserMoving(previous: LatLng | undefined, next: LatLng): boolean;
+  isPreciseLocationEnabled(): Promise<boolean>;
+  /** Asks for the location, as the home's locate button does. */
+  askForPermissions(): Promise<void>;
+  /** The sheet has closed: the home lets go of the selected station. */
+  onCloseDetailsBottomSheet(): void;
 }
 
 /**
@@ -98,7 +110,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   readonly actions = new ServiceDeliveryPointDetailActionViewModel(this);
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    /** The home beneath the sheet, as far as the detail needs it. */
+    readonly homeViewModel: DetailHomeFacts,
     readonly station: ServiceDeliveryPoint,
   ) {
     super();
@@ -257,7 +270,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
         .getLocationUpdates()
         ?.listen(({ latitude, longitude }) => {
           const next = { latitude, longitude };
-          const moving = this.homeViewModel.location.isUserMoving(this.userPosition, next);
+          const moving = this.homeViewModel.isUserMoving(this.userPosition, next);
           this.userPosition = next;
           if (moving) fireAndForget(this.determineActionState());
         });
@@ -353,7 +366,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
 
   private async isPreciseLocationEnabled(): Promise<boolean> {
     try {
-      return await this.homeViewModel.location.isPreciseLocationEnabled();
+      return await this.homeViewModel.isPreciseLocationEnabled();
     } catch {
       return false;
     }

@@ -17,11 +17,9 @@ import { locator } from "@/platform/locator";
 import { FakeShare } from "@/platform/share/fake-share";
 import { SharePort } from "@/platform/share/share";
 import { BroadcastStreamController } from "@/platform/streams";
-import { fake, registerFake } from "@/test/fakes";
+import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
-import { HomeViewModel } from "../../../home-view-model";
-import { HomeViewModelLocationExtension } from "../../../home-view-model.location";
-import { HomeViewModelMapExtension } from "../../../home-view-model.map";
+import type { DetailHomeFacts } from "../service-delivery-point-detail-view-model";
 
 export const tapped = new ServiceDeliveryPoint({
   latitude: 50.85,
@@ -80,19 +78,22 @@ export interface DetailWorld {
   logins: number;
 }
 
-/** A home view model as far as the detail uses it; any change of position counts as a move. */
+/**
+ * The home beneath the sheet: any change of position counts as a move, the location reads as
+ * imprecise, and nothing answers a request for the permission.
+ */
 export function fakeHome(
   world: DetailWorld,
   onCloseDetailsBottomSheet: () => void = () => {},
-): HomeViewModel {
-  return fake(HomeViewModel, {
+): DetailHomeFacts {
+  return {
     onLocationPermissionAllowed: world.permissionAllowed.stream,
-    location: fake(HomeViewModelLocationExtension, {
-      isUserMoving: (previous, next) =>
-        previous?.latitude !== next.latitude || previous?.longitude !== next.longitude,
-    }),
-    map: fake(HomeViewModelMapExtension, { onCloseDetailsBottomSheet }),
-  });
+    isUserMoving: (previous, next) =>
+      previous?.latitude !== next.latitude || previous?.longitude !== next.longitude,
+    isPreciseLocationEnabled: async () => false,
+    askForPermissions: async () => {},
+    onCloseDetailsBottomSheet,
+  };
 }
 
 /** Fakes behind every service the detail touches, answering from `world`. */
