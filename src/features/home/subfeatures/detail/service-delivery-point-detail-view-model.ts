@@ -97,6 +97,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   showMicroNavigationButton = false;
   cards: readonly MobilityCard[] = [];
   selectedCardName = "";
+  /** The card the session will be paid with: preselected, or picked on the card overview. */
+  #selectedCard: MobilityCard | undefined;
   /** The notice is pushed at most once per sheet. */
   private fleetManagerNoticeRaised = false;
   /** Counts the decisions of the action button; only the newest may write its outcome. */
@@ -412,8 +414,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     if (!this.isAlive || generation !== this.decisionGeneration) return;
     if (allowed) this.activeTransaction = stored;
     const decision = decideActionState(facts);
-    if (decision.selectCard !== undefined)
-      this.transactionService.setSelectedCard(this.mode, decision.selectCard);
+    if (decision.selectCard !== undefined) this.selectCard(decision.selectCard);
     this.actionState = decision.state;
     if (decision.state === ActionState.startTransactionWithCardSelection) {
       this.logger.info("Can select card for transaction, showing selection");
@@ -439,9 +440,16 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   selectedCard(): MobilityCard | undefined {
-    return this.mode === StationMode.fuel
-      ? this.transactionService.selectedFuelCard
-      : this.transactionService.selectedChargeCard;
+    return this.#selectedCard;
+  }
+
+  /**
+   * The card goes with the session's route arguments; `TransactionService` keeps it as well for
+   * the mileage check, until the sheet closes.
+   */
+  selectCard(card: MobilityCard): void {
+    this.#selectedCard = card;
+    this.transactionService.setSelectedCard(this.mode, card);
   }
 
   getSelectedCardName(): void {

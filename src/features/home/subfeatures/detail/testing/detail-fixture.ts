@@ -1,3 +1,4 @@
+import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { FuelStation } from "@/common/models/web_service/service-delivery-point/fuel-station";
 import { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
@@ -76,6 +77,10 @@ export interface DetailWorld {
   cards: readonly MobilityCard[];
   /** How often the sheet opened the browser login. */
   logins: number;
+  /** The signed-in driver's identity; none reads as signed out. */
+  identity: DigitalIdentity | undefined;
+  /** Whether the selected card asks for the mileage. */
+  mileageRequired: boolean;
 }
 
 /**
@@ -125,10 +130,15 @@ export function registerDetailFakes(world: DetailWorld): void {
     setSelectedCard: () => {},
     isTransactionAllowed: (_station, cards) => cards.length > 0,
     getActiveTransaction: async () => undefined,
+    isRequireMileageReporting: async () => world.mileageRequired,
   });
   locator.registerLazySingleton(SharePort, () => world.share);
   registerFake(AuthorizationService, {
     onChangeAuthorizationState: world.states.stream,
+    isAuthenticated: async () => world.identity !== undefined,
+    get identity() {
+      return world.identity;
+    },
     sync: async () => {},
     authorize: async () => {
       world.logins += 1;
@@ -159,6 +169,8 @@ export function newDetailWorld(): DetailWorld {
     detailAnswer: detail,
     cardAnswers: [],
     logins: 0,
+    identity: undefined,
+    mileageRequired: false,
     cards: [new MobilityCard({ id: "C1" })],
   };
 }
