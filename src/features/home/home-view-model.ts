@@ -49,11 +49,12 @@ export interface HomeServices {
 /**
  * The state behind the home screen: the stations of the current mode around the camera, the
  * user's position and permission, the selection, the filter, the search pin and the active
- * transaction. Its operations are grouped by concern in the extensions below.
+ * transaction. Each extension below owns the state of its concern and changes it only through
+ * its own methods; the screen reads that state here or on the extension, never writes it.
  *
- * One instance lives as long as the home screen. The sheets the screen opens over it (the
- * station detail, the two soft asks) are given this instance as their `viewModel` prop, since a
- * sheet is a route of its own and shares no React tree with the screen.
+ * One instance lives as long as the home screen. The sheets the screen opens over it are given
+ * this instance as a prop, since a sheet is a route of its own and shares no React tree with the
+ * screen: the two soft asks as their `viewModel`, the station detail as its `DetailHomeFacts`.
  */
 export class HomeViewModel extends BaseViewModel implements DetailHomeFacts {
   readonly #cloudMessagingService = locator.get(CloudMessagingService);
