@@ -169,6 +169,15 @@ describe("TransactionService start", () => {
     expect(gateway.startCalls.map((call) => call[1])).toEqual(["RFID-2", undefined]);
   });
 
+  it("pays with the card the session was given over the one selected for the mode", async () => {
+    service.setSelectedCard(StationMode.fuel, new MobilityCard({ id: "card-1" }));
+    service.setSelectedCard(StationMode.charge, new MobilityCard({ id: "card-2", rfid: "RFID-2" }));
+    const given = new MobilityCard({ id: "card-3", rfid: "RFID-3" });
+    await service.startTransaction(fueling, given);
+    await service.startTransaction({ ...fueling, mode: StationMode.charge }, given);
+    expect(gateway.startCalls.map((call) => call[1])).toEqual(["card-3", "RFID-3"]);
+  });
+
   it("stores nothing for a refused start and returns the error answer", async () => {
     gateway.startAnswer = answer({
       operationalTransactionStatus: "ERROR",

@@ -142,7 +142,11 @@ export class TransactionService extends BaseService {
     return mode === StationMode.fuel ? this.selectedFuelCard : this.selectedChargeCard;
   }
 
-  async startTransaction(start: StartTransactionArguments): Promise<OperationalTransaction | undefined> {
+  /** Pays with `card`, the one chosen for the session; without it, with the card selected for the mode. */
+  async startTransaction(
+    start: StartTransactionArguments,
+    card: MobilityCard | undefined = this.selectedCardOf(start.mode),
+  ): Promise<OperationalTransaction | undefined> {
     const serviceUserId = this.authorizationService.getServiceUserId();
     if (serviceUserId === undefined) {
       // A session the app could neither follow nor stop must not be started.
@@ -150,7 +154,6 @@ export class TransactionService extends BaseService {
       this.activeTransactionController.add(undefined);
       return OperationalTransaction.failed();
     }
-    const card = this.selectedCardOf(start.mode);
     const { PendingTransactionStart } = await startRecords();
     const pending = new PendingTransactionStart({
       trackingId: crypto.randomUUID(),

@@ -38,7 +38,7 @@ describe("foreground checks", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     if (enabled) await preferences().setBiometricsEnabled();
     const vm = await startedHome();
-    vm.isMapFollowingUserPosition = true;
+    vm.location.setIsMapFollowingUserPosition(true);
     await awayFor(away);
     expect(vm.isMapFollowingUserPosition).toBe(false);
     expect(fixture.biometrics.prompts).toHaveLength(prompts);

@@ -1,14 +1,20 @@
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { AppLifecyclePort, type AppLifecycleState } from "@/platform/lifecycle/app-lifecycle";
 import { locator } from "@/platform/locator";
-import type { HomeViewModel } from "./home-view-model";
+import type { StreamSubscription } from "@/platform/streams";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** The app's trips to the background and back, as the home reacts to them. */
 export class HomeViewModelLifecycleExtension {
-  constructor(private readonly vm: HomeViewModel) {}
+  #subscription: StreamSubscription | undefined;
+
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
 
   subscribe(): void {
-    this.vm.lifecycleSubscription = locator
+    this.#subscription = locator
       .get(AppLifecyclePort)
       .changes.listen((state: AppLifecycleState) =>
         state === "background" ? this.toBackground() : this.toForeground(),
@@ -18,9 +24,9 @@ export class HomeViewModelLifecycleExtension {
   private toBackground(): void {
     const vm = this.vm;
     vm.location.setIsMapFollowingUserPosition(false);
-    vm.isCameraMoving = false;
+    vm.map.resetCameraMoving();
     vm.notifyListeners();
-    fireAndForget(vm.preferences.setLastBackgroundedTime(Date.now()));
+    fireAndForget(this.services.preferences.setLastBackgroundedTime(Date.now()));
   }
 
   private toForeground(): void {
@@ -28,5 +34,9 @@ export class HomeViewModelLifecycleExtension {
     vm.notifyListeners();
     fireAndForget(vm.biometricAuthentication.checkNeedsBiometricAuthentication());
     fireAndForget(vm.transaction.checkActiveTransaction());
+  }
+
+  dispose(): void {
+    this.#subscription?.cancel();
   }
 }

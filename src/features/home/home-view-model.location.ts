@@ -1,46 +1,115 @@
+import { LocationPermissionHandler } from "@/common/interfaces/location-permission-handler";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
+import type { CameraPosition } from "@/platform/map/map-types";
+import {
+  BroadcastStreamController,
+  type Stream,
+  StreamController,
+  type StreamSubscription,
+} from "@/platform/streams";
 import { SystemSettingsPort } from "@/platform/system-settings/system-settings";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 
 /** Degrees a position must change by, in latitude or longitude, to count as the user moving. */
 const MOVING_THRESHOLD = 0.0001;
 
 /** The permission, the user's position, following the user and the distance to a station. */
 export class HomeViewModelLocationExtension {
-  constructor(private readonly vm: HomeViewModel) {}
+  readonly #permissionHandler = new LocationPermissionHandler();
+  #permissionState: LocationPermissionState = LocationPermissionState.denied;
+  #myLocationEnabled = false;
+  #userPosition: LatLng | undefined;
+  #isMapFollowingUserPosition = false;
+  #locationSubscription: StreamSubscription | undefined;
+  #permissionSubscription: StreamSubscription | undefined;
+  readonly #positionChangedEvents = new StreamController<CameraPosition>();
+  readonly #locationServicesDisabledEvents = new StreamController<true>();
+  readonly #locationPermissionPermanentlyDeniedEvents = new StreamController<true>();
+  readonly #locationPermissionAllowedEvents = new BroadcastStreamController<true>();
+
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
+
+  get locationPermissionState(): LocationPermissionState {
+    return this.#permissionState;
+  }
+
+  /** The map may show the user's dot: the permission was given once. */
+  get myLocationEnabled(): boolean {
+    return this.#myLocationEnabled;
+  }
+
+  get userPosition(): LatLng | undefined {
+    return this.#userPosition;
+  }
+
+  get isMapFollowingUserPosition(): boolean {
+    return this.#isMapFollowingUserPosition;
+  }
+
+  get onPositionChanged(): Stream<CameraPosition> {
+    return this.#positionChangedEvents.stream;
+  }
+
+  get onLocationServicesDisabled(): Stream<true> {
+    return this.#locationServicesDisabledEvents.stream;
+  }
+
+  get onLocationPermissionPermanentlyDenied(): Stream<true> {
+    return this.#locationPermissionPermanentlyDeniedEvents.stream;
+  }
+
+  /** Broadcast: the station detail listens here beside the home screen. */
+  get onLocationPermissionAllowed(): Stream<true> {
+    return this.#locationPermissionAllowedEvents.stream;
+  }
+
+  /**
+   * Checks the location service and the permission (asking once when denied) and publishes the
+   * outcome; nothing is replayed to a late listener.
+   */
+  askForPermissions(): Promise<void> {
+    return this.#permissionHandler.askForPermissions();
+  }
+
+  isPreciseLocationEnabled(): Promise<boolean> {
+    return this.#permissionHandler.isPreciseLocationEnabled();
+  }
 
   readonly askLocationPermissions = async (): Promise<void> => {
-    await this.vm.askForPermissions();
+    await this.askForPermissions();
   };
 
   subscribeToLocationPermissions(): void {
-    this.vm.permissionSubscription = this.vm.onLocationPermissionState.listen((state) =>
+    this.#permissionSubscription = this.#permissionHandler.onLocationPermissionState.listen((state) =>
       this.onPermissionState(state),
     );
   }
 
   private onPermissionState(state: LocationPermissionState): void {
     const vm = this.vm;
-    vm.locationPermissionState = state;
+    this.#permissionState = state;
     vm.notifyListeners();
     switch (state) {
       case LocationPermissionState.serviceDisabled:
-        vm.locationServicesDisabledEvents.add(true);
+        this.#locationServicesDisabledEvents.add(true);
         break;
       case LocationPermissionState.allowed:
         fireAndForget(this.getCurrentLocation());
-        vm.myLocationEnabled = true;
+        this.#myLocationEnabled = true;
         vm.notifyListeners();
-        vm.locationPermissionAllowedEvents.add(true);
+        this.#locationPermissionAllowedEvents.add(true);
         break;
       case LocationPermissionState.denied:
         break;
       case LocationPermissionState.deniedForever:
-        vm.locationPermissionPermanentlyDeniedEvents.add(true);
+        this.#locationPermissionPermanentlyDeniedEvents.add(true);
         break;
     }
   }
@@ -48,32 +117,34 @@ export class HomeViewModelLocationExtension {
   /** Reads the position, follows the user with the camera and keeps watching the position. */
   readonly getCurrentLocation = async (): Promise<void> => {
     const vm = this.vm;
-    vm.isCameraMoving = false;
-    if (vm.locationPermissionState !== LocationPermissionState.allowed) {
+    vm.map.resetCameraMoving();
+    if (this.#permissionState !== LocationPermissionState.allowed) {
       this.setIsMapFollowingUserPosition(false);
       fireAndForget(this.askLocationPermissions());
       return;
     }
     this.setIsMapFollowingUserPosition(true);
     try {
-      const { latitude, longitude } = await vm.locationService.getCurrentPosition();
+      const { latitude, longitude } = await this.services.locationService.getCurrentPosition();
       this.updateUserPosition({ latitude, longitude });
     } catch (error) {
-      void vm.logger.error(error);
+      void this.services.logger.error(error);
       this.setIsMapFollowingUserPosition(false);
     }
-    vm.locationSubscription?.cancel();
-    vm.locationSubscription = vm.locationService.getLocationUpdates()?.listen(({ latitude, longitude }) => {
-      if (this.isUserMoving(vm.userPosition, { latitude, longitude }))
-        this.updateUserPosition({ latitude, longitude });
-    });
+    this.#locationSubscription?.cancel();
+    this.#locationSubscription = this.services.locationService
+      .getLocationUpdates()
+      ?.listen(({ latitude, longitude }) => {
+        if (this.isUserMoving(this.#userPosition, { latitude, longitude }))
+          this.updateUserPosition({ latitude, longitude });
+      });
   };
 
   private updateUserPosition(position: LatLng): void {
     const vm = this.vm;
-    vm.userPosition = position;
+    this.#userPosition = position;
     vm.notifyListeners();
-    if (vm.isMapFollowingUserPosition && !vm.isCameraMoving) {
+    if (this.#isMapFollowingUserPosition && !vm.map.isCameraMoving) {
       this.buildUpdateCameraPosition(position.latitude, position.longitude);
     }
   }
@@ -83,7 +154,7 @@ export class HomeViewModelLocationExtension {
     const latitudeChange = Math.abs((previous?.latitude ?? 0) - next.latitude);
     const longitudeChange = Math.abs((previous?.longitude ?? 0) - next.longitude);
     const moving = longitudeChange > MOVING_THRESHOLD || latitudeChange > MOVING_THRESHOLD;
-    this.vm.logger.info(
+    this.services.logger.info(
       `Is user actually moving: ${moving}\nDif latitude: ${latitudeChange}\nDif longitude: ${longitudeChange}`,
     );
     return moving;
@@ -92,18 +163,19 @@ export class HomeViewModelLocationExtension {
   /** Moves the camera to the position at the current zoom. */
   buildUpdateCameraPosition(latitude: number, longitude: number): void {
     const vm = this.vm;
-    vm.currentPosition = {
+    const position = {
       target: normalizedLatLng(latitude, longitude),
-      zoom: vm.currentPosition.zoom,
+      zoom: vm.map.currentPosition.zoom,
       bearing: 0,
       tilt: 0,
     };
-    vm.logger.info(`User position updated to ${latitude}, ${longitude}`);
-    vm.positionChangedEvents.add(vm.currentPosition);
+    vm.map.setCurrentPosition(position);
+    this.services.logger.info(`User position updated to ${latitude}, ${longitude}`);
+    this.#positionChangedEvents.add(position);
   }
 
   setIsMapFollowingUserPosition(value: boolean): void {
-    this.vm.isMapFollowingUserPosition = value;
+    this.#isMapFollowingUserPosition = value;
     this.vm.notifyListeners();
   }
 
@@ -117,16 +189,19 @@ export class HomeViewModelLocationExtension {
 
   /** Kilometres from the user to the station; none without permission, position or coordinates. */
   getDistanceBetweenUserAndSDP(station: ServiceDeliveryPoint): number | undefined {
-    const vm = this.vm;
-    const user = vm.userPosition;
-    if (vm.locationPermissionState !== LocationPermissionState.allowed || user === undefined)
-      return undefined;
+    const user = this.#userPosition;
+    if (this.#permissionState !== LocationPermissionState.allowed || user === undefined) return undefined;
     if (station.latitude === undefined || station.longitude === undefined) return undefined;
-    return vm.locationService.distanceBetweenInKilometers(
+    return this.services.locationService.distanceBetweenInKilometers(
       station.latitude,
       station.longitude,
       user.latitude,
       user.longitude,
     );
+  }
+
+  dispose(): void {
+    this.#permissionSubscription?.cancel();
+    this.#locationSubscription?.cancel();
   }
 }

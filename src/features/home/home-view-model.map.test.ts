@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { MapMarkers } from "@/common/utils/map-markers";
+import { locator } from "@/platform/locator";
 import type { FakeMapController } from "@/platform/map/fake-map";
 import type { BitmapDescriptor, LatLngBounds } from "@/platform/map/map-types";
 import type { HomeViewModel } from "./home-view-model";
@@ -86,7 +88,7 @@ describe("markers and clusters", () => {
     const selected = vm.markers.find((marker) => marker.label === "Wetstraat");
     expect(selected).toMatchObject({ icon: MapMarkers.korvatAvailableSelected, zIndex: 100, selected: true });
     expect(opened).toEqual([stations.wetstraat]);
-    expect(vm.isDetailsBottomSheetOpen).toBe(true);
+    expect(vm.map.isDetailsBottomSheetOpen).toBe(true);
     expect(fixture.analytics.named("logServiceDeliveryPointSelected")).toEqual([["map", stations.wetstraat]]);
 
     vm.map.onCloseDetailsBottomSheet();
@@ -111,14 +113,21 @@ describe("markers and clusters", () => {
 
 describe("camera at rest", () => {
   it("loads at every rest, and keeps the first load pending until the camera leaves the default location", async () => {
-    vm.isFirstLoad = true;
+    // A map that opens on the default location itself.
+    const create = fixture.map.create.bind(fixture.map);
+    vi.spyOn(fixture.map, "create").mockImplementation(async (...createArguments) => {
+      const opened = await create(...createArguments);
+      opened.region = { southwest: vm.defaultLocation, northeast: vm.defaultLocation };
+      return opened;
+    });
+    vm = await startedHome();
+    map = await attachMap(vm, fixture);
     const searches = fixture.stations.searches.length;
-    map.region = { southwest: vm.defaultLocation, northeast: vm.defaultLocation };
     map.events.onCameraIdle();
     await settle();
-    expect(vm.isFirstLoad).toBe(true);
+    expect(vm.map.isFirstLoad).toBe(true);
     await showRegion(regionAround({ latitude: 51.05, longitude: 3.72 }, 0.05), 12);
-    expect(vm.isFirstLoad).toBe(false);
+    expect(vm.map.isFirstLoad).toBe(false);
     expect(fixture.stations.searches.length).toBe(searches + 2);
     expect(fixture.stations.searches.at(-1)).toMatchObject({ latitude: 51.05, longitude: 3.72 });
   });
@@ -130,9 +139,11 @@ describe("camera at rest", () => {
     ["a 5 km pan", { latitude: 50.8916, longitude: 4.3528 }, 12, 1],
   ])("with the distance check on, loads after %s: %i", async (_case, target, zoom, loads) => {
     fixture.remoteConfig.remoteValues = { debug_flag_enable_distance_check_on_sdp_load: "true" };
-    await vm.remoteConfig.initialise();
+    await locator.get(RemoteConfigService).initialise();
+    // Away from the default location and back: the first loads are behind.
+    await showRegion(regionAround({ latitude: 51.05, longitude: 3.72 }, 0.05), 12);
     await showRegion(regionAround(BRUSSELS, 0.05), 12);
-    vm.isFirstLoad = false;
+    expect(vm.map.isFirstLoad).toBe(false);
     vm.map.processUnlockUserLocation();
     const before = fixture.stations.searches.length;
     await showRegion(regionAround(target, 0.05), zoom);

@@ -1,3 +1,4 @@
+import { TextEditingController } from "@/common/components/text-editing-controller";
 import type { SelectedSearchResult } from "@/common/navigation/arguments/selected-search-result";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { MapUtils } from "@/common/utils/map-utils";
@@ -16,6 +17,8 @@ const APPLY_DELAY_MS = 300;
 
 /** A place chosen on the search page and its pin. */
 export class HomeViewModelSearchExtension {
+  /** The search bar's text: the description of the last place chosen. */
+  readonly textController = new TextEditingController();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly vm: HomeViewModel) {}
@@ -29,16 +32,15 @@ export class HomeViewModelSearchExtension {
 
   private async apply(result: SelectedSearchResult): Promise<void> {
     const vm = this.vm;
-    vm.searchMarker = undefined;
-    vm.map.showMarkers();
-    vm.searchTextController.text = result.description;
+    vm.map.showSearchMarker(undefined);
+    this.textController.text = result.description;
     const location = result.location;
     if (location === undefined) return;
     vm.location.setIsMapFollowingUserPosition(false);
     vm.location.buildUpdateCameraPosition(location.latitude, location.longitude);
     await vm.service.loadServiceDeliveryPoints();
     const icon = await MapUtils.bitmapDescriptorFromSvgAsset(SEARCH_PIN_ASSET);
-    vm.searchMarker = {
+    vm.map.showSearchMarker({
       markerId: SEARCH_MARKER_ID,
       position: normalizedLatLng(location.latitude, location.longitude),
       icon,
@@ -46,11 +48,10 @@ export class HomeViewModelSearchExtension {
       label: S.current.label_home_map_search_pin.replace("#place#", result.description),
       selected: false,
       onTap: undefined,
-    };
-    vm.map.showMarkers();
+    });
     locator
       .get(AnalyticsService)
-      .logSearch(result.source, result.description, vm.serviceDeliveryPoints.length, result.keyword);
+      .logSearch(result.source, result.description, vm.service.serviceDeliveryPoints.length, result.keyword);
   }
 
   dispose(): void {

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { haversineMetres } from "@/platform/geo/distance";
 import { fakePosition } from "@/platform/location/fake-location";
+import { locator } from "@/platform/locator";
 import type { HomeViewModel } from "./home-view-model";
 import { MAX_WIDENINGS } from "./home-view-model.service";
 import { fuelStation, type HomeFixture, settle, setupHomeFixture } from "./testing/home-fixture";
@@ -11,12 +13,13 @@ import { attachMap, disposeHomes, northOf, regionAround, startedHome } from "./t
 
 const BRUSSELS = { latitude: 50.8466, longitude: 4.3528 };
 
+const preferences = () => locator.get(SharedPreferenceHelper);
 let fixture: HomeFixture;
 
 /** A started view model whose camera is zoomed in so far that its search radius is the minimum of 1 km. */
 async function zoomedInHome(): Promise<HomeViewModel> {
   const vm = await startedHome();
-  vm.currentPosition = { target: BRUSSELS, zoom: 20, bearing: 0, tilt: 0 };
+  vm.map.setCurrentPosition({ target: BRUSSELS, zoom: 20, bearing: 0, tilt: 0 });
   return vm;
 }
 
@@ -36,12 +39,18 @@ async function homeWithUserAt(user: { latitude: number; longitude: number }): Pr
   return vm;
 }
 
+/** The view model after a search that answered `stations`. */
+async function loaded(vm: HomeViewModel, stations: readonly ServiceDeliveryPoint[]): Promise<void> {
+  fixture.stations.answers = [stations];
+  await vm.service.loadServiceDeliveryPoints();
+}
+
 describe("station loading", () => {
   it("searches around the camera target within the radius of its zoom, at least 1 km", async () => {
     fixture.stations.answers = [[fuelStation("A", 50.85, 4.35)]];
     const vm = await zoomedInHome();
     await vm.service.loadServiceDeliveryPoints();
-    vm.currentPosition = { target: BRUSSELS, zoom: 12, bearing: 0, tilt: 0 };
+    vm.map.setCurrentPosition({ target: BRUSSELS, zoom: 12, bearing: 0, tilt: 0 });
     await vm.service.loadServiceDeliveryPoints();
     const expected = (38000 / 2 ** 9) * Math.cos((BRUSSELS.latitude * Math.PI) / 180) * 1000;
     expect(fixture.stations.searches.map(({ radius }) => radius)).toEqual([1000, Math.round(expected)]);
@@ -167,7 +176,7 @@ describe("list rows", () => {
     const unplacedA = fuelStation("ZonderA", undefined, undefined);
     const unplacedB = fuelStation("ZonderB", 50.9, undefined);
     const km = fuelStation("Kilometer", northOf(BRUSSELS, 12_360).latitude, BRUSSELS.longitude);
-    vm.serviceDeliveryPoints = [unplacedA, far, near, unplacedB, mid, km];
+    await loaded(vm, [unplacedA, far, near, unplacedB, mid, km]);
     const rows = vm.service.getListItems();
     expect(rows.map((row) => [row.title, row.distanceText])).toEqual([
       ["Nabij", "Nabij"],
@@ -181,7 +190,7 @@ describe("list rows", () => {
 
   it("has no distances without permission", async () => {
     const vm = await startedHome();
-    vm.serviceDeliveryPoints = [fuelStation("A", 50.85, 4.35)];
+    await loaded(vm, [fuelStation("A", 50.85, 4.35)]);
     expect(vm.service.getListItems()[0]?.distance).toBeUndefined();
   });
 
@@ -191,9 +200,9 @@ describe("list rows", () => {
   ])("titles a %s row without a name with its address", async (mode, part) => {
     await fixture.preferences.setString("stationMode", mode);
     const vm = await startedHome();
-    vm.serviceDeliveryPoints = [
+    await loaded(vm, [
       ServiceDeliveryPoint.fromJson({ latitude: 50.8, longitude: 4.3, address: "Kouter 1, Gent", ...part }),
-    ];
+    ]);
     expect(vm.service.getListItems()[0]).toMatchObject({
       title: "Kouter 1, Gent",
       isCharging: mode === "charge",
@@ -239,11 +248,11 @@ describe("nudge", () => {
 describe("station mode", () => {
   it("clears the selection, stores the mode and loads its stations", async () => {
     const vm = await startedHome();
-    vm.selectedServiceDeliveryPoint = fuelStation("A", 50.85, 4.35);
+    vm.map.onItemTapped(fuelStation("A", 50.85, 4.35));
     await vm.service.changeStationMode(StationMode.charge);
     await settle();
     expect(vm.selectedServiceDeliveryPoint).toBeUndefined();
-    expect(await vm.preferences.getStationMode()).toBe(StationMode.charge);
+    expect(await preferences().getStationMode()).toBe(StationMode.charge);
     expect(fixture.stations.searches.at(-1)?.criteria?.serviceDeliveryPointType).toEqual([
       StationMode.charge,
     ]);

@@ -1,11 +1,14 @@
+import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { isSelected } from "@/common/models/web_service/service-delivery-point/service-delivery-point-map-extension";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { DistanceUtil } from "@/common/utils/distance-util";
 import { MapUtils } from "@/common/utils/map-utils";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import type { CameraPosition } from "@/platform/map/map-types";
 import { realToString } from "@/platform/numbers";
+import { type Stream, StreamController } from "@/platform/streams";
 import { radiusAtCamera } from "./camera-radius";
-import type { HomeViewModel } from "./home-view-model";
+import type { HomeServices, HomeViewModel } from "./home-view-model";
 import { compareByDistance, type ListItem, listItemOf } from "./models/list-item";
 
 /** A search that finds nothing widens at most this many times, whatever the remote settings say. */
@@ -17,8 +20,41 @@ const MINIMUM_RADIUS = 1;
 export class HomeViewModelServiceExtension {
   /** Counts searches: the answer of one that a newer search overtook is dropped. */
   private search = 0;
+  #stationMode: StationMode = StationMode.fuel;
+  #serviceDeliveryPoints: readonly ServiceDeliveryPoint[] = [];
+  #lastFetchPosition: CameraPosition | undefined;
+  #hasFetchError = false;
+  /** Stations the nudge opened; each is opened by it at most once. */
+  readonly #nudgedServiceDeliveryPoints: ServiceDeliveryPoint[] = [];
+  readonly #requireCompleteRegistrationEvents = new StreamController<true>();
 
-  constructor(private readonly vm: HomeViewModel) {}
+  constructor(
+    private readonly vm: HomeViewModel,
+    private readonly services: HomeServices,
+  ) {}
+
+  get stationMode(): StationMode {
+    return this.#stationMode;
+  }
+
+  /** The stations of the last search. */
+  get serviceDeliveryPoints(): readonly ServiceDeliveryPoint[] {
+    return this.#serviceDeliveryPoints;
+  }
+
+  /** Where the camera stood at the last search that answered. */
+  get lastFetchPosition(): CameraPosition | undefined {
+    return this.#lastFetchPosition;
+  }
+
+  /** The last station search failed; the error banner shows. */
+  get hasFetchError(): boolean {
+    return this.#hasFetchError;
+  }
+
+  get onRequireCompleteRegistration(): Stream<true> {
+    return this.#requireCompleteRegistrationEvents.stream;
+  }
 
   /**
    * Starts a search around the camera target; settles when its first round has ended (a search
@@ -37,98 +73,100 @@ export class HomeViewModelServiceExtension {
   private async getServiceDeliveryPoints(iteration: number, search: number): Promise<void> {
     const vm = this.vm;
     // While the map follows the user, loads run without the spinner.
-    if (!vm.isMapFollowingUserPosition) vm.setLoading(true);
+    if (!vm.location.isMapFollowingUserPosition) vm.setLoading(true);
     let widening = false;
     try {
-      if (iteration === 0) await vm.performanceTrace.startTrace(vm.performanceTrace.loadStationsTrace);
-      vm.filterCriteria = await vm.preferences.getFilters(vm.stationMode);
+      if (iteration === 0)
+        await this.services.performanceTrace.startTrace(this.services.performanceTrace.loadStationsTrace);
+      await vm.filter.readStoredFilter();
       const radius = await this.calculateSearchRadius(iteration);
-      vm.logger.info(
+      this.services.logger.info(
         `Calling service delivery point service on iteration ${iteration} with search radius of ` +
           `${realToString(radius / 1000)} in KM`,
       );
       await vm.filter.updateModeFilter();
-      const { latitude, longitude } = vm.currentPosition.target;
-      const stations = await vm.api.getServiceDeliveryPoints(
-        vm.filterCriteria,
+      const { latitude, longitude } = vm.map.currentPosition.target;
+      const stations = await this.services.api.getServiceDeliveryPoints(
+        vm.filter.filterCriteria,
         Math.round(radius),
         latitude,
         longitude,
       );
       if (search !== this.search) {
-        vm.logger.info("Dropping the answer of a station search that a newer one overtook.");
+        this.services.logger.info("Dropping the answer of a station search that a newer one overtook.");
         return;
       }
-      vm.serviceDeliveryPoints = stations;
+      this.#serviceDeliveryPoints = stations;
       if (stations.length === 0 && vm.isAlive && this.mayWiden(iteration, radius)) {
-        vm.logger.info(
+        this.services.logger.info(
           "Could not find any service delivery points in provided filter criteria. Going for next iteration.",
         );
         widening = true;
         fireAndForget(this.getServiceDeliveryPoints(iteration + 1, search));
       }
-      vm.lastFetchPosition = vm.currentPosition;
+      this.#lastFetchPosition = vm.map.currentPosition;
       await vm.map.prepareMarkers();
       this.checkShouldNudge();
-      vm.hasFetchError = false;
+      this.#hasFetchError = false;
     } catch (error) {
-      void vm.logger.error(error);
-      if (search === this.search) vm.hasFetchError = true;
+      void this.services.logger.error(error);
+      if (search === this.search) this.#hasFetchError = true;
     } finally {
       // A newer search, or the widening that goes on, owns the spinner now.
       if (search === this.search && !widening) vm.setLoading(false);
       else vm.notifyListeners();
-      await vm.performanceTrace.stopTrace(vm.performanceTrace.loadStationsTrace);
+      await this.services.performanceTrace.stopTrace(this.services.performanceTrace.loadStationsTrace);
     }
   }
 
   /** The maximum is in kilometres, like the widening step; the number of widenings is bounded too. */
   private mayWiden(iteration: number, radius: number): boolean {
-    const maximum = this.vm.remoteConfig.getMaximumSearchRadius();
-    const step = this.vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    const maximum = this.services.remoteConfig.getMaximumSearchRadius();
+    const step = this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return step > 0 && iteration < MAX_WIDENINGS && maximum > radius / 1000;
   }
 
   /** Metres, not rounded: the visible radius (at least 1 km) widened by the iteration's steps. */
   async calculateSearchRadius(iteration = 0): Promise<number> {
     const vm = this.vm;
+    const controller = vm.map.mapController;
     const visible =
-      vm.mapController === undefined
-        ? radiusAtCamera(vm.currentPosition)
-        : await MapUtils.getVisibleRadius(vm.mapController);
+      controller === undefined
+        ? radiusAtCamera(vm.map.currentPosition)
+        : await MapUtils.getVisibleRadius(controller);
     let radius = Math.max(MINIMUM_RADIUS, visible);
-    if (iteration > 0) radius += iteration * vm.remoteConfig.getSearchRadiusIncreaseInterval();
+    if (iteration > 0) radius += iteration * this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return radius * 1000;
   }
 
   /** Reads the stored mode into `stationMode`. */
   readonly getCurrentStationMode = async (): Promise<StationMode> => {
-    const mode = await this.vm.preferences.getStationMode();
-    this.vm.stationMode = mode;
+    const mode = await this.services.preferences.getStationMode();
+    this.#stationMode = mode;
     return mode;
   };
 
   /** The station toggle's action: stores the mode and loads its stations. */
   readonly changeStationMode = async (mode: StationMode): Promise<void> => {
     const vm = this.vm;
-    vm.stationMode = mode;
-    vm.selectedServiceDeliveryPoint = undefined;
+    this.#stationMode = mode;
+    vm.map.deselect();
     vm.notifyListeners();
-    await vm.preferences.setStationMode(mode);
-    vm.logger.info(`Station mode changed to: ${mode}`);
+    await this.services.preferences.setStationMode(mode);
+    this.services.logger.info(`Station mode changed to: ${mode}`);
     fireAndForget(this.loadServiceDeliveryPoints());
   };
 
   /** The rows of the list view, nearest first. */
   getListItems(): ListItem[] {
     const vm = this.vm;
-    const nearby = vm.remoteConfig.getMinimumDistanceForShowingNearbyText();
-    const precise = vm.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
-    return vm.serviceDeliveryPoints
+    const nearby = this.services.remoteConfig.getMinimumDistanceForShowingNearbyText();
+    const precise = this.services.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
+    return this.#serviceDeliveryPoints
       .map((station) => {
         const distance = vm.location.getDistanceBetweenUserAndSDP(station);
         const text = DistanceUtil.getFormattedDistance(distance, nearby, precise);
-        return listItemOf(station, vm.stationMode, distance, text);
+        return listItemOf(station, this.#stationMode, distance, text);
       })
       .sort(compareByDistance);
   }
@@ -137,10 +175,10 @@ export class HomeViewModelServiceExtension {
   checkShouldNudge(): void {
     const vm = this.vm;
     const limit =
-      vm.stationMode === StationMode.charge
-        ? vm.remoteConfig.getMinimumDistanceForNudgeCharging()
-        : vm.remoteConfig.getMinimumDistanceForNudgeFueling();
-    const near = vm.serviceDeliveryPoints.flatMap((station) => {
+      this.#stationMode === StationMode.charge
+        ? this.services.remoteConfig.getMinimumDistanceForNudgeCharging()
+        : this.services.remoteConfig.getMinimumDistanceForNudgeFueling();
+    const near = this.#serviceDeliveryPoints.flatMap((station) => {
       const distance = vm.location.getDistanceBetweenUserAndSDP(station);
       if (distance === undefined) return [];
       station.distance = distance;
@@ -148,21 +186,20 @@ export class HomeViewModelServiceExtension {
     });
     const nearest = near.sort(compareByDistance)[0]?.station;
     if (nearest === undefined) return;
-    const nudgedBefore = vm.nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
-    if (nudgedBefore || vm.isDetailsBottomSheetOpen || !vm.isMapFollowingUserPosition) return;
-    vm.nudgedServiceDeliveryPoints.push(nearest);
-    vm.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
+    const nudgedBefore = this.#nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
+    if (nudgedBefore || vm.map.isDetailsBottomSheetOpen || !vm.location.isMapFollowingUserPosition) return;
+    this.#nudgedServiceDeliveryPoints.push(nearest);
+    this.services.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
     vm.map.onItemTapped(nearest);
   }
 
   /** Offers the complete-registration sheet once to a signed-in user whose device is not activated. */
   async checkIsDeviceActivated(): Promise<void> {
-    const vm = this.vm;
-    const authorization = vm.authorizationService;
+    const authorization = this.services.authorizationService;
     if (!(await authorization.isAuthenticated())) return;
     if (await authorization.isDeviceActivated()) return;
-    if (await vm.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
-    await vm.preferences.setCompleteDeviceActivationBottomsheetShown();
-    vm.requireCompleteRegistrationEvents.add(true);
+    if (await this.services.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
+    await this.services.preferences.setCompleteDeviceActivationBottomsheetShown();
+    this.#requireCompleteRegistrationEvents.add(true);
   }
 }

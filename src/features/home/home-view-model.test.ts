@@ -4,13 +4,16 @@ import { ActiveOperationalTransaction } from "@/common/models/web_service/operat
 import { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { SelectedSearchResult } from "@/common/navigation/arguments/selected-search-result";
+import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { fakePosition } from "@/platform/location/fake-location";
+import { locator } from "@/platform/locator";
 import type { CameraPosition } from "@/platform/map/map-types";
 import type { HomeViewModel } from "./home-view-model";
 import { SEARCH_MARKER_ID } from "./home-view-model.search";
 import { fuelStation, type HomeFixture, settle, setupHomeFixture } from "./testing/home-fixture";
 import { disposeHomes, startedHome } from "./testing/home-harness";
 
+const preferences = () => locator.get(SharedPreferenceHelper);
 let fixture: HomeFixture;
 
 beforeEach(async () => {
@@ -162,12 +165,12 @@ describe("filter", () => {
     applied.fuelProductType = ["diesel"];
     vm.filter.onFilterApplied(applied);
     await settle();
-    expect((await vm.preferences.getFilters(StationMode.fuel))?.fuelProductType).toEqual(["diesel"]);
+    expect((await preferences().getFilters(StationMode.fuel))?.fuelProductType).toEqual(["diesel"]);
     expect(vm.filter.getActiveFilterPropertyCount()).toBe(1);
     const searches = fixture.stations.searches.length;
     vm.filter.onFilterApplied(undefined);
     await settle();
-    expect((await vm.preferences.getFilters(StationMode.fuel))?.fuelProductType).toEqual(["diesel"]);
+    expect((await preferences().getFilters(StationMode.fuel))?.fuelProductType).toEqual(["diesel"]);
     expect(fixture.stations.searches.length).toBe(searches + 1);
   });
 
@@ -230,7 +233,7 @@ describe("soft asks", () => {
       await settle();
       expect(registrationEvents).toEqual(registration);
       expect(notificationEvents).toEqual(notification);
-      expect(await vm.preferences.isCompleteDeviceActivationBottomsheetShown()).toBe(
+      expect(await preferences().isCompleteDeviceActivationBottomsheetShown()).toBe(
         shownBefore || registration.length > 0,
       );
     },
@@ -247,7 +250,7 @@ describe("soft asks", () => {
       const vm = await startedHome();
       await vm.actions.openNotificationSetting();
       expect(fixture.systemSettings.opened).toEqual(opened);
-      expect(await vm.preferences.isNotificationBottomsheetShown()).toBe(true);
+      expect(await preferences().isNotificationBottomsheetShown()).toBe(true);
     },
   );
 

@@ -1,6 +1,7 @@
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { OperationalTransactionErrorCode } from "@/common/models/web_service/operational-transaction/operational-transaction-error-code";
+import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { TransactionService } from "@/common/services/transaction-service";
 import type { StartTransactionArguments } from "@/common/services/transaction-start";
 import { BroadcastStreamController } from "@/platform/streams";
@@ -9,6 +10,8 @@ import { registerFake } from "@/test/fakes";
 /** A transaction service whose answers a test sets; error texts are the real ones. */
 export class FakeTransactionService {
   readonly starts: StartTransactionArguments[] = [];
+  /** The card each start was given, in order. */
+  readonly startCards: (MobilityCard | undefined)[] = [];
   startAnswer: () => Promise<OperationalTransaction | undefined> = async () => undefined;
   stopAnswer: () => Promise<void> = async () => {};
   active: ActiveOperationalTransaction | undefined;
@@ -23,8 +26,9 @@ export class FakeTransactionService {
     return this.activeTransactionController.stream;
   }
 
-  startTransaction(start: StartTransactionArguments) {
+  startTransaction(start: StartTransactionArguments, card?: MobilityCard) {
     this.starts.push(start);
+    this.startCards.push(card);
     return this.startAnswer();
   }
 

@@ -60,7 +60,7 @@ export class ServiceDeliveryPointDetailActionViewModel {
   /** The card picked on the card overview; none leaves the choice as it was. */
   onCardSelected(card: MobilityCard | undefined): void {
     if (card === undefined) return;
-    this.vm.transactionService.setSelectedCard(this.vm.mode, card);
+    this.vm.selectCard(card);
     this.vm.selectedCardName = cardName(card);
     this.vm.notifyListeners();
   }
@@ -98,10 +98,14 @@ export class ServiceDeliveryPointDetailActionViewModel {
     }
     if (requiresMileage) {
       vm.logger.info("Card requires mileage reporting");
-      vm.requireMileageEvents.add(new MileageScreenArguments({ serviceDeliveryPoint: station }));
+      vm.requireMileageEvents.add(
+        new MileageScreenArguments({ serviceDeliveryPoint: station, card: vm.selectedCard() }),
+      );
       return;
     }
     vm.logger.info("All transaction checks completed, user is allowed for transaction");
-    vm.openUnitSelectionEvents.add(new UnitSelectionScreenArguments({ serviceDeliveryPoint: station }));
+    vm.openUnitSelectionEvents.add(
+      new UnitSelectionScreenArguments({ serviceDeliveryPoint: station, card: vm.selectedCard() }),
+    );
   }
 }

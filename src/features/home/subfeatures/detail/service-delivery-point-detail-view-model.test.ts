@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { CommonApiExceptionPresenter } from "@/common/components/common-api-exception-presenter";
+import { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import { ChargingLocation } from "@/common/models/web_service/service-delivery-point/charging-location";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationAvailability } from "@/common/models/web_service/service-delivery-point/station-availability";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
+import { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
+import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { UserAuthorizationState } from "@/common/services/authorization-service";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -212,6 +215,44 @@ describe("ServiceDeliveryPointDetailViewModel", () => {
     await settle();
     expect(viewModel.present.isAvailable()).toBe(false);
     expect(viewModel.present.getPaymentOptionItems().map((option) => option.type)).toEqual(["card"]);
+  });
+});
+
+describe("the start", () => {
+  const cards = [new MobilityCard({ id: "C1" }), new MobilityCard({ id: "C2" })];
+
+  /** A signed-in driver's sheet with two cards, its start tapped once `prepare` has run. */
+  async function start(
+    mileageRequired: boolean,
+    prepare: (viewModel: ServiceDeliveryPointDetailViewModel) => void,
+  ) {
+    const world = newDetailWorld();
+    world.cards = cards;
+    world.identity = new DigitalIdentity({ userName: "driver" });
+    world.mileageRequired = mileageRequired;
+    const { viewModel } = build(world);
+    const opened: (UnitSelectionScreenArguments | MileageScreenArguments)[] = [];
+    viewModel.onOpenUnitSelection.listen((args) => opened.push(args));
+    viewModel.onRequireMileage.listen((args) => opened.push(args));
+    await settle();
+    world.states.add(UserAuthorizationState.authenticated);
+    await settle();
+    await settle();
+    prepare(viewModel);
+    viewModel.actions.startTransaction();
+    await settle();
+    return opened;
+  }
+
+  it.each([
+    ["the unit selection", false, UnitSelectionScreenArguments],
+    ["the mileage entry", true, MileageScreenArguments],
+  ])("hands %s the card the sheet preselected, or the one picked instead", async (_, mileage, page) => {
+    const preselected = await start(mileage, () => {});
+    expect(preselected).toEqual([expect.any(page)]);
+    expect(preselected[0]?.card).toBe(cards[0]);
+    const picked = await start(mileage, (viewModel) => viewModel.actions.onCardSelected(cards[1]));
+    expect(picked[0]?.card).toBe(cards[1]);
   });
 });
 

@@ -21,7 +21,6 @@ import { fireAndForget } from "@/platform/fire-and-forget";
 import type { LatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
-import type { HomeViewModel } from "../../home-view-model";
 import { decideActionState, shouldShowMicroNavigationButton } from "./action-state-decision";
 import type { ChargingConnectorTypeStatusItem } from "./charging-connector-type-status-item";
 import { groupConnectors } from "./charging-connector-type-status-item";
@@ -39,6 +38,19 @@ function shownLanguage(): string {
 /** The alias of a card, else its id, else "-". */
 export function cardName(card: MobilityCard | undefined): string {
   return card?.alias ?? card?.id ?? "-";
+}
+
+/** What the station detail reads and asks of the home beneath it. */
+export interface DetailHomeFacts {
+  /** Broadcast: the driver has just allowed the location. */
+  readonly onLocationPermissionAllowed: Stream<true>;
+  /** Whether the step from `previous` to `next` counts as the driver moving. */
+  isUserMoving(previous: LatLng | undefined, next: LatLng): boolean;
+  isPreciseLocationEnabled(): Promise<boolean>;
+  /** Asks for the location, as the home's locate button does. */
+  askForPermissions(): Promise<void>;
+  /** The sheet has closed: the home lets go of the selected station. */
+  onCloseDetailsBottomSheet(): void;
 }
 
 /**
@@ -81,6 +93,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   showMicroNavigationButton = false;
   cards: readonly MobilityCard[] = [];
   selectedCardName = "";
+  /** The card the session will be paid with: preselected, or picked on the card overview. */
+  #selectedCard: MobilityCard | undefined;
   /** The notice is pushed at most once per sheet. */
   private fleetManagerNoticeRaised = false;
   /** Counts the decisions of the action button; only the newest may write its outcome. */
@@ -94,7 +108,8 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   readonly actions = new ServiceDeliveryPointDetailActionViewModel(this);
 
   constructor(
-    readonly homeViewModel: HomeViewModel,
+    /** The home beneath the sheet, as far as the detail needs it. */
+    readonly homeViewModel: DetailHomeFacts,
     readonly station: ServiceDeliveryPoint,
   ) {
     super();
@@ -247,7 +262,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
         .getLocationUpdates()
         ?.listen(({ latitude, longitude }) => {
           const next = { latitude, longitude };
-          const moving = this.homeViewModel.location.isUserMoving(this.userPosition, next);
+          const moving = this.homeViewModel.isUserMoving(this.userPosition, next);
           this.userPosition = next;
           if (moving) fireAndForget(this.determineActionState());
         });
@@ -338,7 +353,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
 
   private async isPreciseLocationEnabled(): Promise<boolean> {
     try {
-      return await this.homeViewModel.locationPermissionHandler.isPreciseLocationEnabled();
+      return await this.homeViewModel.isPreciseLocationEnabled();
     } catch {
       return false;
     }
@@ -384,8 +399,7 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
     if (!this.isAlive || generation !== this.decisionGeneration) return;
     if (allowed) this.activeTransaction = stored;
     const decision = decideActionState(facts);
-    if (decision.selectCard !== undefined)
-      this.transactionService.setSelectedCard(this.mode, decision.selectCard);
+    if (decision.selectCard !== undefined) this.selectCard(decision.selectCard);
     this.actionState = decision.state;
     if (decision.state === ActionState.startTransactionWithCardSelection) {
       this.logger.info("Can select card for transaction, showing selection");
@@ -411,9 +425,16 @@ export class ServiceDeliveryPointDetailViewModel extends BaseViewModel {
   }
 
   selectedCard(): MobilityCard | undefined {
-    return this.mode === StationMode.fuel
-      ? this.transactionService.selectedFuelCard
-      : this.transactionService.selectedChargeCard;
+    return this.#selectedCard;
+  }
+
+  /**
+   * The card goes with the session's route arguments; `TransactionService` keeps it as well for
+   * the mileage check, until the sheet closes.
+   */
+  selectCard(card: MobilityCard): void {
+    this.#selectedCard = card;
+    this.transactionService.setSelectedCard(this.mode, card);
   }
 
   getSelectedCardName(): void {

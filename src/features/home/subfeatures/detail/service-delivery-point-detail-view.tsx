@@ -28,13 +28,15 @@ import { ModalRoute } from "@/platform/navigator";
 import { useViewModel } from "@/platform/use-notifier";
 import { useStreamListener } from "@/platform/use-stream";
 import { AvailabilityLabel } from "../../components/availability-label";
-import type { HomeViewModel } from "../../home-view-model";
 import type { ChargingConnectorTypeStatusItem } from "./charging-connector-type-status-item";
 import { DetailActionArea } from "./detail-action-area";
 import { DraggableSheet } from "./draggable-sheet";
 import type { FuelProductPriceItem } from "./fuel-product-price-item";
 import styles from "./service-delivery-point-detail-view.module.css";
-import { ServiceDeliveryPointDetailViewModel } from "./service-delivery-point-detail-view-model";
+import {
+  type DetailHomeFacts,
+  ServiceDeliveryPointDetailViewModel,
+} from "./service-delivery-point-detail-view-model";
 
 /** The help page, over the sheet, without a close button of its own. */
 function openHelp(navigator: AppNavigator): void {
@@ -42,7 +44,7 @@ function openHelp(navigator: AppNavigator): void {
 }
 
 interface ViewProps {
-  readonly homeViewModel: HomeViewModel;
+  readonly homeViewModel: DetailHomeFacts;
   readonly serviceDeliveryPoint: ServiceDeliveryPoint;
   readonly onClose: () => void;
 }

@@ -6,7 +6,7 @@ import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-d
 import { LoggerService } from "@/common/services/logger-service";
 import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
-import type { HomeViewModel } from "../../home-view-model";
+import type { DetailHomeFacts } from "./service-delivery-point-detail-view-model";
 import { operatorNameOf } from "./service-delivery-point-detail-view-model.present";
 
 type DetailViewModule = typeof import("./service-delivery-point-detail-view");
@@ -36,7 +36,7 @@ async function loadDetailView(context: ScreenContext): Promise<DetailViewModule 
  */
 export async function showServiceDeliveryPointDetail(
   context: ScreenContext,
-  homeViewModel: HomeViewModel,
+  homeViewModel: DetailHomeFacts,
   station: ServiceDeliveryPoint,
 ): Promise<void> {
   try {
@@ -57,6 +57,6 @@ export async function showServiceDeliveryPointDetail(
       { isExpandable: true, ...(label === "" ? {} : { semanticLabel: label }) },
     );
   } finally {
-    homeViewModel.map.onCloseDetailsBottomSheet();
+    homeViewModel.onCloseDetailsBottomSheet();
   }
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
+import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { MileageScreenArguments } from "@/common/navigation/arguments/mileage-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import {
@@ -28,7 +29,8 @@ beforeEach(() => {
 
 function renderMileage() {
   const station = fuelStation();
-  const args = new MileageScreenArguments({ serviceDeliveryPoint: station });
+  const card = new MobilityCard({ id: "C1" });
+  const args = new MileageScreenArguments({ serviceDeliveryPoint: station, card });
   const shell = renderInShell({
     "/home": () => <p>home</p>,
     "/transaction/mileage": () => <MileageScreen arguments={args} />,
@@ -39,11 +41,11 @@ function renderMileage() {
     if (name === "/transaction/unit-selection") opened.push(routeArguments as UnitSelectionScreenArguments);
     return push(name, routeArguments);
   };
-  return { ...shell, station, open: () => void shell.navigator.pushNamed("/transaction/mileage") };
+  return { ...shell, station, card, open: () => void shell.navigator.pushNamed("/transaction/mileage") };
 }
 
 describe("MileageScreen", () => {
-  it("confirms 56.789 as mileage 56789 and opens the selection with the station", async () => {
+  it("confirms 56.789 as mileage 56789 and opens the selection with the station and its card", async () => {
     const shell = renderMileage();
     shell.open();
     const field = await screen.findByRole("textbox", { name: "Kilometerstand" });
@@ -53,7 +55,9 @@ describe("MileageScreen", () => {
     expect(field).toHaveValue("56.789");
     await userEvent.click(next);
     expect(await screen.findByText("selection")).toBeInTheDocument();
-    expect(opened.map((args) => [args.mileage, args.serviceDeliveryPoint])).toEqual([[56789, shell.station]]);
+    expect(opened.map((args) => [args.mileage, args.serviceDeliveryPoint, args.card])).toEqual([
+      [56789, shell.station, shell.card],
+    ]);
     expect(logger.infos).toContain("Input mileage: 56789");
     expect(analytics.map(([name]) => name)).toEqual([
       "logFuelingMileageImpression",

@@ -20,7 +20,7 @@ export interface MileageScreenProps {
 
 /** "/transaction/mileage": the mileage from the dashboard, before the pump or charge point is chosen. */
 export function MileageScreen({ arguments: args }: MileageScreenProps) {
-  const vm = useViewModel(() => new MileageViewModel(args.serviceDeliveryPoint));
+  const vm = useViewModel(() => new MileageViewModel(args.serviceDeliveryPoint, args.card));
   const nav = useAppNavigator();
   const route = useRoute();
   const texts = S.of();

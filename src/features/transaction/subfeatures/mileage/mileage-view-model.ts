@@ -1,4 +1,5 @@
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
@@ -19,7 +20,11 @@ export class MileageViewModel extends BaseViewModel {
   readonly mileageFocusNode = new FocusNode();
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly serviceDeliveryPoint: ServiceDeliveryPoint) {
+  constructor(
+    readonly serviceDeliveryPoint: ServiceDeliveryPoint,
+    /** Handed on to the unit selection, which starts the session with it. */
+    private readonly card: MobilityCard | undefined,
+  ) {
     super();
   }
 
@@ -67,7 +72,11 @@ export class MileageViewModel extends BaseViewModel {
       );
     }
     this.mileageConfirmed.add(
-      new UnitSelectionScreenArguments({ serviceDeliveryPoint: station, mileage: Number(mileage) }),
+      new UnitSelectionScreenArguments({
+        serviceDeliveryPoint: station,
+        mileage: Number(mileage),
+        card: this.card,
+      }),
     );
   }
 

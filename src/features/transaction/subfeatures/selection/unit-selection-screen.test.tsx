@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { OperationalTransaction } from "@/common/models/web_service/operational-transaction/operational-transaction";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
+import { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import {
   type FakeTransactionService,
@@ -38,9 +39,12 @@ const pumps = fuelStation([
   { id: 11, number: "2", fuelProducts: [{ name: "Euro 95" }] },
 ]);
 
+/** The card chosen on the detail sheet. */
+const card = new MobilityCard({ id: "C1" });
+
 /** Home, the detail sheet, then the selection on top of it. */
 async function openSelection(station: ServiceDeliveryPoint, mileage?: number) {
-  const args = new UnitSelectionScreenArguments({ serviceDeliveryPoint: station, mileage });
+  const args = new UnitSelectionScreenArguments({ serviceDeliveryPoint: station, mileage, card });
   const shell = renderInShell({
     "/home": () => <p>home</p>,
     "/transaction/unit-selection": () => <UnitSelectionScreen arguments={args} />,
@@ -97,6 +101,7 @@ describe("UnitSelectionScreen", () => {
         productType: "Diesel",
       },
     ]);
+    expect(transactions.startCards).toEqual([card]);
     expect(analytics.at(-1)).toEqual(["logFuelingPumpSelected", "fuel", "10", "1001", "KORVAT Brussel"]);
     expect(shell.navigator.currentRoute?.settings.arguments).toMatchObject({ transaction: waiting });
   });

@@ -1,6 +1,7 @@
 import { OperationalTransactionStatus } from "@/common/models/web_service/operational-transaction/operational-transaction-status";
 import type { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
+import type { MobilityCard } from "@/common/models/web_service/user-card/mobility-card";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import type { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
 import { AnalyticsService } from "@/common/services/analytics-service";
@@ -35,13 +36,16 @@ export class UnitSelectionViewModel extends BaseViewModel {
   readonly onTransactionStarted = this.transactionStarted.stream;
   readonly serviceDeliveryPoint: ServiceDeliveryPoint;
   readonly mileage: number | undefined;
+  /** The card chosen on the station detail. */
+  private readonly card: MobilityCard | undefined;
   readonly items: readonly TransactionUnitItem[];
   selectedItem: TransactionUnitItem | undefined;
 
-  constructor({ serviceDeliveryPoint, mileage }: UnitSelectionScreenArguments) {
+  constructor({ serviceDeliveryPoint, mileage, card }: UnitSelectionScreenArguments) {
     super();
     this.serviceDeliveryPoint = serviceDeliveryPoint;
     this.mileage = mileage;
+    this.card = card;
     this.items = unitItemsOf(serviceDeliveryPoint);
   }
 
@@ -107,16 +111,19 @@ export class UnitSelectionViewModel extends BaseViewModel {
 
   private async startOn(item: TransactionUnitItem): Promise<void> {
     const station = this.serviceDeliveryPoint;
-    const answer = await this.transactionService.startTransaction({
-      mode: station.type ?? StationMode.fuel,
-      stationId: stationIdOf(station),
-      stationName: stationNameOf(station),
-      unitId: item.id,
-      unitNumber: item.number,
-      mileage: this.mileage,
-      connectorIcon: item.iconAsset,
-      productType: item.code,
-    });
+    const answer = await this.transactionService.startTransaction(
+      {
+        mode: station.type ?? StationMode.fuel,
+        stationId: stationIdOf(station),
+        stationName: stationNameOf(station),
+        unitId: item.id,
+        unitNumber: item.number,
+        mileage: this.mileage,
+        connectorIcon: item.iconAsset,
+        productType: item.code,
+      },
+      this.card,
+    );
     const active = await this.transactionService.getActiveTransaction();
     this.activating.add(false);
     if (answer === undefined || !startedStatuses.has(answer.status)) {

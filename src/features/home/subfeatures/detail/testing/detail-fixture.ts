@@ -1,3 +1,4 @@
+import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { FuelStation } from "@/common/models/web_service/service-delivery-point/fuel-station";
 import { FuelStationProduct } from "@/common/models/web_service/service-delivery-point/fuel-station-product";
@@ -17,11 +18,9 @@ import { locator } from "@/platform/locator";
 import { FakeShare } from "@/platform/share/fake-share";
 import { SharePort } from "@/platform/share/share";
 import { BroadcastStreamController } from "@/platform/streams";
-import { fake, registerFake } from "@/test/fakes";
+import { registerFake } from "@/test/fakes";
 import { registerTestPreferences } from "@/test/test-preferences";
-import { HomeViewModel } from "../../../home-view-model";
-import { HomeViewModelLocationExtension } from "../../../home-view-model.location";
-import { HomeViewModelMapExtension } from "../../../home-view-model.map";
+import type { DetailHomeFacts } from "../service-delivery-point-detail-view-model";
 
 export const tapped = new ServiceDeliveryPoint({
   latitude: 50.85,
@@ -78,21 +77,28 @@ export interface DetailWorld {
   cards: readonly MobilityCard[];
   /** How often the sheet opened the browser login. */
   logins: number;
+  /** The signed-in driver's identity; none reads as signed out. */
+  identity: DigitalIdentity | undefined;
+  /** Whether the selected card asks for the mileage. */
+  mileageRequired: boolean;
 }
 
-/** A home view model as far as the detail uses it; any change of position counts as a move. */
+/**
+ * The home beneath the sheet: any change of position counts as a move, the location reads as
+ * imprecise, and nothing answers a request for the permission.
+ */
 export function fakeHome(
   world: DetailWorld,
   onCloseDetailsBottomSheet: () => void = () => {},
-): HomeViewModel {
-  return fake(HomeViewModel, {
+): DetailHomeFacts {
+  return {
     onLocationPermissionAllowed: world.permissionAllowed.stream,
-    location: fake(HomeViewModelLocationExtension, {
-      isUserMoving: (previous, next) =>
-        previous?.latitude !== next.latitude || previous?.longitude !== next.longitude,
-    }),
-    map: fake(HomeViewModelMapExtension, { onCloseDetailsBottomSheet }),
-  });
+    isUserMoving: (previous, next) =>
+      previous?.latitude !== next.latitude || previous?.longitude !== next.longitude,
+    isPreciseLocationEnabled: async () => false,
+    askForPermissions: async () => {},
+    onCloseDetailsBottomSheet,
+  };
 }
 
 /** Fakes behind every service the detail touches, answering from `world`. */
@@ -127,10 +133,15 @@ export function registerDetailFakes(world: DetailWorld): void {
     setSelectedCard: () => {},
     isTransactionAllowed: (_station, cards) => cards.length > 0,
     getActiveTransaction: async () => undefined,
+    isRequireMileageReporting: async () => world.mileageRequired,
   });
   locator.registerLazySingleton(SharePort, () => world.share);
   registerFake(AuthorizationService, {
     onChangeAuthorizationState: world.states.stream,
+    isAuthenticated: async () => world.identity !== undefined,
+    get identity() {
+      return world.identity;
+    },
     sync: async () => {},
     authorize: async () => {
       world.logins += 1;
@@ -161,6 +172,8 @@ export function newDetailWorld(): DetailWorld {
     detailAnswer: detail,
     cardAnswers: [],
     logins: 0,
+    identity: undefined,
+    mileageRequired: false,
     cards: [new MobilityCard({ id: "C1" })],
   };
 }
