@@ -25,10 +25,13 @@ const SCALES: ReadonlyArray<readonly [scale: string, properties: RegExp]> = [
   ["offset", /^(top|right|bottom|left|inset(-[a-z-]+)?|translate|transform|outline-offset)$/],
   // Border and focus ring widths: --line-N.
   ["line", /^(border(-(top|right|bottom|left|block|inline)(-(start|end))?)?(-width)?|outline(-width)?)$/],
+  // Font sizes, line heights and letter spacing: --font-size-N, --line-height-*, --letter-spacing-*.
+  ["type", /^(font(-size)?|line-height|letter-spacing)$/],
+  // The offsets, blur and spread of a shadow: --shadow-*.
+  ["shadow", /^(box|text)-shadow$/],
   // A style sheet's own custom properties (a drawn size, an indicator's size, an ink's inset).
   ["custom property", /^--/],
 ];
-// The type (font sizes, line heights, letter spacing) and the shadows have no scale in the theme yet.
 const COLOUR = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(/i;
 /** A pixel length other than zero, which min() and max() need spelt with its unit. */
 const RAW_LENGTH = /(^|[^\w.-])-?(?!0px)\d*\.?\d+px\b/;
@@ -57,7 +60,10 @@ function tokenFaults(css: string): string[] {
 describe("the style sheets' tokens", () => {
   it.each([
     [".a { color: #fff; }", ["colour color: #fff"]],
-    [".a { box-shadow: 0 1px 4px rgb(0 0 0 / 12%); }", ["colour box-shadow: 0 1px 4px rgb(0 0 0 / 12%)"]],
+    [
+      ".a { box-shadow: 0 1px 4px rgb(0 0 0 / 12%); }",
+      ["colour box-shadow: 0 1px 4px rgb(0 0 0 / 12%)", "shadow box-shadow: 0 1px 4px rgb(0 0 0 / 12%)"],
+    ],
     [".a { padding: 0 16px; }", ["length padding: 0 16px"]],
     [".a { margin-block: -8px; }", ["length margin-block: -8px"]],
     [".a { border-radius: 4px 4px 0 0; }", ["length border-radius: 4px 4px 0 0"]],
@@ -104,13 +110,36 @@ describe("the style sheets' tokens", () => {
     ],
     [
       ".a { font: 700 16px var(--font-open-sans); letter-spacing: 0.1px; box-shadow: 0 1px 4px var(--color-black-12); }",
+      [
+        "type font: 700 16px var(--font-open-sans)",
+        "type letter-spacing: 0.1px",
+        "shadow box-shadow: 0 1px 4px var(--color-black-12)",
+      ],
+    ],
+    [
+      ".a { font-size: clamp(12px, 3.4vw, 13.5px); line-height: 16px; font: 400 var(--font-size-14) / 20px var(--font-rubik); }",
+      [
+        "type font-size: clamp(12px, 3.4vw, 13.5px)",
+        "type line-height: 16px",
+        "type font: 400 var(--font-size-14) / 20px var(--font-rubik)",
+      ],
+    ],
+    [
+      ".a { text-shadow: 0 0.5px 1.25px var(--theme-shadow); box-shadow: inset 0 -2px 0 var(--color-divider); }",
+      [
+        "shadow text-shadow: 0 0.5px 1.25px var(--theme-shadow)",
+        "shadow box-shadow: inset 0 -2px 0 var(--color-divider)",
+      ],
+    ],
+    [
+      ".a { font: 700 calc(var(--font-size-16) * 0.95) / var(--line-height-135) var(--font-open-sans); letter-spacing: 0; line-height: 1.5; box-shadow: var(--shadow-low), 0 0 0 var(--line-2) var(--color-focus); }",
       [],
     ],
   ])("are checked: %s", (css, faults) => {
     expect(tokenFaults(css)).toEqual(faults);
   });
 
-  it("leave colours, spacings, radii, sizes, offsets and line widths of every CSS module to the theme's custom properties", () => {
+  it("leave colours, spacings, radii, sizes, offsets, line widths, type and shadows of every CSS module to the theme's custom properties", () => {
     const sheets = moduleSheets(SOURCE);
     expect(sheets.length).toBeGreaterThan(50);
     const faults = sheets.flatMap((path) =>

@@ -9,8 +9,8 @@ export interface RoundIconButtonProps
   /** Accessible name: what a tap does. */
   readonly label: string;
   readonly onPress: () => void;
-  /** Side of the round button as drawn; taps land over at least a thumb's target around it. */
-  readonly size?: number;
+  /** Side of the round button as drawn, a step of the size scale; taps land over at least a thumb's target around it. */
+  readonly size?: 32 | 44;
   readonly iconSize?: number;
 }
 
@@ -27,7 +27,7 @@ export function RoundIconButton({
     <button
       type="button"
       className={`${controls.button} ${styles.button}`}
-      style={{ "--drawn-width": `${size}px`, "--drawn-height": `${size}px` }}
+      style={{ "--drawn-width": `var(--size-${size})`, "--drawn-height": `var(--size-${size})` }}
       aria-label={label}
       {...aria}
       onClick={onPress}
