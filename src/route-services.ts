@@ -1,3 +1,4 @@
+import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
@@ -13,6 +14,7 @@ function registerOnce<T>(key: ClassKey<T>, create: () => T): void {
  * screen's code loads, so the start-up script does not carry them.
  */
 export function registerRouteServices(): void {
+  registerOnce(CloudMessagingService, () => new CloudMessagingService());
   registerOnce(FeedbackApiService, () => new FeedbackApiService());
   registerOnce(PriceReportingApiService, () => new PriceReportingApiService());
   registerOnce(FeedbackService, () => new FeedbackService());

@@ -2,7 +2,6 @@ import { Environment } from "@/common/config/environment";
 import { screenServicePresenter } from "@/common/navigation/screen-service-presenter";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { AuthorizationService } from "@/common/services/authorization-service";
-import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { ConsentService } from "@/common/services/consent-service";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { GoogleApiService } from "@/common/services/google-api-service";
@@ -27,7 +26,7 @@ import { locator } from "@/platform/locator";
 
 /**
  * Registers every service the start needs as a lazy singleton; the services only screens use
- * come with the screens' code (`registerRouteServices`). Two are built here at once: the remote
+ * (push messages, feedback, price reporting) come with the screens' code (`registerRouteServices`). Two are built here at once: the remote
  * configuration before all others, and the place search last, which checks the environment.
  */
 export async function setupLocator(): Promise<void> {
@@ -48,7 +47,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
   // The screens layer's alerts and routes, through which services reach the screen.
   locator.registerLazySingleton(ServicePresenterPort, () => screenServicePresenter);
-  locator.registerLazySingleton(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
   locator.registerLazySingleton(WebApiService, () => new WebApiService(locator.get(SharedPreferenceHelper)));
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
