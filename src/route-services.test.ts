@@ -4,11 +4,13 @@ import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
+import { TransactionService } from "@/common/services/transaction-service";
 import { locator } from "@/platform/locator";
 import { registerFake } from "@/test/fakes";
 import { registerRouteServices } from "./route-services";
 
 const SCREEN_SERVICES = [
+  TransactionService,
   CloudMessagingService,
   FeedbackApiService,
   PriceReportingApiService,
