@@ -8,9 +8,12 @@ import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plu
 import { precompressPlugin } from "./scripts/vite-plugin-precompress";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
 import { serviceWorkerPlugins } from "./scripts/vite-plugin-service-worker";
+import { startTextsPlugin } from "./scripts/vite-plugin-start-texts";
 import { startupBudgetPlugin } from "./scripts/vite-plugin-startup-budget";
 import { thirdPartyDependenciesPlugin } from "./scripts/vite-plugin-third-party-dependencies";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "./src/first-frame-pictures";
+import { messages as dutchTexts } from "./src/generated/intl/messages_nl";
+import { startMessages } from "./src/generated/intl/messages_nl_start";
 
 const backendPort = Number(process.env.PORT ?? "8080");
 
@@ -37,6 +40,13 @@ export default defineConfig(({ mode }) => ({
     }),
     thirdPartyDependenciesPlugin(),
     startupBudgetPlugin({ enforce: mode !== BENCHMARK_MODE }),
+    // The start-up script carries only the texts the start shows; screens load the rest first.
+    startTextsPlugin({
+      keys: new Set(Object.keys(dutchTexts)),
+      startKeys: new Set(Object.keys(startMessages)),
+      loadsAfterCatalogue: (id) => id.endsWith("/src/route-table.tsx"),
+      isCatalogue: (id) => id.includes("/src/generated/"),
+    }),
     ...serviceWorkerPlugins({ firstFramePictures: [...SPLASH_IMAGES, MAP_MARKER_SHEET.fileName] }),
     precompressPlugin(),
   ],

@@ -37,18 +37,18 @@ describe("startupChunks", () => {
 });
 
 describe("judgeStartupSize", () => {
-  const budget = 130 * 1024;
+  const budget = 120 * 1024;
   it.each([
     {
       bytes: 100 * 1024,
       withinBudget: true,
-      message: "start-up JavaScript 100.0 KB gzip, within its budget 130.0 KB",
+      message: "start-up JavaScript 100.0 KB gzip, within its budget 120.0 KB",
     },
-    { bytes: budget, withinBudget: true, message: /within its budget 130\.0 KB/ },
+    { bytes: budget, withinBudget: true, message: /within its budget 120\.0 KB/ },
     {
       bytes: 156.9 * 1024,
       withinBudget: false,
-      message: /^start-up JavaScript 156\.9 KB gzip is over its budget 130\.0 KB by 26\.9 KB/,
+      message: /^start-up JavaScript 156\.9 KB gzip is over its budget 120\.0 KB by 36\.9 KB/,
     },
   ])("$bytes bytes", ({ bytes, withinBudget, message }) => {
     const verdict = judgeStartupSize(bytes, budget);

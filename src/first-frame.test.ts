@@ -1,11 +1,13 @@
 // Loads the logger before the services that derive from the base service.
 import "@/common/services/logger-service";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { dutch } from "@/common/config/locales";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { UpdateService } from "@/common/services/update-service";
 import { MapMarkers } from "@/common/utils/map-markers";
 import { runFirstFrameCallback } from "@/first-frame";
 import { MAP_MARKER_ASSETS } from "@/first-frame-pictures";
+import { appLocalizationDelegate } from "@/generated/l10n";
 import { ConnectivityPort } from "@/platform/connectivity/connectivity";
 import { FakeConnectivity } from "@/platform/connectivity/fake-connectivity";
 import { DocumentStorePort } from "@/platform/documents/document-store";
@@ -46,7 +48,10 @@ beforeEach(() => {
 
 describe("runFirstFrameCallback", () => {
   it("pre-caches the splash images, renders the eight markers and starts the gates", async () => {
+    const textsFetch = vi.spyOn(appLocalizationDelegate, "prepare");
     await runFirstFrameCallback();
+    // The rest of the Dutch texts are on their way before the first screen asks for them.
+    expect(textsFetch).toHaveBeenCalledWith(dutch);
     expect(graphics.precached).toEqual([
       "assets/images/splash-background.png",
       "assets/images/belmora-logo-white.png",

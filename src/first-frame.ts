@@ -1,4 +1,5 @@
 import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
+import { dutch } from "@/common/config/locales";
 import { fontStack, packagedFontFaces } from "@/common/constants/fonts";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
@@ -6,6 +7,7 @@ import { type MapMarkerField, MapMarkers } from "@/common/utils/map-markers";
 import { bitmapDescriptorFromSvgAsset } from "@/common/utils/marker-bitmap";
 import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
+import { appLocalizationDelegate } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
@@ -95,4 +97,6 @@ export async function runFirstFrameCallback(): Promise<void> {
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
   fireAndForget(new UpdateHandler().initializeUpdateModule());
+  // The rest of the Dutch texts, fetched now so that the first screen's load finds them in memory.
+  fireAndForget(appLocalizationDelegate.prepare(dutch));
 }

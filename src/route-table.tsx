@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { InAppWebViewArguments } from "@/common/components/in-app-web-view-arguments";
+import { dutch } from "@/common/config/locales";
 import type { AppRouteName, RouteArguments } from "@/common/navigation/app-routes";
 import { CardDetailScreenArgs } from "@/common/navigation/arguments/card-detail-screen-args";
 import { CardOverviewScreenArguments } from "@/common/navigation/arguments/card-overview-screen-arguments";
@@ -23,6 +24,7 @@ import {
   requiredArgument,
 } from "@/common/navigation/route-argument-check";
 import { SplashScreen } from "@/features/splash/splash-screen";
+import { appLocalizationDelegate } from "@/generated/l10n";
 import { loadOnce } from "@/platform/load-once";
 
 export type PageKind = "page" | "fullscreenDialog";
@@ -60,13 +62,20 @@ function route<A>(
 
 const routeServices = loadOnce(() => import("./route-services"));
 
-/** A screen that loads with its route, together with the services that only screens use. */
+/**
+ * A screen that loads with its route, together with the services that only screens use and the
+ * whole Dutch table, every text's default (the start-up script carries only the texts it shows).
+ */
 function routeScreen<M, A>(
   load: () => Promise<M>,
   render: (module: M, argument: A) => ReactNode,
 ): (argument: A) => ReactNode {
   return lazyScreen(async () => {
-    const [services, module] = await Promise.all([routeServices(), load()]);
+    const [services, module] = await Promise.all([
+      routeServices(),
+      load(),
+      appLocalizationDelegate.prepare(dutch),
+    ]);
     services.registerRouteServices();
     return module;
   }, render);

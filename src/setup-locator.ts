@@ -2,7 +2,6 @@ import { Environment } from "@/common/config/environment";
 import { screenServicePresenter } from "@/common/navigation/screen-service-presenter";
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { AuthorizationService } from "@/common/services/authorization-service";
-import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { ConsentService } from "@/common/services/consent-service";
 import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { GoogleApiService } from "@/common/services/google-api-service";
@@ -19,7 +18,6 @@ import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
 import { ServicePresenterPort } from "@/common/services/service-presenter";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { TransactionService } from "@/common/services/transaction-service";
 import { UpdateService } from "@/common/services/update-service";
 import { WebApiService } from "@/common/services/web-api-service";
 import { SecureStorage } from "@/common/utils/secure-storage";
@@ -27,8 +25,9 @@ import { locator } from "@/platform/locator";
 
 /**
  * Registers every service the start needs as a lazy singleton; the services only screens use
- * come with the screens' code (`registerRouteServices`). Two are built here at once: the remote
- * configuration before all others, and the place search last, which checks the environment.
+ * (sessions, push messages, feedback, price reporting) come with the screens' code
+ * (`registerRouteServices`). Two are built here at once: the remote configuration before all
+ * others, and the place search last, which checks the environment.
  */
 export async function setupLocator(): Promise<void> {
   const remoteConfig = await RemoteConfigService.getInstance();
@@ -48,7 +47,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(PerformanceService, () => new PerformanceService());
   // The screens layer's alerts and routes, through which services reach the screen.
   locator.registerLazySingleton(ServicePresenterPort, () => screenServicePresenter);
-  locator.registerLazySingleton(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingleton(RequestQueue, () => new RequestQueue());
   locator.registerLazySingleton(WebApiService, () => new WebApiService(locator.get(SharedPreferenceHelper)));
   locator.registerLazySingleton(SecureStorage, () => new SecureStorage());
@@ -56,7 +54,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
   // Alias through which the gateway client reaches the session without importing its module.
   locator.registerLazySingleton(GatewaySessionPort, () => locator.get(AuthorizationService));
-  locator.registerLazySingleton(TransactionService, () => new TransactionService());
 
   // Built at once: this also reads the environment, so a missing key stops start-up here.
   const googleApi = new GoogleApiService(locator.get(LocationService));

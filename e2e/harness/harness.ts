@@ -5,10 +5,9 @@ import type { AuthorizationResult } from "@/common/services/authorization-servic
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { loadMessages } from "@/generated/intl/messages_all";
 import { S } from "@/generated/l10n";
-import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { type Connectivity, ConnectivityPort } from "@/platform/connectivity/connectivity";
 import { locator } from "@/platform/locator";
-import { type HarnessServices, harnessService } from "./harness-services";
+import { type HarnessServices, harnessService, startAsAfterFirstScreen } from "./harness-services";
 
 export interface Harness {
   readonly get: <K extends keyof HarnessServices>(name: K) => HarnessServices[K];
@@ -42,7 +41,7 @@ function addSignInButton(): void {
 }
 
 // The app fetches the French texts on its first switch to French; the tests switch at once.
-window.korvatReady = Promise.all([initialize(ALL_LOGS_OFF), loadMessages("fr")]).then(() => {
+window.korvatReady = Promise.all([startAsAfterFirstScreen(), loadMessages("fr")]).then(() => {
   S.load({ languageCode: "nl" });
   window.korvat = {
     get: harnessService,

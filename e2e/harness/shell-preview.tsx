@@ -4,10 +4,9 @@ import { LanguageChangeProvider } from "@/common/config/language-change-provider
 import { LanguageChangeScope } from "@/common/config/language-change-scope";
 import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import { AppShell } from "@/common/navigation/app-shell";
-import { ALL_LOGS_OFF, initialize } from "@/initialize";
 import { navigatorKey } from "@/platform/navigator";
 import { placeholderStartRoutes } from "@/test/placeholder-start-routes";
-import { type HarnessServices, harnessService } from "./harness-services";
+import { type HarnessServices, harnessService, startAsAfterFirstScreen } from "./harness-services";
 
 // The end-to-end preview of the shell: the app's start-up and its shell, as `App` builds them,
 // with the language notifier, the services and the route on top handed to the tests.
@@ -30,7 +29,7 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  await initialize(ALL_LOGS_OFF);
+  await startAsAfterFirstScreen();
   const provider = new LanguageChangeProvider();
   window.korvatShell = {
     changeLocale: (languageCode) => provider.changeLocale(languageCode),

@@ -20,8 +20,12 @@ beforeEach(async () => {
   currentLocale = await import("./intl/current-locale");
   nl = (await import("./intl/messages_nl")).messages;
   fr = (await import("./intl/messages_fr")).messages;
-  // French is fetched on its first use; these tests read it as the app does after a switch.
-  await l10n.appLocalizationDelegate.prepare(french);
+  // French is fetched on its first use, and the Dutch texts beyond the start's with the first
+  // screen; these tests read both as the app does once a screen has loaded and the language switched.
+  await Promise.all([
+    l10n.appLocalizationDelegate.prepare(french),
+    l10n.appLocalizationDelegate.prepare(dutch),
+  ]);
 });
 
 const getterNames = () =>
@@ -83,6 +87,18 @@ describe("S", () => {
     const title = l10n.S.load(dutch).label_filter_screen_fueling_apply_button_title;
     expect(title).toBe("Toon #number# tankstations");
     expect(title.replaceAll("#number#", String(12))).toBe("Toon 12 tankstations");
+  });
+});
+
+describe("S before the whole Dutch table has arrived", () => {
+  it("reads the start's texts at once, and gains the others' getters on arrival, also on older instances", async () => {
+    vi.resetModules();
+    const fresh: L10n = await import("./l10n");
+    const before = fresh.S.load(dutch);
+    expect(before.label_common_loading).toBe(nl.label_common_loading);
+    expect(Object.hasOwn(fresh.S.prototype, "label_common_nearby")).toBe(false);
+    await fresh.appLocalizationDelegate.prepare(dutch);
+    expect(before.label_common_nearby).toBe("Nabij");
   });
 });
 

@@ -2,8 +2,15 @@ import { use } from "react";
 import type { Locale } from "@/platform/locale";
 import { setCurrentLocaleName } from "./intl/current-locale";
 import { canonicalizedLocale, localeNameOf } from "./intl/locale-names";
-import { initializeMessages, isMessagesLoaded, loadMessages, lookupCurrent } from "./intl/messages_all";
-import { messages as dutchDefaults, type MessageKey } from "./intl/messages_nl";
+import {
+  dutchText,
+  forEachDutchTable,
+  initializeMessages,
+  isMessagesLoaded,
+  loadMessages,
+  lookupCurrent,
+} from "./intl/messages_all";
+import type { MessageKey } from "./intl/messages_nl";
 import { LocalizationsContext } from "./localizations-context";
 
 function catalogueName(locale: Locale): string {
@@ -11,7 +18,7 @@ function catalogueName(locale: Locale): string {
 }
 
 function text(key: MessageKey): string {
-  return lookupCurrent(key) ?? dutchDefaults[key];
+  return lookupCurrent(key) ?? dutchText(key) ?? key;
 }
 
 /**
@@ -107,15 +114,19 @@ export interface S extends Readonly<Record<GetterKey, string>> {}
 
 const keysWithoutGetter: ReadonlySet<string> = new Set(KEYS_WITHOUT_GETTER);
 
+// A key of the Dutch table is a message key: that table defines them.
 function isMessageKey(key: string): key is MessageKey {
-  return Object.hasOwn(dutchDefaults, key);
+  return dutchText(key) !== undefined;
 }
 
 // One getter per key, in the catalogue's order, each reading the current language on every call.
-for (const key of Object.keys(dutchDefaults)) {
-  if (!isMessageKey(key) || keysWithoutGetter.has(key)) continue;
-  Object.defineProperty(S.prototype, key, { get: () => text(key), configurable: true });
-}
+// The getters of the texts the start shows exist from the start; the others come with the whole table.
+forEachDutchTable((table) => {
+  for (const key of Object.keys(table)) {
+    if (!isMessageKey(key) || keysWithoutGetter.has(key) || Object.hasOwn(S.prototype, key)) continue;
+    Object.defineProperty(S.prototype, key, { get: () => text(key), configurable: true });
+  }
+});
 
 /** Tells the localization framework which locales the app speaks and how to load them. */
 export class AppLocalizationDelegate {

@@ -4,9 +4,10 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { loadMessages } from "@/generated/intl/messages_all";
 
-// The app fetches the French texts on the first switch to French; tests have them from the start.
+// The app fetches the French texts on the first switch to French, and the Dutch ones beyond the
+// start's with the first screen; tests have them all from the start.
 beforeAll(async () => {
-  await loadMessages("fr");
+  await Promise.all([loadMessages("fr"), loadMessages("nl")]);
 });
 
 // Screens arrive with their routes' code: the first import of a module can take

@@ -8,7 +8,7 @@ import { UserAuthorizationState } from "@/common/services/authorization-service"
 import { failureText } from "@/common/services/base/failure-text";
 import { checkDeviceUser } from "@/common/services/biometric-check";
 import { ConsentService } from "@/common/services/consent-service";
-import { TransactionService } from "@/common/services/transaction-service";
+import { transactionServiceOnDemand } from "@/common/services/transaction-service-on-demand";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
@@ -53,7 +53,6 @@ export class SplashViewModel extends BaseViewModel {
   readonly languageController = new StreamController<boolean>();
   readonly loginController = new StreamController<boolean>();
   readonly localAuthentication = locator.get(BiometricAuthPort);
-  readonly transactionService = locator.get(TransactionService);
   readonly consentService = locator.get(ConsentService);
 
   private authSubscription: StreamSubscription | undefined;
@@ -174,7 +173,7 @@ export class SplashViewModel extends BaseViewModel {
         case UserAuthorizationState.authenticated:
           this.cancelAuthSubscription();
           fireAndForget(this.checkBiometrics());
-          fireAndForget(expireFinishedTransaction(this.transactionService));
+          fireAndForget(transactionServiceOnDemand().then((service) => expireFinishedTransaction(service)));
           break;
         case UserAuthorizationState.unknown:
           this.cancelAuthSubscription();

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { messages as nl } from "./messages_nl";
+
 type MessagesAll = typeof import("./messages_all");
 
 /** Each test starts from a process that never initialised a language. */
@@ -81,6 +83,33 @@ describe("loadMessages", () => {
     await expect(messagesAll.loadMessages("fr-BE")).resolves.toBe(true);
     expect(messagesAll.isMessagesLoaded("fr")).toBe(true);
     expect(messagesAll.textInLanguage("label_common_button_cancel", "fr")).toBe("Annuler");
+  });
+
+  it("has the start's Dutch texts from the start, and the rest of the table once it is loaded", async () => {
+    expect(messagesAll.initializeMessages("nl")).toBe(true);
+    expect(messagesAll.textInLanguage("label_common_loading", "nl")).toBe(nl.label_common_loading);
+    expect(messagesAll.textInLanguage("label_common_nearby", "nl")).toBe("label_common_nearby");
+    await expect(messagesAll.loadMessages("nl_BE")).resolves.toBe(true);
+    expect(messagesAll.textInLanguage("label_common_nearby", "nl")).toBe("Nabij");
+    expect(messagesAll.dutchText("label_common_nearby")).toBe("Nabij");
+  });
+
+  it("keeps the start's Dutch texts when the rest cannot be fetched, and fetches it on the next call", async () => {
+    let attempts = 0;
+    vi.doMock("./messages_nl", async (importOriginal) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("offline");
+      return importOriginal();
+    });
+    vi.resetModules();
+    const fresh: MessagesAll = await import("./messages_all");
+    await expect(fresh.loadMessages("nl")).rejects.toThrow();
+    expect(fresh.isMessagesLoaded("nl")).toBe(true);
+    fresh.initializeMessages("nl");
+    expect(fresh.textInLanguage("label_common_loading", "nl")).toBe(nl.label_common_loading);
+    await expect(fresh.loadMessages("nl")).resolves.toBe(true);
+    expect(fresh.textInLanguage("label_common_nearby", "nl")).toBe("Nabij");
+    vi.doUnmock("./messages_nl");
   });
 
   it("is false for a name that resolves to no language", async () => {

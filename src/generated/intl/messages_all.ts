@@ -1,17 +1,41 @@
 import { currentLocaleName } from "./current-locale";
 import { resolveLocaleName } from "./locale-names";
 import { MessageLookup, MessageRegistry, type MessageTable } from "./message-lookup";
-import { messages as messagesNl } from "./messages_nl";
+import { startMessages } from "./messages_nl_start";
 
 /**
- * The languages with a catalogue. Dutch is the starting language and every getter's default,
- * so it is part of the start-up code; French arrives with its own file when it is first asked for.
+ * The Dutch texts in memory. Dutch is the starting language and every getter's default: the
+ * texts the start can show are part of the start-up code, the rest are added here when the whole
+ * table arrives (`loadMessages`, which every screen's load awaits).
  */
+const dutchTexts: Record<string, string> = { ...startMessages };
+
+type TableListener = (table: MessageTable) => void;
+const dutchListeners: TableListener[] = [];
+
+/** Calls `listener` with the Dutch texts in memory now, and again once the whole table has arrived. */
+export function forEachDutchTable(listener: TableListener): void {
+  dutchListeners.push(listener);
+  listener(dutchTexts);
+}
+
+/** The languages with a catalogue; French arrives with its own file when it is first asked for. */
 const catalogueFiles = new Map<string, () => Promise<MessageTable>>([
   ["fr", () => import("./messages_fr").then((file) => file.messages)],
-  ["nl", () => Promise.resolve(messagesNl)],
+  [
+    "nl",
+    () =>
+      import("./messages_nl").then((file) => {
+        Object.assign(dutchTexts, file.messages);
+        for (const listener of dutchListeners) listener(dutchTexts);
+        return dutchTexts;
+      }),
+  ],
 ]);
-const loadedTables = new Map<string, MessageTable>([["nl", messagesNl]]);
+/** The tables in memory: the Dutch one is usable from the start, and grows. */
+const loadedTables = new Map<string, MessageTable>([["nl", dutchTexts]]);
+/** The languages whose whole table is in memory. */
+const completeLanguages = new Set<string>();
 const pendingTables = new Map<string, Promise<MessageTable>>();
 const builtCatalogues = new Map<string, MessageLookup>();
 
@@ -61,6 +85,7 @@ function fetchTable(language: string, file: () => Promise<MessageTable>): Promis
     file().then(
       (table) => {
         loadedTables.set(language, table);
+        completeLanguages.add(language);
         return table;
       },
       (error: unknown) => {
@@ -74,20 +99,25 @@ function fetchTable(language: string, file: () => Promise<MessageTable>): Promis
 }
 
 /**
- * Brings the catalogue of the language the name resolves to into memory and registers it;
+ * Brings the whole catalogue of the language the name resolves to into memory and registers it;
  * false when the name resolves to no language. Fails when the catalogue cannot be fetched.
  */
 export async function loadMessages(localeName: string): Promise<boolean> {
   const language = resolveLocaleName(localeName, isLanguage);
   const file = language === undefined ? undefined : catalogueFiles.get(language);
   if (language === undefined || file === undefined) return false;
-  if (!loadedTables.has(language)) await fetchTable(language, file);
+  if (!completeLanguages.has(language)) await fetchTable(language, file);
   return initializeMessages(localeName);
 }
 
 /** The text of a key in a named language, or the key itself when that language or key is unknown. */
 export function textInLanguage(key: string, localeName: string): string {
   return registry?.catalogueFor(localeName)?.lookup(key) ?? key;
+}
+
+/** The Dutch text of a key, while Dutch is in memory; undefined when it is not (yet). */
+export function dutchText(key: string): string | undefined {
+  return Object.hasOwn(dutchTexts, key) ? dutchTexts[key] : undefined;
 }
 
 /** The text of a key in the current language; undefined when that language has no catalogue. */

@@ -2,6 +2,74 @@ import type { MessageKey } from "./messages_nl";
 
 /** French texts by key; holds exactly the keys of the Dutch table. */
 export const messages: Readonly<Record<MessageKey, string>> = {
+  label_alert_logout_reason_biometric_disabled_message:
+    "L'utilisateur n'a pas activé l'authentification biométrique.",
+  label_alert_logout_reason_biometric_message: "La vérification biométrique a échoué.",
+  label_alert_logout_reason_generic_button_confirm_logout: "Se déconnecter",
+  label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
+  label_alert_logout_reason_generic_title: "Se déconnecter",
+  label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
+  label_common_button_cancel: "Annuler",
+  label_common_internet_connection_error_body:
+    "Veillez à ce que votre smartphone ait un accès au wi-fi ou à un réseau mobile",
+  label_common_internet_connection_error_title: "Vérifiez votre connexion Internet",
+  label_common_loading: "Chargement en cours",
+  label_device_name_browser_on_platform: "#BROWSER# sur #PLATFORM#",
+  label_device_name_unknown_browser: "Navigateur web",
+  label_error_message_2fa_generic:
+    "Une erreur s'est produite lors de l'enregistrement de votre appareil (Erreur : 103/104). Veuillez réessayer plus tard ou nous contacter si le problème persiste.",
+  label_error_message_2fa_no_longer_valid:
+    "Ce code n'est plus valable. Veuillez en demander un nouveau. (Erreur : 105)",
+  label_error_message_2fa_too_many_attempts:
+    "Vous avez essayé d'introduire un code invalide trop souvent. Veuillez réessayer dans 5 minutes. (Erreur : 101)",
+  label_error_message_2fa_wrong_OTP:
+    "Le code que vous avez introduit est incorrect. Essayez à nouveau. (Erreur: 102)",
+  label_general_api_exception_button_retry: "Réessayer",
+  label_general_api_exception_message: "Le service sous-jacent ne répond pas.",
+  label_general_api_exception_title: "Erreur",
+  label_general_article_de: "les",
+  label_general_article_het: "la",
+  label_general_hour_short: "h",
+  label_notifications_item_status_subtitle:
+    'P.ex. "Votre véhicule est complètement chargé" ou "Consultez votre relevé de plein".',
+  label_notifications_item_status_title: "Statut de vos pleins et de vos recharges",
+  label_onboarding_biometrics_permission_dialog_text: "La vérification est nécessaire pour ouvrir l’app.",
+  label_price_free: "Gratuit",
+  label_price_limit_after: "Tarif après ||HOUR|| de recharge",
+  label_price_limit_before: "Tarif pour ||THE|| première ||HOUR||",
+  label_price_per_hour: "€ ||VALUE|| /h",
+  label_price_per_hour_text: "Prix par heure",
+  label_product_type_fuel_adblue: "AdBlue",
+  label_product_type_fuel_cng: "CNG",
+  label_product_type_fuel_diesel: "Diesel",
+  label_product_type_fuel_euro95: "Euro 95 E10",
+  label_product_type_fuel_super98: "Super+98",
+  label_product_type_fuel_waterstof: "Hydrogène",
+  label_sdp_detail_payment_option_app: "Application KORVAT",
+  label_sdp_detail_payment_option_card: "Carte de recharge KORVAT",
+  label_transaction_error_charging_not_authorized_message:
+    "Il n'est pas possible de charger. Votre carte de recharge n'est pas active? Contactez votre responsable de flotte.",
+  label_transaction_error_charging_not_available_message: "Recharge non disponible",
+  label_transaction_error_charging_not_permitted_message:
+    "Il n'est pas autorisé de recharger à ce point de charge. Veuillez contacter votre votre responsable de flotte.",
+  label_transaction_error_charging_technical_message:
+    "Une erreur technique s’est produite lors de la recharge",
+  label_transaction_error_fueling_insufficient_funds:
+    "Vous avez atteint votre limite. Il n'est plus possible de faire le plein en utilisant l'application ou votre carte de carburant. Contactez votre gestionnaire de flotte pour demander une augmentation de votre limite. Ou utilisez votre carte bancaire pour faire le plein.",
+  label_transaction_error_fueling_not_authorized_message:
+    "Il n'est pas possible de faire le plein. Votre carte n'est pas active ? Veuillez contacter votre responsable de flotte.",
+  label_transaction_error_fueling_product_not_allowed:
+    "Le carburant que vous avez choisi n'est pas autorisé pour votre carte carburant",
+  label_transaction_error_fueling_pump_technical_issue:
+    "La pompe que vous avez choisie est temporairement hors service (défaut technique). Veuillez choisir une autre pompe.",
+  label_transaction_error_fueling_socket_not_available_message: "Pompe non disponible",
+  label_transaction_error_fueling_timeout_message: "Temps d’activation de la pompe expiré",
+  label_transaction_error_technical_message: "Une erreur technique s’est produite",
+  label_update_module_alert_button_later: "Passer",
+  label_update_module_alert_button_skip: "Ignorer",
+  label_update_module_alert_button_update: "Mettre à jour",
+  label_update_module_alert_text: "Une nouvelle version est disponible",
+  label_update_module_alert_title: "Mise à jour",
   label_alert_2factor_error_button: "Paramétrer plus tard",
   label_alert_2factor_error_text:
     "En raison d’un problème technique, nous ne pouvons pas vérifier votre code. Veuillez réessayer plus tard.",
@@ -20,15 +88,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_alert_login_window_blocked_text:
     "Votre navigateur a bloqué la fenêtre de connexion. Autorisez les pop-ups pour cette app : touchez l’icône à côté de l’adresse dans la barre d’adresse, ouvrez les paramètres du site et activez les pop-ups et redirections. Réessayez ensuite.",
   label_alert_login_window_blocked_title: "Fenêtre de connexion bloquée",
-  label_alert_logout_reason_biometric_disabled_message:
-    "L'utilisateur n'a pas activé l'authentification biométrique.",
-  label_alert_logout_reason_biometric_message: "La vérification biométrique a échoué.",
   label_alert_logout_reason_digital_identity_message:
     "L'utilisateur était connecté mais l'application ne pouvait pas récupérer l'identité numérique.",
-  label_alert_logout_reason_generic_button_confirm_logout: "Se déconnecter",
-  label_alert_logout_reason_generic_button_keep_session: "Conserver la session",
-  label_alert_logout_reason_generic_title: "Se déconnecter",
-  label_alert_logout_reason_prefix_message: "Vous serez déconnecté pour la raison suivante :",
   label_alert_logout_reason_session_expired_button_ok: "OK",
   label_alert_logout_reason_session_expired_message:
     "Votre connexion a expiré. Votre session continue : reconnectez-vous pour continuer à la suivre.",
@@ -105,7 +166,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
     "Avec cette app, vous faites facilement le plein et rechargez en mobile une fois votre inscription complète. Prenez un instant pour prouver que votre appareil est sûr, et l’inscription sera vite terminée.",
   label_common_activate_device_title: "Complétez votre inscription",
   label_common_button_back_title: "Retour",
-  label_common_button_cancel: "Annuler",
   label_common_button_more_information: "Plus d’informations",
   label_common_complete_registration_button_title: "Se connecter",
   label_common_complete_registration_text:
@@ -115,21 +175,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_common_distance_kilometer: "km",
   label_common_distance_meter: "m",
   label_common_free: "Gratuit",
-  label_common_internet_connection_error_body:
-    "Veillez à ce que votre smartphone ait un accès au wi-fi ou à un réseau mobile",
-  label_common_internet_connection_error_title: "Vérifiez votre connexion Internet",
-  label_common_loading: "Chargement en cours",
   label_common_nearby: "À proximité",
-  label_device_name_browser_on_platform: "#BROWSER# sur #PLATFORM#",
-  label_device_name_unknown_browser: "Navigateur web",
-  label_error_message_2fa_generic:
-    "Une erreur s'est produite lors de l'enregistrement de votre appareil (Erreur : 103/104). Veuillez réessayer plus tard ou nous contacter si le problème persiste.",
-  label_error_message_2fa_no_longer_valid:
-    "Ce code n'est plus valable. Veuillez en demander un nouveau. (Erreur : 105)",
-  label_error_message_2fa_too_many_attempts:
-    "Vous avez essayé d'introduire un code invalide trop souvent. Veuillez réessayer dans 5 minutes. (Erreur : 101)",
-  label_error_message_2fa_wrong_OTP:
-    "Le code que vous avez introduit est incorrect. Essayez à nouveau. (Erreur: 102)",
   label_filter_charging_connector_types_info_text:
     "Montrer seulement les points de charge avec ces connecteurs",
   label_filter_charging_connector_types_title: "Connecteurs",
@@ -180,12 +226,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_fueling_start_transaction_description:
     "La fermeture de cet écran ou de l’app n’a plus d’influence sur votre plein.",
   label_fueling_start_transaction_text: "Vous pouvez maintenant faire le plein",
-  label_general_api_exception_button_retry: "Réessayer",
-  label_general_api_exception_message: "Le service sous-jacent ne répond pas.",
-  label_general_api_exception_title: "Erreur",
-  label_general_article_de: "les",
-  label_general_article_het: "la",
-  label_general_hour_short: "h",
   label_history_card_detail_alias: "Nom de la carte",
   label_history_card_detail_alias_edit: "Modifier le nom de la carte",
   label_history_card_detail_cardnumb: "Numéro de carte",
@@ -306,9 +346,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_notifications_item_general_title: "M’envoyer des notifications",
   label_notifications_item_information_subtitle: "Actualités et conseils sur l’app",
   label_notifications_item_information_title: "Informations",
-  label_notifications_item_status_subtitle:
-    'P.ex. "Votre véhicule est complètement chargé" ou "Consultez votre relevé de plein".',
-  label_notifications_item_status_title: "Statut de vos pleins et de vos recharges",
   label_notifications_screen_title: "Notifications",
   label_onboarding_2factor_button_later: "Paramétrer plus tard",
   label_onboarding_2factor_button_next: "Suivant",
@@ -325,7 +362,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_onboarding_biometrics_button_activate: "Choisir une méthode de vérification",
   label_onboarding_biometrics_no_built_in_text:
     "Cet appareil n’a pas de vérification intégrée que votre navigateur peut utiliser. Vous pouvez aussi vous vérifier avec une clé de sécurité ou avec votre téléphone.",
-  label_onboarding_biometrics_permission_dialog_text: "La vérification est nécessaire pour ouvrir l’app.",
   label_onboarding_biometrics_setup_link: "Comment le configurer ?",
   label_onboarding_biometrics_text:
     "Empêchez tout accès à l’application en la sécurisant avec Face ID, un code PIN ou une empreinte digitale.",
@@ -370,12 +406,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_onboarding_success_text:
     "Votre inscription s’est bien déroulée. Vous pouvez maintenant utiliser l’app pour faire le plein et/ou recharger.",
   label_onboarding_success_title: "Tout est prêt !",
-  label_price_free: "Gratuit",
   label_price_info: "Infos tarifaires",
-  label_price_limit_after: "Tarif après ||HOUR|| de recharge",
-  label_price_limit_before: "Tarif pour ||THE|| première ||HOUR||",
-  label_price_per_hour: "€ ||VALUE|| /h",
-  label_price_per_hour_text: "Prix par heure",
   label_price_reporting_button_capture_photo_again: "Reprendre la photo",
   label_price_reporting_button_confirm: "Envoyer",
   label_price_reporting_camera_button_capture: "Prendre une photo",
@@ -409,12 +440,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_price_reporting_success_message: "Les informations de prix ont été envoyées",
   label_price_start: "Frais de démarrage",
   label_price_vat_incl: "Les prix incluent la TVA et les frais d’itinérance.",
-  label_product_type_fuel_adblue: "AdBlue",
-  label_product_type_fuel_cng: "CNG",
-  label_product_type_fuel_diesel: "Diesel",
-  label_product_type_fuel_euro95: "Euro 95 E10",
-  label_product_type_fuel_super98: "Super+98",
-  label_product_type_fuel_waterstof: "Hydrogène",
   label_sdp_detail_activate_location_button_title: "Activer la localisation",
   label_sdp_detail_charging_activate_device_button_title: "Liez votre appareil pour pouvoir recharger",
   label_sdp_detail_charging_complete_registration_button_title: "Connectez-vous pour commencer à recharger",
@@ -443,8 +468,6 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_sdp_detail_need_help_button_title: "Contactez-nous",
   label_sdp_detail_need_help_title: "Besoin d’aide ?",
   label_sdp_detail_opening_hours_title: "Heures d’ouverture",
-  label_sdp_detail_payment_option_app: "Application KORVAT",
-  label_sdp_detail_payment_option_card: "Carte de recharge KORVAT",
   label_sdp_detail_payment_options_title: "Moyens de paiement",
   label_sdp_detail_share_address_button: "Partager l’adresse",
   label_sdp_detail_station_not_available_button_title: "Le point de charge n’est pas disponible",
@@ -481,27 +504,9 @@ export const messages: Readonly<Record<MessageKey, string>> = {
     "Votre profil ne dispose pas des droits pour faire le plein. Contactez votre responsable de flotte.",
   label_start_transaction_error_wrong_rights_title: "Aucun droit de faire le plein",
   label_transaction_charging_point_title: "Recharger",
-  label_transaction_error_charging_not_authorized_message:
-    "Il n'est pas possible de charger. Votre carte de recharge n'est pas active? Contactez votre responsable de flotte.",
-  label_transaction_error_charging_not_available_message: "Recharge non disponible",
-  label_transaction_error_charging_not_permitted_message:
-    "Il n'est pas autorisé de recharger à ce point de charge. Veuillez contacter votre votre responsable de flotte.",
-  label_transaction_error_charging_technical_message:
-    "Une erreur technique s’est produite lors de la recharge",
   label_transaction_error_charging_timeout_message: "Temps d’activation de la recharge expiré",
   label_transaction_error_common_title: "Erreur",
-  label_transaction_error_fueling_insufficient_funds:
-    "Vous avez atteint votre limite. Il n'est plus possible de faire le plein en utilisant l'application ou votre carte de carburant. Contactez votre gestionnaire de flotte pour demander une augmentation de votre limite. Ou utilisez votre carte bancaire pour faire le plein.",
-  label_transaction_error_fueling_not_authorized_message:
-    "Il n'est pas possible de faire le plein. Votre carte n'est pas active ? Veuillez contacter votre responsable de flotte.",
-  label_transaction_error_fueling_product_not_allowed:
-    "Le carburant que vous avez choisi n'est pas autorisé pour votre carte carburant",
-  label_transaction_error_fueling_pump_technical_issue:
-    "La pompe que vous avez choisie est temporairement hors service (défaut technique). Veuillez choisir une autre pompe.",
-  label_transaction_error_fueling_socket_not_available_message: "Pompe non disponible",
   label_transaction_error_fueling_technical_message: "Une erreur technique s’est produite lors du plein",
-  label_transaction_error_fueling_timeout_message: "Temps d’activation de la pompe expiré",
-  label_transaction_error_technical_message: "Une erreur technique s’est produite",
   label_transaction_feedback_button_not_now: "Pas maintenant",
   label_transaction_feedback_button_send: "Envoyer",
   label_transaction_feedback_comment_placeholder: "Avez-vous quelque chose à ajouter ?",
@@ -515,9 +520,4 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   label_transaction_fueling_title: "Faire le plein",
   label_unit_selection_charge_point_name: "Borne #number#",
   label_unit_selection_pump_name: "Pompe #number#",
-  label_update_module_alert_button_later: "Passer",
-  label_update_module_alert_button_skip: "Ignorer",
-  label_update_module_alert_button_update: "Mettre à jour",
-  label_update_module_alert_text: "Une nouvelle version est disponible",
-  label_update_module_alert_title: "Mise à jour",
 };

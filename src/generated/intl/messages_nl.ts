@@ -1,5 +1,11 @@
-/** Dutch texts by key; also the built-in default of every getter of `S`. */
+import { startMessages } from "./messages_nl_start";
+
+/**
+ * Dutch texts by key; also the built-in default of every getter of `S`. The texts the start
+ * can show come first, from their own file; the others load with the first screen's code.
+ */
 export const messages = {
+  ...startMessages,
   label_alert_2factor_error_button: "Later instellen",
   label_alert_2factor_error_text:
     "Door een technisch probleem kunnen we nu niet controleren of de code juist is. Gelieve later opnieuw te proberen.",
@@ -19,15 +25,8 @@ export const messages = {
   label_alert_login_window_blocked_text:
     "Je browser heeft het venster om je aan te melden geblokkeerd. Sta pop-ups toe voor deze app: tik in de adresbalk op het icoon naast het adres, open de site-instellingen en zet pop-ups en omleidingen aan. Probeer het daarna opnieuw.",
   label_alert_login_window_blocked_title: "Aanmeldvenster geblokkeerd",
-  label_alert_logout_reason_biometric_disabled_message:
-    "De gebruiker heeft biometrische verificatie niet ingeschakeld.",
-  label_alert_logout_reason_biometric_message: "De biometrische verificatie is niet gelukt.",
   label_alert_logout_reason_digital_identity_message:
     "De gebruiker was ingelogd maar de app kon de digitale identiteit niet ophalen.",
-  label_alert_logout_reason_generic_button_confirm_logout: "Afmelden",
-  label_alert_logout_reason_generic_button_keep_session: "Sessie behouden",
-  label_alert_logout_reason_generic_title: "Afmelden",
-  label_alert_logout_reason_prefix_message: "Je wordt uitgelogd om de volgende reden:",
   label_alert_logout_reason_session_expired_button_ok: "OK",
   label_alert_logout_reason_session_expired_message:
     "Je aanmelding is verlopen. Je sessie loopt door: meld je opnieuw aan om ze verder te volgen.",
@@ -102,7 +101,6 @@ export const messages = {
     "Met deze app kan je vlot mobiel tanken en laden eens je volledig geregistreerd bent. Heb je even tijd om te bewijzen dat je toestel veilig is, dan is de registratie zo afgehandeld.",
   label_common_activate_device_title: "Vervolledig je registratie",
   label_common_button_back_title: "Terug",
-  label_common_button_cancel: "Annuleren",
   label_common_button_more_information: "Meer informatie",
   label_common_complete_registration_button_title: "Aanmelden",
   label_common_complete_registration_text:
@@ -112,21 +110,7 @@ export const messages = {
   label_common_distance_kilometer: "km",
   label_common_distance_meter: "m",
   label_common_free: "Gratis",
-  label_common_internet_connection_error_body:
-    "Zorg ervoor dat je smartphone toegang heeft tot een wifi-verbinding of een mobiel netwerk (3G/4G/5G).\n",
-  label_common_internet_connection_error_title: "Check je internet verbinding",
-  label_common_loading: "Bezig met laden",
   label_common_nearby: "Nabij",
-  label_device_name_browser_on_platform: "#BROWSER# op #PLATFORM#",
-  label_device_name_unknown_browser: "Webbrowser",
-  label_error_message_2fa_generic:
-    "Er ging iets mis met de registratie van het toestel (Fout: 103/104). Probeer het later opnieuw of contacteer ons als het probleem zich blijft voordoen.",
-  label_error_message_2fa_no_longer_valid:
-    "Deze code is niet langer geldig. Gelieve een nieuwe aan te vragen. (Fout: 105)",
-  label_error_message_2fa_too_many_attempts:
-    "Je hebt te vaak geprobeerd om een ongeldige code in te geven. Gelieve 5 minuten te wachten en opnieuw te proberen. (Fout: 101)",
-  label_error_message_2fa_wrong_OTP:
-    "De code was niet juist, probeer de code opnieuw in te geven. (Fout: 102)",
   label_filter_charging_connector_types_info_text: "Toon enkel laadpunten met deze connectoren",
   label_filter_charging_connector_types_title: "Connectoren",
   label_filter_charging_min_current_title: "Min. stroomsterkte",
@@ -174,12 +158,6 @@ export const messages = {
   label_fueling_start_transaction_description:
     "Het sluiten van dit scherm of de app heeft geen invloed meer op jouw tankbeurt.",
   label_fueling_start_transaction_text: "Je kan nu tanken",
-  label_general_api_exception_button_retry: "Probeer opnieuw",
-  label_general_api_exception_message: "De achterliggende service reageert niet.",
-  label_general_api_exception_title: "Er ging iets mis",
-  label_general_article_de: "de",
-  label_general_article_het: "het",
-  label_general_hour_short: "u",
   label_history_card_detail_alias: "Naam van de kaart",
   label_history_card_detail_alias_edit: "Naam van de kaart wijzigen",
   label_history_card_detail_cardnumb: "Kaartnummer",
@@ -299,9 +277,6 @@ export const messages = {
   label_notifications_item_general_title: "Stuur mij meldingen",
   label_notifications_item_information_subtitle: "Nieuws en tips over de app",
   label_notifications_item_information_title: "Informatie",
-  label_notifications_item_status_subtitle:
-    'Bvb. "Je voertuig is volledig opgeladen" of "Bekijk de afrekening van je tankbeurt"',
-  label_notifications_item_status_title: "Tank- of laadstatus",
   label_notifications_screen_title: "Meldingen",
   label_onboarding_2factor_button_later: "Later instellen",
   label_onboarding_2factor_button_next: "Volgende",
@@ -318,7 +293,6 @@ export const messages = {
   label_onboarding_biometrics_button_activate: "Verificatiemethode kiezen",
   label_onboarding_biometrics_no_built_in_text:
     "Dit toestel heeft geen ingebouwde verificatie die je browser kan gebruiken. Je kan je ook verifiëren met een beveiligingssleutel of met je telefoon.",
-  label_onboarding_biometrics_permission_dialog_text: "Je hebt de verificatie nodig om de app te openen.",
   label_onboarding_biometrics_setup_link: "Hoe stel ik dit in?",
   label_onboarding_biometrics_text:
     "Vermijd toegang tot de applicatie door je applicatie te beveiligen met een FaceID, pincode of vingerafdruk.",
@@ -363,12 +337,7 @@ export const messages = {
   label_onboarding_success_text:
     "Je registratie is goed verlopen. Je kan de app nu gebruiken om te tanken en/of te laden.",
   label_onboarding_success_title: "Helemaal klaar!",
-  label_price_free: "gratis",
   label_price_info: "Prijsinfo",
-  label_price_limit_after: "Prijs na ||HOUR|| laden",
-  label_price_limit_before: "Prijs voor ||THE|| eerste ||HOUR||",
-  label_price_per_hour: "€ ||VALUE|| /u",
-  label_price_per_hour_text: "Prijs per uur",
   label_price_reporting_button_capture_photo_again: "Neem de foto opnieuw",
   label_price_reporting_button_confirm: "Verstuur",
   label_price_reporting_camera_button_capture: "Trek foto",
@@ -401,12 +370,6 @@ export const messages = {
   label_price_reporting_success_message: "Prijsinformatie is verzonden",
   label_price_start: "Opstartkost",
   label_price_vat_incl: "De prijzen zijn inclusief BTW en roamingkosten.",
-  label_product_type_fuel_adblue: "AdBlue",
-  label_product_type_fuel_cng: "CNG",
-  label_product_type_fuel_diesel: "Diesel",
-  label_product_type_fuel_euro95: "Euro 95 E10",
-  label_product_type_fuel_super98: "Super+98",
-  label_product_type_fuel_waterstof: "Waterstof",
   label_sdp_detail_activate_location_button_title: "Activeer locatievoorzieningen",
   label_sdp_detail_charging_activate_device_button_title: "Verbind je toestel om te kunnen laden",
   label_sdp_detail_charging_complete_registration_button_title: "Meld je aan om te starten met laden",
@@ -433,8 +396,6 @@ export const messages = {
   label_sdp_detail_need_help_button_title: "Contacteer ons",
   label_sdp_detail_need_help_title: "Hulp nodig?",
   label_sdp_detail_opening_hours_title: "Openingsuren",
-  label_sdp_detail_payment_option_app: "KORVAT applicatie",
-  label_sdp_detail_payment_option_card: "KORVAT laadpas",
   label_sdp_detail_payment_options_title: "Betaalmogelijkheden",
   label_sdp_detail_share_address_button: "Adres delen",
   label_sdp_detail_station_not_available_button_title: "Laadpunt is niet beschikbaar",
@@ -471,26 +432,9 @@ export const messages = {
     "De rechten om te kunnen tanken zijn ontbreken voor jouw profiel. Gelieve contact op te nemen met je kaartbeheerder.",
   label_start_transaction_error_wrong_rights_title: "Geen tankrechten",
   label_transaction_charging_point_title: "Laden",
-  label_transaction_error_charging_not_authorized_message:
-    "Het is niet mogelijk om te laden. Is je laadpas niet actief? Contacteer dan je kaartbeheerder.",
-  label_transaction_error_charging_not_available_message: "Laden niet beschikbaar",
-  label_transaction_error_charging_not_permitted_message:
-    "Het is niet toegestaan om te laden op dit laadpunt. Neem contact op met je kaartbeheerder om dit te activeren. ",
-  label_transaction_error_charging_technical_message: "Er ging iets technisch mis bij het laden",
   label_transaction_error_charging_timeout_message: "Laad activatietijd verstreken",
   label_transaction_error_common_title: "Fout",
-  label_transaction_error_fueling_insufficient_funds:
-    "Je hebt je tanklimiet bereikt. Het is niet mogelijk te tanken met de app of met je tankkaart. Contacteer je kaartbeheerder om een limietverhoging aan te vragen. Of gebruik je bankkaart om te tanken.",
-  label_transaction_error_fueling_not_authorized_message:
-    "Het is niet mogelijk om te tanken. Is je tankkaart niet actief? Contacteer dan je kaartbeheerder.",
-  label_transaction_error_fueling_product_not_allowed:
-    "De brandstof die je gekozen hebt is niet toegelaten voor jouw tankkaart.",
-  label_transaction_error_fueling_pump_technical_issue:
-    "De pomp die je gekozen hebt is tijdelijk buiten dienst (technische storing). Gelieve een andere pomp te kiezen.",
-  label_transaction_error_fueling_socket_not_available_message: "Pomp niet beschikbaar",
   label_transaction_error_fueling_technical_message: "Er ging iets technisch mis bij het tanken",
-  label_transaction_error_fueling_timeout_message: "Pomp activatietijd verstreken",
-  label_transaction_error_technical_message: "Er ging iets technisch mis",
   label_transaction_feedback_button_not_now: "Nu even niet",
   label_transaction_feedback_button_send: "Versturen",
   label_transaction_feedback_comment_placeholder: "Heb je nog iets toe te voegen?",
@@ -504,11 +448,6 @@ export const messages = {
   label_transaction_fueling_title: "Tanken",
   label_unit_selection_charge_point_name: "Laadpunt #number#",
   label_unit_selection_pump_name: "Pomp #number#",
-  label_update_module_alert_button_later: "Later",
-  label_update_module_alert_button_skip: "Overslaan",
-  label_update_module_alert_button_update: "Update",
-  label_update_module_alert_text: "Er is een nieuwe versie beschikbaar",
-  label_update_module_alert_title: "Update",
 } satisfies Readonly<Record<string, string>>;
 
 export type MessageKey = keyof typeof messages;
