@@ -8,6 +8,8 @@ export class FakeMapController implements MapController {
     southwest: { latitude: 50.8, longitude: 4.3 },
     northeast: { latitude: 50.9, longitude: 4.4 },
   };
+  /** Where the map opened. */
+  readonly openedAt: CameraPosition;
   zoom: number;
   markers: readonly MapMarker[] = [];
   userLocation: LatLng | undefined;
@@ -20,7 +22,8 @@ export class FakeMapController implements MapController {
     readonly options: MapOptions,
     readonly events: MapEvents,
   ) {
-    this.zoom = options.initialCamera.zoom;
+    this.openedAt = options.initialCamera();
+    this.zoom = this.openedAt.zoom;
     this.language = options.language;
   }
 

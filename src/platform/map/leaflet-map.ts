@@ -215,7 +215,17 @@ class LeafletMapController implements MapController {
   }
 
   animateCamera(position: CameraPosition): void {
+    // Already there: no move, so no rest to report either (a rest would start another search).
+    if (this.isShowing(position)) return;
     this.map.setView(toLeaflet(position.target), position.zoom, { animate: true });
+  }
+
+  /** The camera is at the position, within a pixel. */
+  private isShowing(position: CameraPosition): boolean {
+    const map = this.map;
+    if (Math.abs(map.getZoom() - position.zoom) > 1e-6) return false;
+    const centre = map.getSize().divideBy(2);
+    return map.latLngToContainerPoint(toLeaflet(position.target)).distanceTo(centre) < 1;
   }
 
   fitBounds(bounds: LatLngBounds, padding: number): void {
@@ -270,9 +280,10 @@ export function createLeafletMap(
   options: MapOptions,
   events: MapEvents,
 ): MapController {
+  const camera = options.initialCamera();
   const map = L.map(container, {
-    center: toLeaflet(options.initialCamera.target),
-    zoom: options.initialCamera.zoom,
+    center: toLeaflet(camera.target),
+    zoom: camera.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
     zoomControl: false,
