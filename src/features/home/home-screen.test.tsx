@@ -166,7 +166,7 @@ describe("HomeScreen", () => {
     );
   });
 
-  it("takes the covered map out of the tab order while the list is shown", async () => {
+  it("takes the covered map out of the tab order once the list has faded in over it, and back at once", async () => {
     const containers: HTMLElement[] = [];
     const create = fixture.map.create.bind(fixture.map);
     vi.spyOn(fixture.map, "create").mockImplementation(async (container, ...rest) => {
@@ -179,7 +179,9 @@ describe("HomeScreen", () => {
     const user = userEvent.setup();
     expect(map.closest("[inert]")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Lijst" }));
-    expect(map.closest("[inert]")).not.toBeNull();
+    // Still as it was in the list's first frame: restyling a covered map would hold that frame up.
+    expect(map.closest("[inert]")).toBeNull();
+    await waitFor(() => expect(map.closest("[inert]")).not.toBeNull());
     await user.click(screen.getByRole("button", { name: "Kaart" }));
     expect(map.closest("[inert]")).toBeNull();
   });
