@@ -9,6 +9,7 @@ import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
+import { MapPort } from "@/platform/map/map-controller";
 import { type BitmapDescriptor, defaultMarker } from "@/platform/map/map-types";
 import { navigatorKey } from "@/platform/navigator";
 
@@ -95,4 +96,6 @@ export async function runFirstFrameCallback(): Promise<void> {
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
   fireAndForget(new UpdateHandler().initializeUpdateModule());
+  // The map library loads while the splash is shown, so the home map does not wait for it.
+  fireAndForget(async () => locator.get(MapPort).preload());
 }

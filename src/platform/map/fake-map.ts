@@ -74,6 +74,11 @@ export class FakeMapController implements MapController {
 
 export class FakeMap implements MapPlatform {
   readonly created: FakeMapController[] = [];
+  preloads = 0;
+
+  async preload(): Promise<void> {
+    this.preloads += 1;
+  }
 
   async create(_container: HTMLElement, options: MapOptions, events: MapEvents): Promise<FakeMapController> {
     const controller = new FakeMapController(options, events);

@@ -45,6 +45,8 @@ export interface MapOptions {
 
 /** Creates maps in an element of the page. */
 export interface MapPlatform {
+  /** Loads what a map needs ahead of the first one, so that it opens without that wait. */
+  preload(): Promise<void>;
   create(container: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapController>;
 }
 
