@@ -34,13 +34,13 @@ afterEach(() => map?.dispose());
 
 const noEvents: MapEvents = { onCameraMove: () => {}, onCameraIdle: () => {}, onPointerDrag: () => {} };
 
-function open(events = noEvents, camera = () => BRUSSELS): HTMLElement {
+function open(camera = () => BRUSSELS): HTMLElement {
   const container = document.createElement("div");
   document.body.append(container);
   map = createLeafletMap(
     container,
     { initialCamera: camera, minZoom: 8, maxZoom: 18, tiles: undefined, language: "nl", label: "Kaart" },
-    events,
+    noEvents,
   );
   return container;
 }
@@ -53,23 +53,11 @@ async function expectCentreAt(position: CameraPosition): Promise<void> {
 }
 
 describe("the Leaflet map's camera", () => {
-  it("opens where the camera is when the map is made", async () => {
+  it("opens where the camera is when the map is made, not where it was when asked for", async () => {
     let camera = BRUSSELS;
     const reading = () => camera;
     camera = GHENT;
-    open(noEvents, reading);
-    await expectCentreAt(GHENT);
-  });
-
-  it("reports no rest when asked to move to where it already is, and moves to another place", async () => {
-    const events = { ...noEvents, onCameraIdle: vi.fn() };
-    open(events);
-    await vi.waitFor(() => expect(events.onCameraIdle).toHaveBeenCalledTimes(1));
-    map?.animateCamera(BRUSSELS);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events.onCameraIdle).toHaveBeenCalledTimes(1);
-    map?.animateCamera(GHENT);
-    await vi.waitFor(() => expect(events.onCameraIdle).toHaveBeenCalledTimes(2));
+    open(reading);
     await expectCentreAt(GHENT);
   });
 });

@@ -215,17 +215,7 @@ class LeafletMapController implements MapController {
   }
 
   animateCamera(position: CameraPosition): void {
-    // Already there: no move, so no rest to report either (a rest would start another search).
-    if (this.isShowing(position)) return;
     this.map.setView(toLeaflet(position.target), position.zoom, { animate: true });
-  }
-
-  /** The camera is at the position, within a pixel. */
-  private isShowing(position: CameraPosition): boolean {
-    const map = this.map;
-    if (Math.abs(map.getZoom() - position.zoom) > 1e-6) return false;
-    const centre = map.getSize().divideBy(2);
-    return map.latLngToContainerPoint(toLeaflet(position.target)).distanceTo(centre) < 1;
   }
 
   fitBounds(bounds: LatLngBounds, padding: number): void {
