@@ -44,18 +44,6 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
-/** Where the browser's routes for the worker answered the file from: "cache", "fetch-event", or none. */
-function routerSourceOf(page: Page, path: RegExp): Promise<unknown> {
-  return page.evaluate(
-    (pattern) =>
-      performance
-        .getEntriesByType("resource")
-        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
-        .map((entry) => Reflect.get(entry, "workerFinalSourceType"))[0],
-    path.source,
-  );
-}
-
 test("the app comes compressed, cached for good and guarded, installs its worker and starts again offline", async ({
   page,
   context,
@@ -103,8 +91,6 @@ test("the app comes compressed, cached for good and guarded, installs its worker
   await page.reload();
   expect((await offlineStart).fromServiceWorker()).toBe(true);
   await expect(page.locator("html")).toHaveAttribute("data-first-frame", "shown", { timeout: 15_000 });
-  // The start-up script came straight from the precache, without a turn through the worker's script.
-  expect(await routerSourceOf(page, START_UP_SCRIPT)).toBe("cache");
   // The app's own wait for a connection, over the splash.
   const noConnection = page.getByRole("alertdialog", { name: "Check je internet verbinding" });
   await expect(page.locator('.navigator-layer[data-route="/splash"]')).toHaveCount(1);

@@ -17,29 +17,6 @@ const ENVIRONMENT_WARM_UP_SCRIPT = `self.addEventListener("install", (event) => 
 });
 `;
 
-/** Workbox's name for a worker's precache, as the worker's own code reads it; no prefix is set here. */
-const PRECACHE_NAME = '"workbox-precache-v2-" + self.registration.scope';
-const CACHE_ROUTES = "sw-routes.js";
-
-/**
- * Lets the browser answer the bundler's files straight from the precache, where they are kept
- * under their own addresses, without a turn through the worker's script for each of them: a start
- * asks for some thirty at once. A file that is not there goes to the network. A browser without
- * these routes, or one that refuses them, leaves every request to the worker.
- */
-const CACHE_ROUTES_SCRIPT = `self.addEventListener("install", (event) => {
-  if (typeof event.addRoutes !== "function") return;
-  event.waitUntil(
-    event
-      .addRoutes({
-        condition: { urlPattern: new URLPattern({ pathname: "/assets/*" }) },
-        source: { cacheName: ${PRECACHE_NAME} },
-      })
-      .catch(() => {}),
-  );
-});
-`;
-
 export interface ServiceWorkerOptions {
   /** The pictures of the first frame, by their paths in the build. */
   readonly firstFramePictures: readonly string[];
@@ -54,16 +31,15 @@ export interface ServiceWorkerOptions {
  * never mixes files of two builds; it is taken at the next start.
  */
 export function serviceWorkerPlugins({ firstFramePictures }: ServiceWorkerOptions): Plugin[] {
-  const extraScripts: Plugin = {
-    name: "korvat-service-worker-scripts",
+  const warmUp: Plugin = {
+    name: "korvat-service-worker-environment",
     apply: "build",
     generateBundle() {
       this.emitFile({ type: "asset", fileName: ENVIRONMENT_WARM_UP, source: ENVIRONMENT_WARM_UP_SCRIPT });
-      this.emitFile({ type: "asset", fileName: CACHE_ROUTES, source: CACHE_ROUTES_SCRIPT });
     },
   };
   return [
-    extraScripts,
+    warmUp,
     ...VitePWA({
       injectRegister: "script-defer",
       registerType: "prompt",
@@ -81,7 +57,7 @@ export function serviceWorkerPlugins({ firstFramePictures }: ServiceWorkerOption
         // The app's one page is its root; every other navigation (sign-in, help pages) is the network's.
         navigateFallback: "index.html",
         navigateFallbackAllowlist: [/^\/$/],
-        importScripts: [`/${ENVIRONMENT_WARM_UP}`, `/${CACHE_ROUTES}`],
+        importScripts: [`/${ENVIRONMENT_WARM_UP}`],
         runtimeCaching: [
           {
             // A pattern, not a function: the worker is written out as text, without this module's names.
