@@ -1,6 +1,6 @@
 // Loads the logger before the services that derive from the base service.
 import "@/common/services/logger-service";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { UpdateService } from "@/common/services/update-service";
 import { MapMarkers } from "@/common/utils/map-markers";
@@ -63,8 +63,9 @@ describe("runFirstFrameCallback", () => {
     expect(locator.get(MaintenanceService).clearController.hasListener).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(updateStarts).toBe(1);
-    // The map library loads while the splash is on screen.
-    expect(map.preloads).toBe(1);
+    // The map library loads while the splash is on screen, once the first frame has been drawn.
+    expect(map.preloads).toBe(0);
+    await vi.waitFor(() => expect(map.preloads).toBe(1));
     expect(logger.errors).toEqual([]);
   });
 

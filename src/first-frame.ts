@@ -84,6 +84,11 @@ function loadThemeFonts(): Promise<unknown> {
   );
 }
 
+/** Runs the work once the frame after the next one has begun, so the next one has been drawn. */
+function afterNextFrames(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(work));
+}
+
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
 export async function runFirstFrameCallback(): Promise<void> {
   // The marker files load while the splash pictures are pre-cached.
@@ -96,6 +101,7 @@ export async function runFirstFrameCallback(): Promise<void> {
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
   fireAndForget(new UpdateHandler().initializeUpdateModule());
-  // The map library loads while the splash is shown, so the home map does not wait for it.
-  fireAndForget(async () => locator.get(MapPort).preload());
+  // The map library loads while the splash is shown, so the home map does not wait for it; only
+  // once the first frame is on screen, which it would otherwise hold up.
+  afterNextFrames(() => fireAndForget(async () => locator.get(MapPort).preload()));
 }
