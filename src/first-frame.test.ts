@@ -15,6 +15,8 @@ import { FakeDocumentStore } from "@/platform/documents/fake-document-store";
 import { FakeGraphics } from "@/platform/graphics/fake-graphics";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
+import { FakeMap } from "@/platform/map/fake-map";
+import { MapPort } from "@/platform/map/map-controller";
 import { NavigatorState, navigatorKey } from "@/platform/navigator";
 import { FakePackageInfo } from "@/platform/package-info/fake-package-info";
 import { PackageInfoPort } from "@/platform/package-info/package-info";
@@ -25,6 +27,7 @@ import { MaintenanceModule } from "@/vost_maintenance_module";
 let graphics: FakeGraphics;
 let logger: RecordingLogger;
 let updateStarts: number;
+let map: FakeMap;
 
 beforeEach(() => {
   locator.reset();
@@ -32,6 +35,8 @@ beforeEach(() => {
   graphics.devicePixelRatio = 2.625;
   for (const [, asset] of MAP_MARKER_ASSETS) graphics.svgSizes.set(asset, { width: 60, height: 65 });
   updateStarts = 0;
+  map = new FakeMap();
+  locator.registerLazySingleton(MapPort, () => map);
   locator.registerLazySingleton(GraphicsPort, () => graphics);
   locator.registerLazySingleton(ConnectivityPort, () => new FakeConnectivity());
   locator.registerLazySingleton(DocumentStorePort, () => new FakeDocumentStore());
@@ -47,7 +52,7 @@ beforeEach(() => {
 });
 
 describe("runFirstFrameCallback", () => {
-  it("pre-caches the splash images, renders the eight markers and starts the gates", async () => {
+  it("pre-caches the splash images, renders the eight markers, starts the gates and loads the map library", async () => {
     const textsFetch = vi.spyOn(appLocalizationDelegate, "prepare");
     await runFirstFrameCallback();
     // The rest of the Dutch texts are on their way before the first screen asks for them.
@@ -63,6 +68,9 @@ describe("runFirstFrameCallback", () => {
     expect(locator.get(MaintenanceService).clearController.hasListener).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(updateStarts).toBe(1);
+    // The map library loads while the splash is on screen, once the first frame has been drawn.
+    expect(map.preloads).toBe(0);
+    await vi.waitFor(() => expect(map.preloads).toBe(1));
     expect(logger.errors).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { appLocalizationDelegate } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
+import { MapPort } from "@/platform/map/map-controller";
 import { type BitmapDescriptor, defaultMarker } from "@/platform/map/map-types";
 import { navigatorKey } from "@/platform/navigator";
 
@@ -85,6 +86,11 @@ function loadThemeFonts(): Promise<unknown> {
   );
 }
 
+/** Runs the work once the frame after the next one has begun, so the next one has been drawn. */
+function afterNextFrames(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(work));
+}
+
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
 export async function runFirstFrameCallback(): Promise<void> {
   // The marker files load while the splash pictures are pre-cached.
@@ -99,4 +105,7 @@ export async function runFirstFrameCallback(): Promise<void> {
   fireAndForget(new UpdateHandler().initializeUpdateModule());
   // The rest of the Dutch texts, fetched now so that the first screen's load finds them in memory.
   fireAndForget(appLocalizationDelegate.prepare(dutch));
+  // The map library loads while the splash is shown, so the home map does not wait for it; only
+  // once the first frame is on screen, which it would otherwise hold up.
+  afterNextFrames(() => fireAndForget(async () => locator.get(MapPort).preload()));
 }

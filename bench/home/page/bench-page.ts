@@ -67,7 +67,7 @@ const bench: HomeBenchApi = {
     map = createLeafletMap(
       element,
       {
-        initialCamera: { target: centre, zoom, bearing: 0, tilt: 0 },
+        initialCamera: () => ({ target: centre, zoom, bearing: 0, tilt: 0 }),
         minZoom: 8,
         maxZoom: 18,
         tiles: tileTemplate === undefined ? undefined : { urlTemplate: tileTemplate, attribution: "" },

@@ -14,6 +14,20 @@ import type { HomeViewModel } from "./home-view-model";
 import type { ListItem } from "./models/list-item";
 import { type RowWindow, rowWindow, type Viewport } from "./row-window";
 
+/** True once `shown` has held for `durationMs`, as an element that fades in is then fully there; false at once. */
+export function useShownFor(shown: boolean, durationMs: number): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!shown) {
+      setSettled(false);
+      return;
+    }
+    const timer = setTimeout(() => setSettled(true), durationMs);
+    return () => clearTimeout(timer);
+  }, [shown, durationMs]);
+  return shown && settled;
+}
+
 /** Keeps a leaving element mounted while it fades out. */
 export function usePresence(shown: boolean, durationMs: number): boolean {
   const [mounted, setMounted] = useState(shown);

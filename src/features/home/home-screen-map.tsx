@@ -53,7 +53,7 @@ export function HomeMap({ viewModel, completer, covered }: HomeMapProps) {
     const creation = locator.get(MapPort).create(
       element,
       {
-        initialCamera: viewModel.currentPosition,
+        initialCamera: () => viewModel.currentPosition,
         minZoom: MIN_MAP_ZOOM,
         maxZoom: MAX_MAP_ZOOM,
         tiles: locator.get(Environment).mapTiles,

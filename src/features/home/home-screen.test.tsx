@@ -129,7 +129,7 @@ describe("HomeScreen", () => {
   it("opens the map at the default location and shows the loaded stations as markers", async () => {
     fixture.stations.answers = [[fuelStation("Gent Dampoort", GHENT.latitude, GHENT.longitude)]];
     const map = await renderHome();
-    expect(map.options.initialCamera.target).toEqual({ latitude: 50.8466, longitude: 4.3528 });
+    expect(map.openedAt.target).toEqual({ latitude: 50.8466, longitude: 4.3528 });
     expect(map.options.label).toBe("Kaart met tank- en laadpunten");
     map.moveTo(
       { southwest: { latitude: 51, longitude: 3.7 }, northeast: { latitude: 51.1, longitude: 3.8 } },
@@ -148,7 +148,7 @@ describe("HomeScreen", () => {
     expect(fixture.map.created).toHaveLength(1);
   });
 
-  it("moves the camera to the driver's position when it was found before the map was ready", async () => {
+  it("opens the map at the driver's position when it was found while the map was loading", async () => {
     fixture.location.permission = "whileInUse";
     fixture.location.position = fakePosition(GHENT.latitude, GHENT.longitude);
     let release = () => {};
@@ -165,8 +165,7 @@ describe("HomeScreen", () => {
     await settle();
     release();
     const map = await rendered;
-    expect(map.options.initialCamera.target).toEqual({ latitude: 50.8466, longitude: 4.3528 });
-    expect(map.cameraMoves.at(-1)?.target).toEqual(GHENT);
+    expect(map.openedAt.target).toEqual(GHENT);
   });
 
   it("opens the fleet-manager notice over the home when asked, with the customer-service number", async () => {
@@ -203,7 +202,7 @@ describe("HomeScreen", () => {
     );
   });
 
-  it("takes the covered map out of the tab order while the list is shown", async () => {
+  it("takes the covered map out of the tab order once the list has faded in over it, and back at once", async () => {
     const containers: HTMLElement[] = [];
     const create = fixture.map.create.bind(fixture.map);
     vi.spyOn(fixture.map, "create").mockImplementation(async (container, ...rest) => {
@@ -216,7 +215,9 @@ describe("HomeScreen", () => {
     const user = userEvent.setup();
     expect(map.closest("[inert]")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Lijst" }));
-    expect(map.closest("[inert]")).not.toBeNull();
+    // Still as it was in the list's first frame: restyling a covered map would hold that frame up.
+    expect(map.closest("[inert]")).toBeNull();
+    await waitFor(() => expect(map.closest("[inert]")).not.toBeNull());
     await user.click(screen.getByRole("button", { name: "Kaart" }));
     expect(map.closest("[inert]")).toBeNull();
   });

@@ -11,7 +11,7 @@ import { useViewModel } from "@/platform/use-notifier";
 import { SearchBar } from "./components/search-bar";
 import styles from "./home-screen.module.css";
 import { HomeBanners } from "./home-screen-banners";
-import { HomeList, HomeListActions, usePresence } from "./home-screen-list";
+import { HomeList, HomeListActions, usePresence, useShownFor } from "./home-screen-list";
 import { HomeMap, HomeMapActions } from "./home-screen-map";
 import { useHomeScreenSubscriptions } from "./home-screen-subscriptions";
 import { openHomeSearch } from "./home-search-page";
@@ -35,6 +35,9 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
   useHomeScreenSubscriptions(viewModel, navigator, context, completer.current);
   const listShown = viewModel.screenState === HomeScreenState.list;
   const listMounted = usePresence(listShown, LIST_FADE_MS);
+  // The map stays as it is while the list fades in over it, so the list's first frame does not
+  // wait for the covered map to be restyled.
+  const mapCovered = useShownFor(listShown, LIST_FADE_MS);
   const texts = S.of();
   return (
     <div className={styles.screen}>
@@ -44,7 +47,7 @@ export function HomeScreen({ arguments: screenArguments }: HomeScreenProps) {
         onTap={() => openHomeSearch(navigator, viewModel, "top menu")}
       />
       <main className={styles.body}>
-        <HomeMap viewModel={viewModel} completer={completer.current} covered={listShown} />
+        <HomeMap viewModel={viewModel} completer={completer.current} covered={mapCovered} />
         {listMounted ? (
           <section
             ref={listPanel}

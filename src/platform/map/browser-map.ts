@@ -1,9 +1,14 @@
 import type { MapPlatform } from "./map-controller";
 
-/** Leaflet, loaded with the first map: the start of the app never waits for it. */
+const loadLeafletMap = () => import("./leaflet-map");
+
+/** Leaflet, loaded apart from the start: the start of the app never waits for it. */
 export const browserMap: MapPlatform = {
+  async preload() {
+    await loadLeafletMap();
+  },
   async create(container, options, events) {
-    const { createLeafletMap } = await import("./leaflet-map");
+    const { createLeafletMap } = await loadLeafletMap();
     return createLeafletMap(container, options, events);
   },
 };

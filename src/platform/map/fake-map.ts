@@ -8,6 +8,8 @@ export class FakeMapController implements MapController {
     southwest: { latitude: 50.8, longitude: 4.3 },
     northeast: { latitude: 50.9, longitude: 4.4 },
   };
+  /** Where the map opened. */
+  readonly openedAt: CameraPosition;
   zoom: number;
   markers: readonly MapMarker[] = [];
   userLocation: LatLng | undefined;
@@ -20,7 +22,8 @@ export class FakeMapController implements MapController {
     readonly options: MapOptions,
     readonly events: MapEvents,
   ) {
-    this.zoom = options.initialCamera.zoom;
+    this.openedAt = options.initialCamera();
+    this.zoom = this.openedAt.zoom;
     this.language = options.language;
   }
 
@@ -71,6 +74,11 @@ export class FakeMapController implements MapController {
 
 export class FakeMap implements MapPlatform {
   readonly created: FakeMapController[] = [];
+  preloads = 0;
+
+  async preload(): Promise<void> {
+    this.preloads += 1;
+  }
 
   async create(_container: HTMLElement, options: MapOptions, events: MapEvents): Promise<FakeMapController> {
     const controller = new FakeMapController(options, events);

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLeafletMap, TILES_LOADING_CLASS } from "./leaflet-map";
-import type { MapController } from "./map-controller";
-import type { BitmapDescriptor, MapMarker } from "./map-types";
+import type { MapController, MapEvents } from "./map-controller";
+import type { BitmapDescriptor, CameraPosition, MapMarker } from "./map-types";
+
+const BRUSSELS: CameraPosition = {
+  target: { latitude: 50.85, longitude: 4.35 },
+  zoom: 12,
+  bearing: 0,
+  tilt: 0,
+};
+const GHENT: CameraPosition = { ...BRUSSELS, target: { latitude: 51.05, longitude: 3.72 } };
 
 const icon: BitmapDescriptor = {
   kind: "png",
@@ -24,23 +32,35 @@ function marker(markerId: string, latitude: number, onTap?: () => void, selected
 let map: MapController | undefined;
 afterEach(() => map?.dispose());
 
-function open(): HTMLElement {
+const noEvents: MapEvents = { onCameraMove: () => {}, onCameraIdle: () => {}, onPointerDrag: () => {} };
+
+function open(camera = () => BRUSSELS): HTMLElement {
   const container = document.createElement("div");
   document.body.append(container);
   map = createLeafletMap(
     container,
-    {
-      initialCamera: { target: { latitude: 50.85, longitude: 4.35 }, zoom: 12, bearing: 0, tilt: 0 },
-      minZoom: 8,
-      maxZoom: 18,
-      tiles: undefined,
-      language: "nl",
-      label: "Kaart",
-    },
-    { onCameraMove: () => {}, onCameraIdle: () => {}, onPointerDrag: () => {} },
+    { initialCamera: camera, minZoom: 8, maxZoom: 18, tiles: undefined, language: "nl", label: "Kaart" },
+    noEvents,
   );
   return container;
 }
+
+/** The map's centre (its container has no size, so its region is its centre), within a few metres. */
+async function expectCentreAt(position: CameraPosition): Promise<void> {
+  const centre = (await map?.getVisibleRegion())?.southwest;
+  expect(centre?.latitude).toBeCloseTo(position.target.latitude, 3);
+  expect(centre?.longitude).toBeCloseTo(position.target.longitude, 3);
+}
+
+describe("the Leaflet map's camera", () => {
+  it("opens where the camera is when the map is made, not where it was when asked for", async () => {
+    let camera = BRUSSELS;
+    const reading = () => camera;
+    camera = GHENT;
+    open(reading);
+    await expectCentreAt(GHENT);
+  });
+});
 
 const images = (container: HTMLElement) => [
   ...container.querySelectorAll<HTMLImageElement>("img.k-map-marker"),
@@ -91,7 +111,7 @@ describe("the Leaflet map's first tiles", () => {
     map = createLeafletMap(
       container,
       {
-        initialCamera: { target: { latitude: 50.85, longitude: 4.35 }, zoom: 12, bearing: 0, tilt: 0 },
+        initialCamera: () => BRUSSELS,
         minZoom: 8,
         maxZoom: 18,
         tiles: { urlTemplate: "/tiles/{z}/{x}/{y}.png", attribution: "Basemap" },

@@ -270,9 +270,10 @@ export function createLeafletMap(
   options: MapOptions,
   events: MapEvents,
 ): MapController {
+  const camera = options.initialCamera();
   const map = L.map(container, {
-    center: toLeaflet(options.initialCamera.target),
-    zoom: options.initialCamera.zoom,
+    center: toLeaflet(camera.target),
+    zoom: camera.zoom,
     minZoom: options.minZoom,
     maxZoom: options.maxZoom,
     zoomControl: false,

@@ -28,7 +28,11 @@ export interface MapEvents {
 }
 
 export interface MapOptions {
-  readonly initialCamera: CameraPosition;
+  /**
+   * Where the map opens, read once its library has loaded: a position found while it loaded is
+   * where the map starts, instead of a long flight there from the default place.
+   */
+  readonly initialCamera: () => CameraPosition;
   readonly minZoom: number;
   readonly maxZoom: number;
   /** None draws a plain background. */
@@ -41,6 +45,8 @@ export interface MapOptions {
 
 /** Creates maps in an element of the page. */
 export interface MapPlatform {
+  /** Loads what a map needs ahead of the first one, so that it opens without that wait. */
+  preload(): Promise<void>;
   create(container: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapController>;
 }
 

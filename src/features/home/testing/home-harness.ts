@@ -25,7 +25,7 @@ export async function attachMap(vm: HomeViewModel, fixture: HomeFixture): Promis
   controller = fixture.map.create(
     document.createElement("div"),
     {
-      initialCamera: vm.currentPosition,
+      initialCamera: () => vm.currentPosition,
       minZoom: 8,
       maxZoom: 18,
       tiles: undefined,
