@@ -1,9 +1,12 @@
 import { createRoot } from "react-dom/client";
 import "./kit-gallery-page.css";
 import { InAppWebView, InAppWebViewArguments } from "@/common/components/in-app-web-view";
+import { dutch } from "@/common/config/locales";
 import { AppThemeScope } from "@/common/constants/app-theme-scope";
 import { ThemeStyles } from "@/common/constants/theme-styles";
+import { appLocalizationDelegate } from "@/generated/l10n";
 import { Localizations } from "@/generated/localizations";
+import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { NavigationAppsPort } from "@/platform/navigation-apps/navigation-apps";
 import { WebNavigationApps } from "@/platform/navigation-apps/web-navigation-apps";
@@ -28,8 +31,12 @@ function generate(settings: RouteSettings) {
   return undefined;
 }
 
-const root = document.getElementById("root");
-if (root) {
+/** Shows every control at once, so the whole table comes first, as every screen of the app loads it. */
+async function showGallery(root: HTMLElement): Promise<void> {
+  await Promise.all([
+    appLocalizationDelegate.prepare(dutch),
+    appLocalizationDelegate.prepare({ languageCode }),
+  ]);
   createRoot(root).render(
     <Localizations locale={{ languageCode }}>
       <AppThemeScope theme={ThemeStyles.lightTheme}>
@@ -40,3 +47,6 @@ if (root) {
     </Localizations>,
   );
 }
+
+const root = document.getElementById("root");
+if (root) fireAndForget(showGallery(root));
