@@ -9,7 +9,7 @@ export function App() {
   const [languageChangeProvider] = useState(() => new LanguageChangeProvider());
   return (
     <LanguageChangeScope provider={languageChangeProvider}>
-      <AppShell onGenerateRoute={RouteGenerator.generateRoute} />
+      <AppShell onGenerateRoute={RouteGenerator.generateRoute} onPreloadRoute={RouteGenerator.preloadRoute} />
     </LanguageChangeScope>
   );
 }

@@ -14,4 +14,9 @@ export const RouteGenerator = {
     const builder = entry.prepare(name, settings.arguments);
     return new ModalRoute({ kind: entry.kind, builder, ...(entry.named ? { settings } : {}) });
   },
+
+  /** Starts loading the named route's screen; a failure is left to the push, which shows it. */
+  preloadRoute(name: string): void {
+    if (isAppRouteName(name)) routeTable[name].preload();
+  },
 } as const;

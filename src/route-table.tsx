@@ -16,7 +16,7 @@ import { SearchScreenArguments } from "@/common/navigation/arguments/search-scre
 import { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
 import { StartTransactionScreenArguments } from "@/common/navigation/arguments/start-transaction-screen-arguments";
 import { UnitSelectionScreenArguments } from "@/common/navigation/arguments/unit-selection-screen-arguments";
-import { lazyScreen } from "@/common/navigation/lazy-screen";
+import { lazyScreen, type ScreenSource } from "@/common/navigation/lazy-screen";
 import {
   type ArgumentCheck,
   noArgument,
@@ -37,6 +37,8 @@ export interface RouteEntry<A> {
   readonly check: ArgumentCheck<A>;
   /** Checks the argument and returns what builds the screen; throws for a wrong argument. */
   readonly prepare: (routeName: string, argument: unknown) => () => ReactNode;
+  /** Starts loading the screen's code, ahead of a push that is about to come. */
+  readonly preload: () => void;
 }
 
 interface EntryOptions {
@@ -46,7 +48,7 @@ interface EntryOptions {
 
 function route<A>(
   check: ArgumentCheck<A>,
-  screen: (argument: A, routeName: string) => ReactNode,
+  screen: ScreenSource<A>,
   { kind = "page", named = true }: EntryOptions = {},
 ): RouteEntry<A> {
   return {
@@ -55,9 +57,15 @@ function route<A>(
     check,
     prepare: (routeName, argument) => {
       const checked = check(routeName, argument);
-      return () => screen(checked, routeName);
+      return () => screen.build(checked);
     },
+    preload: screen.preload,
   };
+}
+
+/** A screen the start-up script carries: nothing to load. */
+function startScreen<A>(build: (argument: A) => ReactNode): ScreenSource<A> {
+  return { build, preload: () => undefined };
 }
 
 const routeServices = loadOnce(() => import("./route-services"));
@@ -69,7 +77,7 @@ const routeServices = loadOnce(() => import("./route-services"));
 function routeScreen<M, A>(
   load: () => Promise<M>,
   render: (module: M, argument: A) => ReactNode,
-): (argument: A) => ReactNode {
+): ScreenSource<A> {
   return lazyScreen(async () => {
     const [services, module] = await Promise.all([
       routeServices(),
@@ -86,9 +94,12 @@ function routeScreen<M, A>(
  * when its route is first built, except the splash, which the start needs at once.
  */
 export const routeTable: { readonly [N in AppRouteName]: RouteEntry<RouteArguments<N>> } = {
-  "/splash": route(optionalArgument({ SplashArguments }), (argument) => (
-    <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
-  )),
+  "/splash": route(
+    optionalArgument({ SplashArguments }),
+    startScreen((argument) => (
+      <SplashScreen arguments={argument ?? new SplashArguments({ openLoginDirectly: false })} />
+    )),
+  ),
   "/onboarding/language": route(
     noArgument,
     routeScreen(

@@ -16,6 +16,11 @@ import type { AppRouteName, RouteArgumentList, RouteResult } from "./app-routes"
 export class AppNavigator {
   constructor(readonly state: NavigatorState) {}
 
+  /** Starts loading the route's screen, for a push that is about to come. */
+  preload(name: AppRouteName): void {
+    this.state.preloadNamed(name);
+  }
+
   pushNamed<N extends AppRouteName>(
     name: N,
     ...[args]: RouteArgumentList<N>

@@ -5,7 +5,7 @@ import { ThemeStyles } from "@/common/constants/theme-styles";
 import { appLocalizationDelegate } from "@/generated/l10n";
 import { Localizations } from "@/generated/localizations";
 import type { Locale } from "@/platform/locale";
-import { Navigator, navigatorKey, type RouteFactory } from "@/platform/navigator";
+import { Navigator, navigatorKey, type RouteFactory, type RoutePreloader } from "@/platform/navigator";
 import { analyticsRouteObserver, routeObserver } from "./navigation-globals";
 import "./app-shell.css";
 
@@ -27,13 +27,15 @@ export function supportedLocaleOf(locale: Locale): Locale {
 export interface AppShellProps {
   /** The app's route table (from the composition root), or a test's stand-in for some of its screens. */
   readonly onGenerateRoute: RouteFactory;
+  /** Loads a route's code ahead of its push; without it, each route loads when pushed. */
+  readonly onPreloadRoute?: RoutePreloader;
 }
 
 /**
  * The application shell: texts of the current language, the theme and the one navigator.
  * A language change re-renders all of it and keeps the navigation stack.
  */
-export function AppShell({ onGenerateRoute }: AppShellProps) {
+export function AppShell({ onGenerateRoute, onPreloadRoute }: AppShellProps) {
   const languageChangeProvider = useLanguageChangeProvider();
   const locale = supportedLocaleOf(languageChangeProvider.locale);
 
@@ -60,6 +62,7 @@ export function AppShell({ onGenerateRoute }: AppShellProps) {
             navigatorKey={navigatorKey}
             initialRoute={INITIAL_ROUTE}
             onGenerateRoute={onGenerateRoute}
+            onPreloadRoute={onPreloadRoute}
             observers={observers}
           />
         </div>

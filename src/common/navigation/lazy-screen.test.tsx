@@ -14,9 +14,25 @@ describe("lazyScreen", () => {
       () => Promise.resolve({ Greeting }),
       ({ Greeting }, name: string) => <Greeting name={name} />,
     );
-    renderControl(build("Jan"));
+    renderControl(build.build("Jan"));
     expect(screen.getByRole("progressbar", { name: "Bezig met laden" })).toBeInTheDocument();
     expect(await screen.findByText("Hallo Jan")).toBeInTheDocument();
+  });
+
+  it("shows a preloaded screen at once, and loads again on building when the preload failed", async () => {
+    const importModule = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ Greeting });
+    const source = lazyScreen(importModule, ({ Greeting }, name: string) => <Greeting name={name} />);
+    source.preload();
+    await vi.waitFor(() => expect(importModule).toHaveBeenCalledTimes(1));
+    renderControl(source.build("Jan"));
+    expect(await screen.findByText("Hallo Jan")).toBeInTheDocument();
+    source.preload();
+    renderControl(source.build("An"));
+    expect(screen.getByText("Hallo An")).toBeInTheDocument();
+    expect(importModule).toHaveBeenCalledTimes(2);
   });
 
   it("offers a retry when the module cannot be loaded, and loads it again on retry", async () => {
@@ -26,7 +42,7 @@ describe("lazyScreen", () => {
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockResolvedValueOnce({ text: "Kaart" });
     const build = lazyScreen(importModule, ({ text }, _: undefined) => <p>{text}</p>);
-    renderControl(build(undefined));
+    renderControl(build.build(undefined));
     expect(
       await screen.findByRole("alertdialog", { name: "Check je internet verbinding" }),
     ).toBeInTheDocument();

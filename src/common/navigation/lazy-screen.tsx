@@ -84,13 +84,25 @@ export function LazyScreen<M>({ screenModule, render }: LazyScreenProps<M>) {
   );
 }
 
-/** A screen whose module is imported when its route is first built. */
+/** How a route draws its screen, and how it loads the screen's code before it is pushed. */
+export interface ScreenSource<A> {
+  readonly build: (argument: A) => ReactNode;
+  readonly preload: () => void;
+}
+
+/** A screen whose module is imported when its route is first built, or preloaded. */
 export function lazyScreen<M, A>(
   importModule: () => Promise<M>,
   render: (module: M, argument: A) => ReactNode,
-): (argument: A) => ReactNode {
+): ScreenSource<A> {
   const screenModule = new ScreenModule(importModule);
-  return (argument) => (
-    <LazyScreen screenModule={screenModule} render={(module) => render(module, argument)} />
-  );
+  return {
+    build: (argument) => (
+      <LazyScreen screenModule={screenModule} render={(module) => render(module, argument)} />
+    ),
+    preload: () => {
+      // A failed preload is forgotten: the screen loads again when it is built, and shows the failure.
+      screenModule.load().catch(() => undefined);
+    },
+  };
 }

@@ -23,6 +23,9 @@ export function SplashScreen({ arguments: splashArguments }: { readonly argument
     () => new SplashViewModel(splashArguments, { languages, host: { isShown: () => route.isActive } }),
   );
 
+  useStreamListener(viewModel.upcomingExitController.stream, (exit) =>
+    navigator.preload(exit === "home" ? "/home" : "/onboarding"),
+  );
   useStreamListener(viewModel.homeController.stream, (openFleetManagerOverview) =>
     replaceRoute(navigator, route, "/home", new HomeScreenArguments({ openFleetManagerOverview })),
   );

@@ -90,6 +90,23 @@ describe("SplashViewModel", () => {
     expect(await locator.get(SharedPreferenceHelper).getLanguage()).toBe("fr");
   });
 
+  it.each([
+    ["home", true, "home:false"],
+    ["onboarding", false, "onboarding:true"],
+  ] as const)(
+    "tells that it goes to %s as its exit is armed, before it goes",
+    async (exit, onboardingShown, event) => {
+      fakes.packageInfo.localeName = "fr-BE";
+      await fakes.preferences.setBool("onboardingShown", onboardingShown);
+      const upcoming: string[] = [];
+      start().upcomingExitController.stream.listen((next) => upcoming.push(next));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([upcoming, events]).toEqual([[exit], []]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect([upcoming, events]).toEqual([[exit], [event]]);
+    },
+  );
+
   it("waits with a stored language until the update gate lets the start go on", async () => {
     await storeLanguage("nl");
     await fakes.preferences.setBool("onboardingShown", true);

@@ -42,12 +42,17 @@ const connects = (status: readonly ConnectivityResult[]) =>
 const sameStatus = (a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]) =>
   a.length === b.length && a.every((kind, index) => kind === b[index]);
 
+/** The two screens the splash leaves for once its exit timer runs out. */
+export type SplashExit = "home" | "onboarding";
+
 /**
  * The start-up sequence behind the splash: it prepares the device, settles the language,
  * synchronises the session, lets a signed-in user in through the biometric gate and decides
  * where the app goes. Exactly one of its four events is emitted, once.
  */
 export class SplashViewModel extends BaseViewModel {
+  /** Where the armed exit goes, told as the timer starts, so that the screen can be loaded meanwhile. */
+  readonly upcomingExitController = new StreamController<SplashExit>();
   readonly homeController = new StreamController<boolean>();
   readonly onboardingController = new StreamController<boolean>();
   readonly languageController = new StreamController<boolean>();
@@ -283,6 +288,7 @@ export class SplashViewModel extends BaseViewModel {
   /** One exit at a time: a later run while the timer is armed changes nothing. */
   private scheduleExit(onboardingShown: boolean): void {
     if (this.exitTimer !== undefined || this.leaving || !this.isAlive) return;
+    this.upcomingExitController.add(onboardingShown ? "home" : "onboarding");
     this.exitTimer = setTimeout(() => {
       if (onboardingShown) this.leave(this.homeController, false);
       else this.leave(this.onboardingController, true);

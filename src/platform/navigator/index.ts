@@ -4,7 +4,7 @@ export { useBackGuard, useNavigator, useRoute } from "./navigator-context";
 export { NavigatorKey, navigatorKey } from "./navigator-key";
 export { TRANSITION_MS as ROUTE_TRANSITION_MS } from "./navigator-layers";
 export { NavigatorObserver } from "./navigator-observer";
-export { NavigatorState, type RouteFactory, UnknownRouteError } from "./navigator-state";
+export { NavigatorState, type RouteFactory, type RoutePreloader, UnknownRouteError } from "./navigator-state";
 export { Route, type RouteKind, type RoutePredicate, type RouteSettings } from "./route";
 export { type RouteAware, RouteObserver } from "./route-observer";
 export { showDialog, showModalRoute } from "./show-modal-route";

@@ -5,6 +5,9 @@ import { describeRoute, type Route, type RouteHost, type RoutePredicate, type Ro
 /** Turns a route name and its arguments into a route; undefined for an unknown name. */
 export type RouteFactory = (settings: RouteSettings) => Route | undefined;
 
+/** Starts loading what the named route needs, so that pushing it later shows it sooner. */
+export type RoutePreloader = (name: string) => void;
+
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`No route is defined for "${routeName}"`);
@@ -22,6 +25,7 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
   constructor(
     private readonly routeFactory: RouteFactory,
     private readonly observers: readonly NavigatorObserver[] = [],
+    private readonly routePreloader: RoutePreloader = () => {},
   ) {
     super();
   }
@@ -39,6 +43,11 @@ export class NavigatorState extends ChangeNotifier implements RouteHost {
     const route = this.routeFactory({ name, arguments: args });
     if (!route) throw new UnknownRouteError(name);
     return route;
+  }
+
+  /** Loads the named route's code ahead of its push; an unknown name loads nothing. */
+  preloadNamed(name: string): void {
+    this.routePreloader(name);
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {

@@ -6,7 +6,7 @@ import { NavigatorContext } from "./navigator-context";
 import type { NavigatorKey } from "./navigator-key";
 import { NavigatorLayers } from "./navigator-layers";
 import type { NavigatorObserver } from "./navigator-observer";
-import { NavigatorState, type RouteFactory } from "./navigator-state";
+import { NavigatorState, type RouteFactory, type RoutePreloader } from "./navigator-state";
 import { RouteLayer } from "./route-layer";
 import "./navigator.css";
 
@@ -15,6 +15,8 @@ export interface NavigatorProps {
   readonly initialRoute: string;
   /** Taken once, when the navigator is created. */
   readonly onGenerateRoute: RouteFactory;
+  /** Taken once, when the navigator is created. */
+  readonly onPreloadRoute?: RoutePreloader | undefined;
   /** Taken once, when the navigator is created; told of every change in this order. */
   readonly observers?: readonly NavigatorObserver[];
   /** Bound to this navigator while it is mounted. */
@@ -26,9 +28,15 @@ export interface NavigatorProps {
  * leaves the page below visible, a page hides it once it has slid in. The browser's
  * back action pops the current route when it can.
  */
-export function Navigator({ initialRoute, onGenerateRoute, observers = [], navigatorKey }: NavigatorProps) {
+export function Navigator({
+  initialRoute,
+  onGenerateRoute,
+  onPreloadRoute,
+  observers = [],
+  navigatorKey,
+}: NavigatorProps) {
   const [{ state, layers }] = useState(() => {
-    const navigatorState = new NavigatorState(onGenerateRoute, observers);
+    const navigatorState = new NavigatorState(onGenerateRoute, observers, onPreloadRoute);
     return { state: navigatorState, layers: new NavigatorLayers(navigatorState) };
   });
   useNotifier(layers);

@@ -90,6 +90,8 @@ export abstract class Route<T = unknown> {
       throw new Error(`The route ${describeRoute(this)} has already been pushed`);
     }
     this.currentHost = host;
+    // On the page's timeline, so a profile shows when each screen was asked for.
+    if (this.settings.name !== undefined) performance.mark(`route:${this.settings.name}`);
   }
 
   /** Called by the navigator when the route leaves its stack for good. */
