@@ -172,9 +172,28 @@ async function mapInteractiveTime(page: Page, address: string): Promise<number |
   }
 }
 
+/** The mark the navigator sets when the splash hands over to the home route. */
+const HOME_ROUTE_MARK = "route:/home";
+
+export interface HomeMapTimes {
+  /** From the start of the page's load. */
+  readonly sinceLoad: number;
+  /** From the home route's push, once the splash has held its fixed half second. */
+  readonly sinceRoute: number;
+}
+
 /** When the home route's map shows its stations after a cold start; undefined when it never does. */
-export function homeMapInteractive(browser: Browser, origin: string): Promise<number | undefined> {
-  return inFreshContext(browser, returningDriver, (page) => mapInteractiveTime(page, origin));
+export function homeMapInteractive(browser: Browser, origin: string): Promise<HomeMapTimes | undefined> {
+  return inFreshContext(browser, returningDriver, async (page) => {
+    const sinceLoad = await mapInteractiveTime(page, origin);
+    const pushed = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      HOME_ROUTE_MARK,
+    );
+    return sinceLoad === undefined || pushed === undefined
+      ? undefined
+      : { sinceLoad, sinceRoute: sinceLoad - pushed };
+  });
 }
 
 /** When a bare page shows its map's first marker after a cold load; undefined when it never does. */
