@@ -1,6 +1,9 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { preloadLink } from "./preload-link";
 
 const FONT = /\.woff2$/;
+// Fonts are always fetched in CORS mode: without crossorigin the preload would not be used.
+const FONT_LINK = { type: "font/woff2", crossorigin: "anonymous" };
 
 /**
  * Links that fetch the build's font files with the page. The first frame waits for every packaged
@@ -10,18 +13,7 @@ export function fontPreloads(fileNames: Iterable<string>): HtmlTagDescriptor[] {
   return [...fileNames]
     .filter((fileName) => FONT.test(fileName))
     .sort()
-    .map((fileName) => ({
-      tag: "link",
-      // Fonts are always fetched in CORS mode: without crossorigin the preload would not be used.
-      attrs: {
-        rel: "preload",
-        as: "font",
-        type: "font/woff2",
-        crossorigin: "anonymous",
-        href: `/${fileName}`,
-      },
-      injectTo: "head",
-    }));
+    .map((fileName) => preloadLink("font", `/${fileName}`, FONT_LINK));
 }
 
 /** Lets the page fetch the theme's fonts while its script still loads. */

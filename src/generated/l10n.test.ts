@@ -28,8 +28,11 @@ beforeEach(async () => {
   ]);
 });
 
-const getterNames = () =>
-  Object.getOwnPropertyNames(l10n.S.prototype).filter((name) => name !== "constructor");
+/** The keys `S` reads: all of the catalogue's but those no screen reads through it. */
+const getterNames = () => {
+  const withoutGetter: readonly string[] = l10n.KEYS_WITHOUT_GETTER;
+  return Object.keys(nl).filter((key) => !withoutGetter.includes(key));
+};
 const readAll = (s: object) =>
   Object.fromEntries(getterNames().map((name) => [name, Reflect.get(s, name) as unknown]));
 
@@ -39,11 +42,19 @@ describe("S", () => {
     expect(currentLocale.currentLocaleName()).toBe("en_US");
   });
 
-  it("has one getter per key read by the app", () => {
-    const withoutGetter: readonly string[] = l10n.KEYS_WITHOUT_GETTER;
-    const expected = Object.keys(nl).filter((key) => !withoutGetter.includes(key));
-    expect(expected).toHaveLength(398);
-    expect(getterNames()).toEqual(expected);
+  it("reads every key of the app, and nothing for the keys no screen reads through it", () => {
+    const s = l10n.S.load(dutch);
+    expect(getterNames()).toHaveLength(398);
+    for (const key of getterNames()) expect(Reflect.get(s, key), key).toBeTypeOf("string");
+    for (const key of l10n.KEYS_WITHOUT_GETTER) expect(Reflect.get(s, key), key).toBeUndefined();
+  });
+
+  it("passes as a plain object through JSON, printing, promises and string conversion", async () => {
+    const s = l10n.S.load(dutch);
+    expect(JSON.stringify(s)).toBe("{}");
+    expect(() => expect(s).toEqual({ label_common_nearby: "Nabij" })).toThrowError(/expected S ?\{\}/);
+    await expect(Promise.resolve(s)).resolves.toBe(s);
+    expect(String(s)).toBe("[object Object]");
   });
 
   it("gives Dutch, then French after a switch, also through an instance taken before it", () => {
@@ -91,14 +102,33 @@ describe("S", () => {
 });
 
 describe("S before the whole Dutch table has arrived", () => {
-  it("reads the start's texts at once, and gains the others' getters on arrival, also on older instances", async () => {
+  let fresh: L10n;
+  beforeEach(async () => {
     vi.resetModules();
-    const fresh: L10n = await import("./l10n");
+    fresh = await import("./l10n");
+  });
+
+  it("reads the start's texts at once, the others as their keys until they arrive, also on older instances", async () => {
     const before = fresh.S.load(dutch);
     expect(before.label_common_loading).toBe(nl.label_common_loading);
-    expect(Object.hasOwn(fresh.S.prototype, "label_common_nearby")).toBe(false);
+    expect(before.label_common_nearby).toBe("label_common_nearby");
     await fresh.appLocalizationDelegate.prepare(dutch);
     expect(before.label_common_nearby).toBe("Nabij");
+    await fresh.appLocalizationDelegate.prepare(french);
+    fresh.S.load(french);
+    expect(before.label_common_nearby).toBe("À proximité");
+  });
+
+  it.each([
+    ["a key no screen reads through it", "label_update_module_alert_title"],
+    ["a name of another form", "labelCommonNearby"],
+    ["then, which promises look for", "then"],
+    ["toJSON, which JSON looks for", "toJSON"],
+  ])("gives nothing for %s, before and after the table arrives", async (_case, name) => {
+    const s = fresh.S.load(dutch);
+    expect(Reflect.get(s, name)).toBeUndefined();
+    await fresh.appLocalizationDelegate.prepare(dutch);
+    expect(Reflect.get(s, name)).toBeUndefined();
   });
 });
 

@@ -4,7 +4,6 @@ import { setCurrentLocaleName } from "./intl/current-locale";
 import { canonicalizedLocale, localeNameOf } from "./intl/locale-names";
 import {
   dutchText,
-  forEachDutchTable,
   initializeMessages,
   isMessagesLoaded,
   loadMessages,
@@ -17,16 +16,16 @@ function catalogueName(locale: Locale): string {
   return canonicalizedLocale(localeNameOf(locale));
 }
 
-function text(key: MessageKey): string {
+function text(key: string): string {
   return lookupCurrent(key) ?? dutchText(key) ?? key;
 }
 
 /**
- * The texts of the current language, one getter per key. An instance holds nothing itself, so an
- * instance taken before a language switch reads the new language too.
+ * The texts of the current language, one property per key. An instance holds nothing itself, so
+ * an instance taken before a language switch reads the new language too.
  */
-// biome-ignore lint/complexity/noStaticOnlyClass: its instance getters are defined on the prototype below.
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below types those getters.
+// biome-ignore lint/complexity/noStaticOnlyClass: its instances read their texts through the prototype below.
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below types those texts.
 export class S {
   private static instance: S | undefined;
 
@@ -61,7 +60,7 @@ export class S {
   }
 }
 
-/** Keys the catalogue holds that no screen reads through a getter of `S`. */
+/** Keys the catalogue holds that no screen reads through `S`. */
 export const KEYS_WITHOUT_GETTER = [
   "label_charging_complete_transaction_kwh_summary",
   "label_charging_failed_transaction_timeout_description",
@@ -114,19 +113,24 @@ export interface S extends Readonly<Record<GetterKey, string>> {}
 
 const keysWithoutGetter: ReadonlySet<string> = new Set(KEYS_WITHOUT_GETTER);
 
-// A key of the Dutch table is a message key: that table defines them.
-function isMessageKey(key: string): key is MessageKey {
-  return dutchText(key) !== undefined;
-}
+/** Every key of the catalogue begins so. */
+const KEY_PREFIX = "label_";
 
-// One getter per key, in the catalogue's order, each reading the current language on every call.
-// The getters of the texts the start shows exist from the start; the others come with the whole table.
-forEachDutchTable((table) => {
-  for (const key of Object.keys(table)) {
-    if (!isMessageKey(key) || keysWithoutGetter.has(key) || Object.hasOwn(S.prototype, key)) continue;
-    Object.defineProperty(S.prototype, key, { get: () => text(key), configurable: true });
-  }
-});
+// Below `S.prototype`: answers every key with its text in the current language on each read, so
+// a key whose text has not arrived yet reads as the key itself rather than as nothing. Any other
+// name reads as on a plain object, so promises, JSON and printing see one.
+const textsByKey = new Proxy<object>(
+  {},
+  {
+    get(target, name, receiver) {
+      if (typeof name === "string" && name.startsWith(KEY_PREFIX) && !keysWithoutGetter.has(name)) {
+        return text(name);
+      }
+      return Reflect.get(target, name, receiver);
+    },
+  },
+);
+Object.setPrototypeOf(S.prototype, textsByKey);
 
 /** Tells the localization framework which locales the app speaks and how to load them. */
 export class AppLocalizationDelegate {

@@ -13,6 +13,10 @@ describe("message tables", () => {
     expect(Object.keys(fr)).toEqual(keys);
   });
 
+  it("begin every key with label_, the form `S` answers", () => {
+    expect(keys.filter((key) => !key.startsWith("label_"))).toEqual([]);
+  });
+
   it("carry the same tokens in both languages, and only in the token keys", () => {
     const keysWithTokens = keys.filter((key) => tokensOf(nl[key]).length > 0);
     expect(keysWithTokens.sort()).toEqual([

@@ -10,27 +10,10 @@ import { startMessages } from "./messages_nl_start";
  */
 const dutchTexts: Record<string, string> = { ...startMessages };
 
-type TableListener = (table: MessageTable) => void;
-const dutchListeners: TableListener[] = [];
-
-/** Calls `listener` with the Dutch texts in memory now, and again once the whole table has arrived. */
-export function forEachDutchTable(listener: TableListener): void {
-  dutchListeners.push(listener);
-  listener(dutchTexts);
-}
-
 /** The languages with a catalogue; French arrives with its own file when it is first asked for. */
 const catalogueFiles = new Map<string, () => Promise<MessageTable>>([
   ["fr", () => import("./messages_fr").then((file) => file.messages)],
-  [
-    "nl",
-    () =>
-      import("./messages_nl").then((file) => {
-        Object.assign(dutchTexts, file.messages);
-        for (const listener of dutchListeners) listener(dutchTexts);
-        return dutchTexts;
-      }),
-  ],
+  ["nl", () => import("./messages_nl").then((file) => Object.assign(dutchTexts, file.messages))],
 ]);
 /** The tables in memory: the Dutch one is usable from the start, and grows. */
 const loadedTables = new Map<string, MessageTable>([["nl", dutchTexts]]);
