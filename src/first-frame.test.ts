@@ -55,8 +55,6 @@ describe("runFirstFrameCallback", () => {
   it("pre-caches the splash images, renders the eight markers, starts the gates and loads the map library", async () => {
     const textsFetch = vi.spyOn(appLocalizationDelegate, "prepare");
     await runFirstFrameCallback();
-    // The rest of the Dutch texts are on their way before the first screen asks for them.
-    expect(textsFetch).toHaveBeenCalledWith(dutch);
     expect(graphics.precached).toEqual([
       "assets/images/splash-background.png",
       "assets/images/belmora-logo-white.png",
@@ -68,9 +66,11 @@ describe("runFirstFrameCallback", () => {
     expect(locator.get(MaintenanceService).clearController.hasListener).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(updateStarts).toBe(1);
-    // The map library loads while the splash is on screen, once the first frame has been drawn.
-    expect(map.preloads).toBe(0);
+    // The rest of the Dutch texts and the map library load while the splash is on screen, once
+    // the first frame has been drawn.
+    expect([textsFetch.mock.calls.length, map.preloads]).toEqual([0, 0]);
     await vi.waitFor(() => expect(map.preloads).toBe(1));
+    expect(textsFetch).toHaveBeenCalledWith(dutch);
     expect(logger.errors).toEqual([]);
   });
 

@@ -103,9 +103,11 @@ export async function runFirstFrameCallback(): Promise<void> {
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
   fireAndForget(new UpdateHandler().initializeUpdateModule());
-  // The rest of the Dutch texts, fetched now so that the first screen's load finds them in memory.
-  fireAndForget(appLocalizationDelegate.prepare(dutch));
-  // The map library loads while the splash is shown, so the home map does not wait for it; only
-  // once the first frame is on screen, which it would otherwise hold up.
-  afterNextFrames(() => fireAndForget(async () => locator.get(MapPort).preload()));
+  // The rest of the Dutch texts, which every screen's load awaits, and the map library, which the
+  // home map needs, load while the splash is shown; only once the first frame is on screen, since
+  // running their code would otherwise hold it up.
+  afterNextFrames(() => {
+    fireAndForget(appLocalizationDelegate.prepare(dutch));
+    fireAndForget(async () => locator.get(MapPort).preload());
+  });
 }
