@@ -18,7 +18,7 @@ export class HomeViewModelActionExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   /** The map or the list. */
@@ -60,14 +60,14 @@ export class HomeViewModelActionExtension {
         }),
       );
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
   /** Offers the notification sheet on every home start of a signed-in user until one of its buttons is used. */
   async checkIsNotification(): Promise<void> {
-    if (!(await this.services().authorizationService.isAuthenticated())) return;
-    if (await this.services().preferences.isNotificationBottomsheetShown()) return;
+    if (!(await this.services.authorizationService.isAuthenticated())) return;
+    if (await this.services.preferences.isNotificationBottomsheetShown()) return;
     this.#requireNotificationQuestionEvents.add(true);
   }
 
@@ -77,16 +77,16 @@ export class HomeViewModelActionExtension {
     try {
       this.#navigateDeviceActivationEvents.add(await vm.biometricAuthentication.hasBiometricsEnabled());
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
   /** The notification sheet's skip button: it is not offered again. */
   readonly saveNotificationSkip = async (): Promise<void> => {
     try {
-      await this.services().preferences.setNotificationBottomsheetShown();
+      await this.services.preferences.setNotificationBottomsheetShown();
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
     }
   };
 
@@ -96,7 +96,7 @@ export class HomeViewModelActionExtension {
       const granted = await this.#notificationPermissionHandler.requestPermission();
       if (granted === false) await locator.get(SystemSettingsPort).openAppSettings();
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
     }
     await this.saveNotificationSkip();
   };

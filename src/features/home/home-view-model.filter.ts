@@ -8,7 +8,7 @@ export class HomeViewModelFilterExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   get filterCriteria(): FilterCriteria | undefined {
@@ -17,7 +17,7 @@ export class HomeViewModelFilterExtension {
 
   /** Takes the filter stored for the current mode. */
   async readStoredFilter(): Promise<void> {
-    this.#criteria = await this.services().preferences.getFilters(this.vm.service.stationMode);
+    this.#criteria = await this.services.preferences.getFilters(this.vm.service.stationMode);
   }
 
   /** The default filter of the mode when there is none; otherwise the filter set to the mode. */
@@ -39,7 +39,7 @@ export class HomeViewModelFilterExtension {
     if (result !== undefined) this.#criteria = result;
     fireAndForget(async () => {
       try {
-        await this.services().preferences.setFilters(vm.service.stationMode, this.#criteria);
+        await this.services.preferences.setFilters(vm.service.stationMode, this.#criteria);
       } finally {
         await vm.service.loadServiceDeliveryPoints();
       }

@@ -10,7 +10,7 @@ export class HomeViewModelLifecycleExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   subscribe(): void {
@@ -26,7 +26,7 @@ export class HomeViewModelLifecycleExtension {
     vm.location.setIsMapFollowingUserPosition(false);
     vm.map.resetCameraMoving();
     vm.notifyListeners();
-    fireAndForget(this.services().preferences.setLastBackgroundedTime(Date.now()));
+    fireAndForget(this.services.preferences.setLastBackgroundedTime(Date.now()));
   }
 
   private toForeground(): void {

@@ -33,7 +33,7 @@ export class HomeViewModelLocationExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   get locationPermissionState(): LocationPermissionState {
@@ -125,15 +125,15 @@ export class HomeViewModelLocationExtension {
     }
     this.setIsMapFollowingUserPosition(true);
     try {
-      const { latitude, longitude } = await this.services().locationService.getCurrentPosition();
+      const { latitude, longitude } = await this.services.locationService.getCurrentPosition();
       this.updateUserPosition({ latitude, longitude });
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
       this.setIsMapFollowingUserPosition(false);
     }
     this.#locationSubscription?.cancel();
-    this.#locationSubscription = this.services()
-      .locationService.getLocationUpdates()
+    this.#locationSubscription = this.services.locationService
+      .getLocationUpdates()
       ?.listen(({ latitude, longitude }) => {
         if (this.isUserMoving(this.#userPosition, { latitude, longitude }))
           this.updateUserPosition({ latitude, longitude });
@@ -154,7 +154,7 @@ export class HomeViewModelLocationExtension {
     const latitudeChange = Math.abs((previous?.latitude ?? 0) - next.latitude);
     const longitudeChange = Math.abs((previous?.longitude ?? 0) - next.longitude);
     const moving = longitudeChange > MOVING_THRESHOLD || latitudeChange > MOVING_THRESHOLD;
-    this.services().logger.info(
+    this.services.logger.info(
       `Is user actually moving: ${moving}\nDif latitude: ${latitudeChange}\nDif longitude: ${longitudeChange}`,
     );
     return moving;
@@ -170,7 +170,7 @@ export class HomeViewModelLocationExtension {
       tilt: 0,
     };
     vm.map.setCurrentPosition(position);
-    this.services().logger.info(`User position updated to ${latitude}, ${longitude}`);
+    this.services.logger.info(`User position updated to ${latitude}, ${longitude}`);
     this.#positionChangedEvents.add(position);
   }
 
@@ -192,7 +192,7 @@ export class HomeViewModelLocationExtension {
     const user = this.#userPosition;
     if (this.#permissionState !== LocationPermissionState.allowed || user === undefined) return undefined;
     if (station.latitude === undefined || station.longitude === undefined) return undefined;
-    return this.services().locationService.distanceBetweenInKilometers(
+    return this.services.locationService.distanceBetweenInKilometers(
       station.latitude,
       station.longitude,
       user.latitude,

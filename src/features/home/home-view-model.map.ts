@@ -59,7 +59,7 @@ export class HomeViewModelMapExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {
     this.#currentPosition = {
       target: vm.defaultLocation,
@@ -122,15 +122,15 @@ export class HomeViewModelMapExtension {
     const vm = this.vm;
     try {
       this.#lastCameraPosition = this.#currentPosition;
-      this.services().logger.info(
+      this.services.logger.info(
         `Last camera center position was: ${cameraPositionText(this.#currentPosition)}`,
       );
       this.#currentPosition = await MapUtils.getMapCenterCameraPosition(controller);
-      this.services().logger.info(
+      this.services.logger.info(
         `Current camera center position is: ${cameraPositionText(this.#currentPosition)}`,
       );
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
       this.#isCameraMoving = false;
       return;
     }
@@ -140,7 +140,7 @@ export class HomeViewModelMapExtension {
       if (latitude !== vm.defaultLocation.latitude && longitude !== vm.defaultLocation.longitude) {
         this.#isFirstLoad = false;
       }
-    } else if (!this.services().remoteConfig.shouldEnableDistanceCheckOnLoadSDP()) {
+    } else if (!this.services.remoteConfig.shouldEnableDistanceCheckOnLoadSDP()) {
       fireAndForget(vm.service.loadServiceDeliveryPoints());
     } else {
       this.loadWhenMovedFar();
@@ -156,26 +156,26 @@ export class HomeViewModelMapExtension {
     const widened = radiusAtCamera(current) - radiusAtCamera(last);
     const lastFetch = vm.service.lastFetchPosition;
     const fromFetch = lastFetch === undefined ? 0 : this.distanceBetween(lastFetch, current);
-    this.services().logger.info(`Distance between last and current camera center position in KM: ${moved}`);
-    this.services().logger.info(`Distance between last and current camera zoom level in KM: ${widened}`);
-    const minimum = this.services().remoteConfig.getMinimumGPSDistanceForRefetchSDP();
+    this.services.logger.info(`Distance between last and current camera center position in KM: ${moved}`);
+    this.services.logger.info(`Distance between last and current camera zoom level in KM: ${widened}`);
+    const minimum = this.services.remoteConfig.getMinimumGPSDistanceForRefetchSDP();
     if (
       moved > minimum ||
       widened > minimum ||
       (fromFetch > minimum && vm.location.isMapFollowingUserPosition)
     ) {
-      this.services().logger.info(
+      this.services.logger.info(
         `Position difference is greater than ${minimum}, re-fetching service delivery points.`,
       );
       fireAndForget(vm.service.loadServiceDeliveryPoints());
     } else {
-      this.services().logger.info("Not re-fetching service delivery points.");
+      this.services.logger.info("Not re-fetching service delivery points.");
     }
   }
 
   private distanceBetween(first: CameraPosition, second: CameraPosition): number {
     return (
-      this.services().locationService.distanceBetweenInKilometers(
+      this.services.locationService.distanceBetweenInKilometers(
         first.target.latitude,
         first.target.longitude,
         second.target.latitude,
@@ -273,7 +273,7 @@ export class HomeViewModelMapExtension {
     this.#isDetailsBottomSheetOpen = true;
     this.#openDetailsBottomsheetEvents.add(station);
     locator.get(AnalyticsService).logServiceDeliveryPointSelected(vm.actions.screenState, station);
-    this.services().logger.info(`Selected service delivery point: ${station.toString()}`);
+    this.services.logger.info(`Selected service delivery point: ${station.toString()}`);
   };
 
   /** Forgets the selection without drawing it: the caller notifies. */

@@ -30,7 +30,7 @@ export class HomeViewModelServiceExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   get stationMode(): StationMode {
@@ -72,33 +72,33 @@ export class HomeViewModelServiceExtension {
 
   private async getServiceDeliveryPoints(iteration: number, search: number): Promise<void> {
     const vm = this.vm;
-    const { performanceTrace } = this.services();
     // While the map follows the user, loads run without the spinner.
     if (!vm.location.isMapFollowingUserPosition) vm.setLoading(true);
     let widening = false;
     try {
-      if (iteration === 0) await performanceTrace.startTrace(performanceTrace.loadStationsTrace);
+      if (iteration === 0)
+        await this.services.performanceTrace.startTrace(this.services.performanceTrace.loadStationsTrace);
       await vm.filter.readStoredFilter();
       const radius = await this.calculateSearchRadius(iteration);
-      this.services().logger.info(
+      this.services.logger.info(
         `Calling service delivery point service on iteration ${iteration} with search radius of ` +
           `${realToString(radius / 1000)} in KM`,
       );
       await vm.filter.updateModeFilter();
       const { latitude, longitude } = vm.map.currentPosition.target;
-      const stations = await this.services().api.getServiceDeliveryPoints(
+      const stations = await this.services.api.getServiceDeliveryPoints(
         vm.filter.filterCriteria,
         Math.round(radius),
         latitude,
         longitude,
       );
       if (search !== this.search) {
-        this.services().logger.info("Dropping the answer of a station search that a newer one overtook.");
+        this.services.logger.info("Dropping the answer of a station search that a newer one overtook.");
         return;
       }
       this.#serviceDeliveryPoints = stations;
       if (stations.length === 0 && vm.isAlive && this.mayWiden(iteration, radius)) {
-        this.services().logger.info(
+        this.services.logger.info(
           "Could not find any service delivery points in provided filter criteria. Going for next iteration.",
         );
         widening = true;
@@ -109,20 +109,20 @@ export class HomeViewModelServiceExtension {
       this.checkShouldNudge();
       this.#hasFetchError = false;
     } catch (error) {
-      void this.services().logger.error(error);
+      void this.services.logger.error(error);
       if (search === this.search) this.#hasFetchError = true;
     } finally {
       // A newer search, or the widening that goes on, owns the spinner now.
       if (search === this.search && !widening) vm.setLoading(false);
       else vm.notifyListeners();
-      await performanceTrace.stopTrace(performanceTrace.loadStationsTrace);
+      await this.services.performanceTrace.stopTrace(this.services.performanceTrace.loadStationsTrace);
     }
   }
 
   /** The maximum is in kilometres, like the widening step; the number of widenings is bounded too. */
   private mayWiden(iteration: number, radius: number): boolean {
-    const maximum = this.services().remoteConfig.getMaximumSearchRadius();
-    const step = this.services().remoteConfig.getSearchRadiusIncreaseInterval();
+    const maximum = this.services.remoteConfig.getMaximumSearchRadius();
+    const step = this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return step > 0 && iteration < MAX_WIDENINGS && maximum > radius / 1000;
   }
 
@@ -135,13 +135,13 @@ export class HomeViewModelServiceExtension {
         ? radiusAtCamera(vm.map.currentPosition)
         : await MapUtils.getVisibleRadius(controller);
     let radius = Math.max(MINIMUM_RADIUS, visible);
-    if (iteration > 0) radius += iteration * this.services().remoteConfig.getSearchRadiusIncreaseInterval();
+    if (iteration > 0) radius += iteration * this.services.remoteConfig.getSearchRadiusIncreaseInterval();
     return radius * 1000;
   }
 
   /** Reads the stored mode into `stationMode`. */
   readonly getCurrentStationMode = async (): Promise<StationMode> => {
-    const mode = await this.services().preferences.getStationMode();
+    const mode = await this.services.preferences.getStationMode();
     this.#stationMode = mode;
     return mode;
   };
@@ -152,16 +152,16 @@ export class HomeViewModelServiceExtension {
     this.#stationMode = mode;
     vm.map.deselect();
     vm.notifyListeners();
-    await this.services().preferences.setStationMode(mode);
-    this.services().logger.info(`Station mode changed to: ${mode}`);
+    await this.services.preferences.setStationMode(mode);
+    this.services.logger.info(`Station mode changed to: ${mode}`);
     fireAndForget(this.loadServiceDeliveryPoints());
   };
 
   /** The rows of the list view, nearest first. */
   getListItems(): ListItem[] {
     const vm = this.vm;
-    const nearby = this.services().remoteConfig.getMinimumDistanceForShowingNearbyText();
-    const precise = this.services().remoteConfig.getMaximumDistanceForShowingPreciseDistance();
+    const nearby = this.services.remoteConfig.getMinimumDistanceForShowingNearbyText();
+    const precise = this.services.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
     return this.#serviceDeliveryPoints
       .map((station) => {
         const distance = vm.location.getDistanceBetweenUserAndSDP(station);
@@ -176,8 +176,8 @@ export class HomeViewModelServiceExtension {
     const vm = this.vm;
     const limit =
       this.#stationMode === StationMode.charge
-        ? this.services().remoteConfig.getMinimumDistanceForNudgeCharging()
-        : this.services().remoteConfig.getMinimumDistanceForNudgeFueling();
+        ? this.services.remoteConfig.getMinimumDistanceForNudgeCharging()
+        : this.services.remoteConfig.getMinimumDistanceForNudgeFueling();
     const near = this.#serviceDeliveryPoints.flatMap((station) => {
       const distance = vm.location.getDistanceBetweenUserAndSDP(station);
       if (distance === undefined) return [];
@@ -189,17 +189,17 @@ export class HomeViewModelServiceExtension {
     const nudgedBefore = this.#nudgedServiceDeliveryPoints.some((nudged) => isSelected(nearest, nudged));
     if (nudgedBefore || vm.map.isDetailsBottomSheetOpen || !vm.location.isMapFollowingUserPosition) return;
     this.#nudgedServiceDeliveryPoints.push(nearest);
-    this.services().logger.info(`Nudged service delivery point: ${nearest.toString()}`);
+    this.services.logger.info(`Nudged service delivery point: ${nearest.toString()}`);
     vm.map.onItemTapped(nearest);
   }
 
   /** Offers the complete-registration sheet once to a signed-in user whose device is not activated. */
   async checkIsDeviceActivated(): Promise<void> {
-    const authorization = this.services().authorizationService;
+    const authorization = this.services.authorizationService;
     if (!(await authorization.isAuthenticated())) return;
     if (await authorization.isDeviceActivated()) return;
-    if (await this.services().preferences.isCompleteDeviceActivationBottomsheetShown()) return;
-    await this.services().preferences.setCompleteDeviceActivationBottomsheetShown();
+    if (await this.services.preferences.isCompleteDeviceActivationBottomsheetShown()) return;
+    await this.services.preferences.setCompleteDeviceActivationBottomsheetShown();
     this.#requireCompleteRegistrationEvents.add(true);
   }
 }

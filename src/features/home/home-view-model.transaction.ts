@@ -16,7 +16,7 @@ export class HomeViewModelTransactionExtension {
 
   constructor(
     private readonly vm: HomeViewModel,
-    private readonly services: () => HomeServices,
+    private readonly services: HomeServices,
   ) {}
 
   get activeTransaction(): ActiveOperationalTransaction | undefined {
@@ -31,30 +31,30 @@ export class HomeViewModelTransactionExtension {
   /** Follows the transaction service's active transaction and starts its polling. */
   subscribeToTransactionUpdates(): void {
     const vm = this.vm;
-    this.#subscription = this.services().transactionService.activeTransactionStream.listen((transaction) => {
+    this.#subscription = this.services.transactionService.activeTransactionStream.listen((transaction) => {
       this.#activeTransaction = transaction;
       this.#canSwitchStationMode =
         transaction?.status !== ActiveTransactionStatus.waitingStart &&
         transaction?.status !== ActiveTransactionStatus.failed;
       vm.notifyListeners();
     });
-    fireAndForget(this.services().transactionService.pollActiveTransactionState());
+    fireAndForget(this.services.transactionService.pollActiveTransactionState());
   }
 
   /** Clears a session whose banner has been shown longer than the remote limit, whatever its status. */
   async checkActiveTransaction(): Promise<void> {
     if (this.#activeTransaction === undefined) return;
-    const since = await this.services().preferences.getActiveTransactionTime();
+    const since = await this.services.preferences.getActiveTransactionTime();
     const now = Date.now();
-    const limitHours = this.services().remoteConfig.getTransactionBannerTimeInHours();
-    this.services().logger.info(
+    const limitHours = this.services.remoteConfig.getTransactionBannerTimeInHours();
+    this.services.logger.info(
       `Time Active banner: ${since}\nCurrent time: ${now}\nDifference ${now - since}\nRemote expiration time: ${limitHours}`,
     );
     if (since !== UNSET_TIME && now - since > limitHours * MS_PER_HOUR) {
-      this.services().logger.info("Active banner should be cleared.");
-      await this.services().transactionService.clearTransaction();
+      this.services.logger.info("Active banner should be cleared.");
+      await this.services.transactionService.clearTransaction();
     } else {
-      this.services().logger.info("Clear active banner is not required yet.");
+      this.services.logger.info("Clear active banner is not required yet.");
     }
   }
 

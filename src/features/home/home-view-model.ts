@@ -32,7 +32,7 @@ import { HomeViewModelServiceExtension } from "./home-view-model.service";
 import { HomeViewModelTransactionExtension } from "./home-view-model.transaction";
 import type { DetailHomeFacts } from "./subfeatures/detail/service-delivery-point-detail-view-model";
 
-/** What the home's extensions work with; they ask for it each time they use a service. */
+/** What the home's extensions work with. */
 export interface HomeServices {
   readonly logger: LoggerService;
   readonly preferences: SharedPreferenceHelper;
@@ -56,23 +56,7 @@ export interface HomeServices {
  */
 export class HomeViewModel extends BaseViewModel implements DetailHomeFacts {
   readonly #cloudMessagingService = locator.get(CloudMessagingService);
-  readonly #locationService = locator.get(LocationService);
-  readonly #transactionService = locator.get(TransactionService);
-
-  /**
-   * The base's services as they are now, so that the extensions read each when they use it; the
-   * position and session services are taken once, as the view model is made.
-   */
-  readonly #services = (): HomeServices => ({
-    logger: this.logger,
-    preferences: this.preferences,
-    api: this.api,
-    remoteConfig: this.remoteConfig,
-    performanceTrace: this.performanceTrace,
-    authorizationService: this.authorizationService,
-    locationService: this.#locationService,
-    transactionService: this.#transactionService,
-  });
+  readonly #services: HomeServices = this.#servicesOfExtensions();
 
   // Set before the extensions: the map's first camera stands here.
   /** The initial camera target; the first loads happen here until the camera leaves it. */
@@ -222,6 +206,36 @@ export class HomeViewModel extends BaseViewModel implements DetailHomeFacts {
   /** True when charging is switched on remotely and no transaction holds the mode. */
   shouldShowStationModeSwitch(): boolean {
     return this.remoteConfig.isChargingFeatureEnabled() && this.transaction.canSwitchStationMode;
+  }
+
+  /**
+   * The base's services as the extensions use them, each read when used; the position and
+   * session services are taken once, as the view model is made.
+   */
+  #servicesOfExtensions(): HomeServices {
+    const vm = this;
+    return {
+      get logger() {
+        return vm.logger;
+      },
+      get preferences() {
+        return vm.preferences;
+      },
+      get api() {
+        return vm.api;
+      },
+      get remoteConfig() {
+        return vm.remoteConfig;
+      },
+      get performanceTrace() {
+        return vm.performanceTrace;
+      },
+      get authorizationService() {
+        return vm.authorizationService;
+      },
+      locationService: locator.get(LocationService),
+      transactionService: locator.get(TransactionService),
+    };
   }
 
   protected override onStart(): void {
