@@ -11,7 +11,7 @@ import { S } from "@/generated/l10n";
 import { ListTileItem } from "./components/list-tile-item";
 import styles from "./home-screen.module.css";
 import type { HomeViewModel } from "./home-view-model";
-import type { ListItem } from "./models/list-item";
+import type { ListRows } from "./models/list-item";
 import { type RowWindow, rowWindow, type Viewport } from "./row-window";
 
 /** True once `shown` has held for `durationMs`, as an element that fades in is then fully there; false at once. */
@@ -77,7 +77,7 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
 }
 
 interface StationRowsProps {
-  readonly rows: readonly ListItem[];
+  readonly rows: ListRows;
   readonly viewModel: HomeViewModel;
   readonly panel: RefObject<HTMLElement | null>;
 }
@@ -89,7 +89,8 @@ interface StationRowsProps {
 function StationRows({ rows, viewModel, panel }: StationRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef<number[]>([]);
-  if (heights.current.length !== rows.length) heights.current = rows.map(() => ESTIMATED_ROW_HEIGHT);
+  if (heights.current.length !== rows.length)
+    heights.current = new Array(rows.length).fill(ESTIMATED_ROW_HEIGHT);
   const [shown, setShown] = useState<RowWindow>(() =>
     rowWindow(heights.current, { top: 0, height: window.innerHeight }, window.innerHeight),
   );

@@ -62,7 +62,12 @@ describe("markers and clusters", () => {
   it("leaves stations without coordinates off the map and keeps them in the list", async () => {
     await showRegion(regionAround(BRUSSELS, 5), 13);
     expect(labels()).not.toContain("Nergens");
-    expect(vm.service.getListItems().map((row) => row.title)).toContain("Nergens");
+    expect(
+      vm.service
+        .getListItems()
+        .slice(0)
+        .map((row) => row.title),
+    ).toContain("Nergens");
   });
 
   it("fits the camera to the stations of a tapped cluster", async () => {

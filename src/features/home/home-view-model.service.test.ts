@@ -177,7 +177,7 @@ describe("list rows", () => {
     const unplacedB = fuelStation("ZonderB", 50.9, undefined);
     const km = fuelStation("Kilometer", northOf(BRUSSELS, 12_360).latitude, BRUSSELS.longitude);
     await loaded(vm, [unplacedA, far, near, unplacedB, mid, km]);
-    const rows = vm.service.getListItems();
+    const rows = vm.service.getListItems().slice(0);
     expect(rows.map((row) => [row.title, row.distanceText])).toEqual([
       ["Nabij", "Nabij"],
       ["Midden", "999 m"],
@@ -191,7 +191,7 @@ describe("list rows", () => {
   it("has no distances without permission", async () => {
     const vm = await startedHome();
     await loaded(vm, [fuelStation("A", 50.85, 4.35)]);
-    expect(vm.service.getListItems()[0]?.distance).toBeUndefined();
+    expect(vm.service.getListItems().slice(0, 1)[0]?.distance).toBeUndefined();
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe("list rows", () => {
     await loaded(vm, [
       ServiceDeliveryPoint.fromJson({ latitude: 50.8, longitude: 4.3, address: "Kouter 1, Gent", ...part }),
     ]);
-    expect(vm.service.getListItems()[0]).toMatchObject({
+    expect(vm.service.getListItems().slice(0, 1)[0]).toMatchObject({
       title: "Kouter 1, Gent",
       isCharging: mode === "charge",
     });

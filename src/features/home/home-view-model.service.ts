@@ -9,7 +9,7 @@ import { realToString } from "@/platform/numbers";
 import { type Stream, StreamController } from "@/platform/streams";
 import { radiusAtCamera } from "./camera-radius";
 import type { HomeServices, HomeViewModel } from "./home-view-model";
-import { compareByDistance, type ListItem, listItemOf } from "./models/list-item";
+import { compareByDistance, type ListRows, listRowsOf } from "./models/list-item";
 
 /** A search that finds nothing widens at most this many times, whatever the remote settings say. */
 export const MAX_WIDENINGS = 20;
@@ -158,17 +158,16 @@ export class HomeViewModelServiceExtension {
   };
 
   /** The rows of the list view, nearest first. */
-  getListItems(): ListItem[] {
+  getListItems(): ListRows {
     const vm = this.vm;
     const nearby = this.services.remoteConfig.getMinimumDistanceForShowingNearbyText();
     const precise = this.services.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
-    return this.#serviceDeliveryPoints
-      .map((station) => {
-        const distance = vm.location.getDistanceBetweenUserAndSDP(station);
-        const text = DistanceUtil.getFormattedDistance(distance, nearby, precise);
-        return listItemOf(station, this.#stationMode, distance, text);
-      })
-      .sort(compareByDistance);
+    return listRowsOf(
+      this.#serviceDeliveryPoints,
+      this.#stationMode,
+      (station) => vm.location.getDistanceBetweenUserAndSDP(station),
+      (distance) => DistanceUtil.getFormattedDistance(distance, nearby, precise),
+    );
   }
 
   /** After a load: opens the nearest station within the nudge distance, once per station. */

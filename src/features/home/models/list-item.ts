@@ -45,6 +45,13 @@ export function listItemOf(
   };
 }
 
+/** A total order of distances: nearest first, then the unknown ones. */
+function compareDistances(first: number | undefined, second: number | undefined): number {
+  if (first === undefined) return second === undefined ? 0 : 1;
+  if (second === undefined) return -1;
+  return first - second;
+}
+
 /**
  * A total order: rows with a distance nearest first, then the rows without one. Used with a
  * stable sort, rows without a distance keep their load order.
@@ -53,7 +60,51 @@ export function compareByDistance(
   first: { readonly distance: number | undefined },
   second: { readonly distance: number | undefined },
 ): number {
-  if (first.distance === undefined) return second.distance === undefined ? 0 : 1;
-  if (second.distance === undefined) return -1;
-  return first.distance - second.distance;
+  return compareDistances(first.distance, second.distance);
+}
+
+/** The rows of the list, nearest first, as many as there are stations. */
+export interface ListRows {
+  readonly length: number;
+  /** The rows from `start` up to, not including, `end`. */
+  slice(start: number, end?: number): readonly ListItem[];
+}
+
+/**
+ * The stations' rows in distance order, stations without a distance last in their load order.
+ * Only the distances are worked out for all of them: a row is made when it is first read, so a list
+ * of thousands of stations, of which only the rows in view are drawn, opens as quickly as a short one.
+ */
+export function listRowsOf(
+  stations: readonly ServiceDeliveryPoint[],
+  mode: StationMode,
+  distanceOf: (station: ServiceDeliveryPoint) => number | undefined,
+  describeDistance: (distance: number | undefined) => string | undefined,
+): ListRows {
+  const distances = stations.map(distanceOf);
+  // A stable sort: equal distances keep the load order.
+  const order = stations
+    .map((_, index) => index)
+    .sort((first, second) => compareDistances(distances[first], distances[second]));
+  const made = new Map<number, ListItem>();
+  const rowAt = (position: number): ListItem | undefined => {
+    const index = order[position];
+    const station = index === undefined ? undefined : stations[index];
+    if (index === undefined || station === undefined) return undefined;
+    const distance = distances[index];
+    const row = made.get(position) ?? listItemOf(station, mode, distance, describeDistance(distance));
+    made.set(position, row);
+    return row;
+  };
+  return {
+    length: stations.length,
+    slice(start, end = stations.length) {
+      const rows: ListItem[] = [];
+      for (let position = Math.max(0, start); position < Math.min(end, stations.length); position += 1) {
+        const row = rowAt(position);
+        if (row !== undefined) rows.push(row);
+      }
+      return rows;
+    },
+  };
 }
