@@ -26,6 +26,7 @@ import {
 import { GatewaySessionPort } from "@/common/services/gateway-session";
 import { gatewayPath } from "@/common/services/gateway-uri";
 import { type MobilityUserCardOptions, WebApiService } from "@/common/services/web-api-service";
+import { DeviceDescription } from "@/common/utils/device-description";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
@@ -222,7 +223,7 @@ export class ScreenWebApiService extends WebApiService {
       await enrollment.getSignedDeviceUniqueId(),
       oneTimeCode,
     );
-    return this.register(info, "Confirmation", enrollment);
+    return this.register(info, "Confirmation");
   }
 
   override async sendFCMToken(pushToken: string): Promise<InitiateDeviceEnrollmentResponse> {
@@ -329,7 +330,6 @@ export class ScreenWebApiService extends WebApiService {
   private async register(
     enrollmentInfo: EnrollmentInfo,
     step: string,
-    enrollment: EnrollmentUtil = new EnrollmentUtil(),
   ): Promise<InitiateDeviceEnrollmentResponse> {
     const {
       InitiateDeviceEnrollmentError,
@@ -339,10 +339,11 @@ export class ScreenWebApiService extends WebApiService {
     const language = await this.language();
     const path = gatewayPath`deviceregistration/v3/api/${language}/device/register`;
     const traceName = `v3/api/${language}/device/register - ${step}`;
+    const device = new DeviceDescription();
     const request = new InitiateDeviceEnrollmentRequest(
-      await enrollment.getAppInfo(),
-      enrollment.getClientContext(),
-      await enrollment.getDeviceInfo(),
+      await device.getAppInfo(),
+      device.getClientContext(),
+      await device.getDeviceInfo(),
       enrollmentInfo,
     );
     try {
