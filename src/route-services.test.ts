@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
+import { GoogleApiService } from "@/common/services/google-api-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { ScreenWebApiService } from "@/common/services/screen-web-api-service";
@@ -14,6 +15,7 @@ import { registerRouteServices } from "./route-services";
 
 const SCREEN_SERVICES = [
   WebApiService,
+  GoogleApiService,
   TransactionService,
   CloudMessagingService,
   FeedbackApiService,

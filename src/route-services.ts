@@ -1,6 +1,8 @@
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
+import { GoogleApiService } from "@/common/services/google-api-service";
+import { LocationService } from "@/common/services/location-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
 import { ScreenWebApiService } from "@/common/services/screen-web-api-service";
@@ -14,6 +16,10 @@ import { locator } from "@/platform/locator";
  */
 export function registerRouteServices(): void {
   locator.registerLazySingletonOnce(WebApiService, () => new ScreenWebApiService());
+  locator.registerLazySingletonOnce(
+    GoogleApiService,
+    () => new GoogleApiService(locator.get(LocationService)),
+  );
   locator.registerLazySingletonOnce(TransactionService, () => new TransactionService());
   locator.registerLazySingletonOnce(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingletonOnce(FeedbackApiService, () => new FeedbackApiService());
