@@ -5,7 +5,7 @@ import type { Plugin } from "vite";
  * The most start-up JavaScript, gzipped, that a phone on a mobile network should have to load
  * before the app starts. It only ever goes down: each KB moved out of the start lowers it.
  */
-export const STARTUP_BUDGET_BYTES = 120 * 1024;
+export const STARTUP_BUDGET_BYTES = 113 * 1024;
 
 /** What the check needs to know of one built JavaScript chunk. */
 export interface BuiltChunk {

@@ -1,24 +1,29 @@
 import { CloudMessagingService } from "@/common/services/cloud-messaging-service";
 import { FeedbackApiService } from "@/common/services/feedback-api-service";
 import { FeedbackService } from "@/common/services/feedback-service";
+import { GoogleApiService } from "@/common/services/google-api-service";
+import { LocationService } from "@/common/services/location-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
+import { ScreenWebApiService } from "@/common/services/screen-web-api-service";
 import { TransactionService } from "@/common/services/transaction-service";
-import { type ClassKey, locator } from "@/platform/locator";
-
-function registerOnce<T>(key: ClassKey<T>, create: () => T): void {
-  if (!locator.isRegistered(key)) locator.registerLazySingleton(key, create);
-}
+import { WebApiService } from "@/common/services/web-api-service";
+import { locator } from "@/platform/locator";
 
 /**
  * The services that only screens use, never the start: they are registered as the first
  * screen's code loads, so the start-up script does not carry them.
  */
 export function registerRouteServices(): void {
-  registerOnce(TransactionService, () => new TransactionService());
-  registerOnce(CloudMessagingService, () => new CloudMessagingService());
-  registerOnce(FeedbackApiService, () => new FeedbackApiService());
-  registerOnce(PriceReportingApiService, () => new PriceReportingApiService());
-  registerOnce(FeedbackService, () => new FeedbackService());
-  registerOnce(PriceReportingService, () => new PriceReportingService());
+  locator.registerLazySingletonOnce(WebApiService, () => new ScreenWebApiService());
+  locator.registerLazySingletonOnce(
+    GoogleApiService,
+    () => new GoogleApiService(locator.get(LocationService)),
+  );
+  locator.registerLazySingletonOnce(TransactionService, () => new TransactionService());
+  locator.registerLazySingletonOnce(CloudMessagingService, () => new CloudMessagingService());
+  locator.registerLazySingletonOnce(FeedbackApiService, () => new FeedbackApiService());
+  locator.registerLazySingletonOnce(PriceReportingApiService, () => new PriceReportingApiService());
+  locator.registerLazySingletonOnce(FeedbackService, () => new FeedbackService());
+  locator.registerLazySingletonOnce(PriceReportingService, () => new PriceReportingService());
 }

@@ -36,6 +36,11 @@ export class ServiceLocator {
     this.registrations.set(key, { factory, resolving: false, created: false });
   }
 
+  /** Registers the factory unless the key has one: whoever registers first provides the one instance. */
+  registerLazySingletonOnce<T>(key: LocatorKey<T>, factory: () => T): void {
+    if (!this.registrations.has(key)) this.registerLazySingleton(key, factory);
+  }
+
   isRegistered(key: LocatorKey<unknown>): boolean {
     return this.registrations.has(key);
   }

@@ -1,4 +1,4 @@
-export { LocalizedMessage, MaintenanceMessage } from "./maintenance-message";
+export type { LocalizedMessage, MaintenanceMessage } from "./maintenance-message";
 export { MaintenanceMessagesState } from "./maintenance-messages-state";
 export { MaintenanceModule, type MaintenanceReport, maintenanceModule } from "./maintenance-module";
 export { Severity } from "./severity";

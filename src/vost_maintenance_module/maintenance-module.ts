@@ -1,22 +1,13 @@
 import { type DocumentStore, type QuerySnapshot, watchUntilError } from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
-import { AppUtil } from "@/vost_utility_module";
-import { MaintenanceMessage } from "./maintenance-message";
+import { loadOnce } from "@/platform/load-once";
+import type { MaintenanceMessage } from "./maintenance-message";
 
 export type MaintenanceReport = (messages: readonly MaintenanceMessage[]) => void;
 
-/** Reads every document it can; an unreadable one is left out and the others still count. */
-function readMessages(snapshot: QuerySnapshot): MaintenanceMessage[] {
-  const messages: MaintenanceMessage[] = [];
-  for (const document of snapshot.docs) {
-    try {
-      messages.push(MaintenanceMessage.fromJson(document.id, document.data));
-    } catch {
-      // Left out on purpose: one broken document must not hide the others.
-    }
-  }
-  return messages;
-}
+/** The reading of the documents comes with the binding: the start does not need it. */
+const maintenanceDocuments = loadOnce(() => import("./maintenance-documents"));
+type MessagesReading = Awaited<ReturnType<typeof maintenanceDocuments>>["readMessages"];
 
 /** Follows the maintenance documents of this application and reports the valid ones, sorted. */
 export class MaintenanceModule {
@@ -38,20 +29,21 @@ export class MaintenanceModule {
 
   private async bind(documents: DocumentStore): Promise<void> {
     this.documents = documents;
+    const { AppUtil, readMessages } = await maintenanceDocuments();
     const appUtil = await AppUtil.create();
     this.bundleId = appUtil.bundleId;
     this.appVersion = appUtil.appVersion;
     this.buildNumber = appUtil.buildNumber;
     watchUntilError(
       documents.collectionSnapshots(`maintenance/app/${this.platform}/${this.bundleId}/messages`),
-      (snapshot) => this.handleSnapshot(snapshot),
+      (snapshot) => this.handleSnapshot(snapshot, readMessages),
       (error) => fireAndForget(Promise.reject(error)),
     );
   }
 
-  private handleSnapshot(snapshot: QuerySnapshot): void {
+  private handleSnapshot(snapshot: QuerySnapshot, read: MessagesReading): void {
     if (snapshot.fromCache) return;
-    this.messages = this.processMessages(readMessages(snapshot));
+    this.messages = this.processMessages(read(snapshot));
     if (this.messages.length > 0) this.onUpdateMessage?.(this.messages);
   }
 

@@ -12,6 +12,8 @@ import { OAuthClientPort, OAuthErrorCode, OAuthException } from "@/platform/oaut
 import { unlockedRefresh } from "@/platform/oauth/refresh-lock";
 import { UndecryptableEntryError } from "@/platform/secure-store/secure-store";
 import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
+import { GatewayApiService } from "./gateway-api-service";
+import { ScreenWebApiService } from "./screen-web-api-service";
 import { WebApiService } from "./web-api-service";
 
 const gatewayFixture = setupGatewayTests();
@@ -38,7 +40,8 @@ beforeEach(() => {
   fixture = gatewayFixture();
   oauth = new FakeOAuthClient();
   locator.registerLazySingleton(OAuthClientPort, () => oauth);
-  locator.registerLazySingleton(WebApiService, () => new WebApiService());
+  locator.registerLazySingleton(GatewayApiService, () => new GatewayApiService());
+  locator.registerLazySingleton(WebApiService, () => new ScreenWebApiService());
   locator.registerLazySingleton(AuthorizationService, () => new AuthorizationService());
   locator.registerLazySingleton(GatewaySessionPort, () => locator.get(AuthorizationService));
   service = locator.get(AuthorizationService);

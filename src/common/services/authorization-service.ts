@@ -4,13 +4,13 @@ import { BasicProfileInfo } from "@/common/models/web_service/digital-identity/b
 import type { DigitalIdentity } from "@/common/models/web_service/digital-identity/digital-identity";
 import { BaseService } from "@/common/services/base/base-service";
 import { failureText } from "@/common/services/base/failure-text";
+import { GatewayApiService } from "@/common/services/gateway-api-service";
 import type { GatewaySession } from "@/common/services/gateway-session";
 import { PerformanceService } from "@/common/services/performance-service";
 import { RemoteConfigService } from "@/common/services/remote-config-service";
 import { RequestQueue } from "@/common/services/request-queue";
 import { ServicePresenterPort } from "@/common/services/service-presenter";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
-import { WebApiService } from "@/common/services/web-api-service";
 import { SecureStorage } from "@/common/utils/secure-storage";
 import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
@@ -184,7 +184,7 @@ export class AuthorizationService extends BaseService implements GatewaySession 
 
   async getIdentity(): Promise<DigitalIdentity> {
     try {
-      const identity = await locator.get(WebApiService).getDigitalIdentityInformation();
+      const identity = await locator.get(GatewayApiService).getDigitalIdentityInformation();
       this.identity = identity;
       this.logger.info("Digital identity retrieved");
       return identity;
@@ -199,7 +199,7 @@ export class AuthorizationService extends BaseService implements GatewaySession 
   async isDeviceActivated(): Promise<boolean> {
     this.logger.info("Check device activation");
     try {
-      await locator.get(WebApiService).getDeviceEnrollmentStatus();
+      await locator.get(GatewayApiService).getDeviceEnrollmentStatus();
       return true;
     } catch (error) {
       if (error instanceof NotFoundException) return false;

@@ -9,6 +9,7 @@ import { PlacesClientPort } from "@/platform/places/places-client";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { fake, registerFake } from "@/test/fakes";
 import { comparePredictions, GoogleApiService } from "./google-api-service";
+import { openPlacesSession } from "./places-session";
 
 const DEFAULT_LOCATION = { latitude: 50.85, longitude: 4.35 };
 
@@ -44,9 +45,11 @@ let logger: RecordingLogger;
 let language: string;
 
 async function createService(): Promise<GoogleApiService> {
-  const service = new GoogleApiService(fake(LocationService, location), async () => language);
-  await service.initGoogleMapsAPI();
-  return service;
+  return new GoogleApiService(
+    fake(LocationService, location),
+    async () => language,
+    await openPlacesSession(),
+  );
 }
 
 beforeEach(() => {
@@ -129,13 +132,12 @@ describe("GoogleApiService", () => {
     expect(places.geocodingLanguages).toEqual(["fr"]);
   });
 
-  it("writes the first placemark as an address, and refuses a second initialisation", async () => {
+  it("writes the first placemark as an address, in the session opened with the client's headers", async () => {
     places.placemarks = [
       { street: "Wetstraat 16", postalCode: "1000", locality: "Brussel", country: "België" },
     ];
     const service = await createService();
     expect(await service.getAddress(DEFAULT_LOCATION)).toBe("Wetstraat 16, 1000 Brussel");
-    await expect(service.initGoogleMapsAPI()).rejects.toThrow("already initialised");
     expect(logger.debugs).toContain("Places client headers obtained: X-Test-Client");
   });
 });

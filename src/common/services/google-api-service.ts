@@ -1,15 +1,11 @@
 import { Environment } from "@/common/config/environment";
 import { BaseApiService } from "@/common/services/base/base-api-service";
 import type { LocationService } from "@/common/services/location-service";
+import { type PlacesSession, PlacesSessionPort } from "@/common/services/places-session";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { type LatLng, normalizedLatLng } from "@/platform/geo/lat-lng";
 import { locator } from "@/platform/locator";
-import {
-  type PlacePrediction,
-  type PlacesClient,
-  type PlacesClientOptions,
-  PlacesClientPort,
-} from "@/platform/places/places-client";
+import type { PlacePrediction } from "@/platform/places/places-client";
 
 const AUTOCOMPLETE_RADIUS_METRES = 50_000;
 const BELGIAN_TERMS = new Set(["belgium", "be"]);
@@ -27,40 +23,23 @@ export function comparePredictions(a: PlacePrediction, b: PlacePrediction): numb
   return 0;
 }
 
-interface PlacesSession {
-  readonly client: PlacesClient;
-  readonly options: PlacesClientOptions;
-}
-
 /** Place search with a position bias, place positions, and addresses of device positions. */
 export class GoogleApiService extends BaseApiService {
   static lastOrigin: LatLng | undefined;
-  private googleApi: PlacesSession | undefined;
 
-  /** `language`: the app's language, in which places are named. */
+  /** `language`: the app's language, in which places are named; `session`: the one the start opened. */
   constructor(
     readonly locationService: LocationService,
     private readonly language: () => Promise<string> = () =>
       locator.get(SharedPreferenceHelper).getLanguage(),
+    private readonly session: PlacesSession = locator.get(PlacesSessionPort),
   ) {
     super();
   }
 
-  async initGoogleMapsAPI(): Promise<void> {
-    if (this.googleApi) throw new Error("The places client is already initialised");
-    const client = locator.get(PlacesClientPort);
-    const headers = await client.identificationHeaders();
-    const names = Object.keys(headers);
-    this.logger.debug(`Places client headers obtained: ${names.length === 0 ? "none" : names.join(", ")}`);
-    this.googleApi = {
-      client,
-      options: { apiKey: locator.get(Environment).googleMapsApiKeyAndroid, headers },
-    };
-  }
-
   /** Predictions sorted Belgian first, or undefined when the service gave no answer. */
   async getAutoCompleteSearchResultsv2(text: string): Promise<PlacePrediction[] | undefined> {
-    const session = this.session();
+    const session = this.session;
     const origin = await this.biasPosition();
     try {
       const predictions = await session.client.autocomplete(session.options, {
@@ -82,7 +61,7 @@ export class GoogleApiService extends BaseApiService {
    * failure: read as 0 it would move the map into the ocean off Africa.
    */
   async getAutoCompleteSuggestionPosition(placeId: string): Promise<LatLng> {
-    const session = this.session();
+    const session = this.session;
     const { latitude, longitude } = await session.client.details(
       session.options,
       placeId,
@@ -99,7 +78,7 @@ export class GoogleApiService extends BaseApiService {
    * then the postal code and the locality; absent parts are left out. Undefined without a placemark.
    */
   async getAddress(position: LatLng): Promise<string | undefined> {
-    const session = this.session();
+    const session = this.session;
     const [placemark] = await session.client.reverseGeocode(
       session.options,
       position.latitude,
@@ -111,11 +90,6 @@ export class GoogleApiService extends BaseApiService {
       parts.filter((part): part is string => part !== undefined && part.trim() !== "");
     const town = present([placemark.postalCode, placemark.locality]).join(" ");
     return present([placemark.street, town]).join(", ");
-  }
-
-  private session(): PlacesSession {
-    if (!this.googleApi) throw new Error("The places client is not initialised");
-    return this.googleApi;
   }
 
   private async biasPosition(): Promise<LatLng> {

@@ -1,6 +1,6 @@
 // Loads the logger before the services that derive from the base service.
 import "@/common/services/logger-service";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MaintenanceHandler } from "@/common/interfaces/maintenance-handler";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { DocumentStorePort } from "@/platform/documents/document-store";
@@ -11,6 +11,7 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import { StreamController } from "@/platform/streams";
 import { registerRecordingLogger } from "@/test/fake-logger";
 import { type MaintenanceMessagesState, MaintenanceModule } from "@/vost_maintenance_module";
+import { loadMaintenanceDocumentsCode } from "@/vost_maintenance_module/testing/documents-code";
 
 const COLLECTION = "maintenance/app/android/be_korvat_app/messages";
 const at = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
@@ -43,6 +44,8 @@ function startService(): { states: MaintenanceMessagesState[]; handler: Maintena
 }
 
 const currentIds = () => MaintenanceHandler.maintenanceMessages.map((m) => m.id);
+
+beforeAll(loadMaintenanceDocumentsCode);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

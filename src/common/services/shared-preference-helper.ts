@@ -1,5 +1,5 @@
 import { type AppLanguages, isAppLanguage } from "@/common/config/app-languages";
-import { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
+import type { ActiveOperationalTransaction } from "@/common/models/web_service/operational-transaction/active-operational-transaction";
 import type { FilterCriteria } from "@/common/models/web_service/service-delivery-point/filter-criteria";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { LoggerService } from "@/common/services/logger-service";
@@ -185,7 +185,11 @@ export class SharedPreferenceHelper {
     await this.set("shouldStopTransaction", useFlag);
   }
 
-  getActiveTransaction(): Promise<ActiveOperationalTransaction | undefined> {
+  /** The record comes with the first read, not with the start of the app, which only clears it. */
+  async getActiveTransaction(): Promise<ActiveOperationalTransaction | undefined> {
+    const { ActiveOperationalTransaction } = await import(
+      "@/common/models/web_service/operational-transaction/active-operational-transaction"
+    );
     return this.readJson("activeOperationalTransaction", ActiveOperationalTransaction.fromJson);
   }
 

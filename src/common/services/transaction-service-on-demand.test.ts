@@ -5,6 +5,7 @@ import { registerFake } from "@/test/fakes";
 import { AnalyticsService } from "./analytics-service";
 import { AuthorizationService, type UserAuthorizationState } from "./authorization-service";
 import { RemoteConfigService } from "./remote-config-service";
+import { ScreenWebApiService } from "./screen-web-api-service";
 import { SharedPreferenceHelper } from "./shared-preference-helper";
 import { TransactionService } from "./transaction-service";
 import { transactionServiceOnDemand } from "./transaction-service-on-demand";
@@ -28,6 +29,19 @@ describe("transactionServiceOnDemand", () => {
     expect(first).toBeInstanceOf(TransactionService);
     expect(await transactionServiceOnDemand()).toBe(first);
     expect(locator.get(TransactionService)).toBe(first);
+  });
+
+  it("registers the screens' gateway calls the session service makes, when no screen has", async () => {
+    locator.reset();
+    registerFake(SharedPreferenceHelper, {});
+    registerFake(RemoteConfigService, {});
+    registerFake(AnalyticsService, {});
+    registerFake(AuthorizationService, {
+      onChangeAuthorizationState: new StreamController<UserAuthorizationState>().stream,
+    });
+    const service = await transactionServiceOnDemand();
+    expect(service.api).toBeInstanceOf(ScreenWebApiService);
+    expect(locator.get(WebApiService)).toBe(service.api);
   });
 
   it("hands out the instance registered before it, as the screens' services register it", async () => {

@@ -16,7 +16,7 @@ import { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
 import { FakeUrlLauncher } from "@/platform/url-launcher/fake-url-launcher";
 import { UrlLauncherPort } from "@/platform/url-launcher/url-launcher";
-import { registerRecordingLogger } from "@/test/fake-logger";
+import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { UpdateModule } from "@/vost_update_module";
 import { updateDocument } from "@/vost_update_module/testing/update-document";
 
@@ -25,6 +25,7 @@ const DOCUMENT = "updateInfo/app/android/be_korvat_app";
 let store: FakeDocumentStore;
 let preferences: FakePreferences;
 let module: UpdateModule;
+let logger: RecordingLogger;
 
 beforeEach(() => {
   locator.reset();
@@ -40,12 +41,12 @@ beforeEach(() => {
   locator.registerLazySingleton(SharedPreferenceHelper, () => new SharedPreferenceHelper());
   locator.registerLazySingleton(
     UpdateService,
-    () => new UpdateService(locator.get(SharedPreferenceHelper), module),
+    () => new UpdateService(locator.get(SharedPreferenceHelper), async () => module),
   );
-  registerRecordingLogger();
+  logger = registerRecordingLogger();
 });
 
-async function startGate(language: string) {
+async function startGate(language: string, continueStream = module.continueStream) {
   await preferences.setString("language", language);
   render(
     <Navigator
@@ -55,7 +56,7 @@ async function startGate(language: string) {
     />,
   );
   const continues: boolean[] = [];
-  module.continueStream.listen((value) => continues.push(value));
+  continueStream.listen((value) => continues.push(value));
   await act(() => new UpdateHandler().initializeUpdateModule());
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return continues;
@@ -116,6 +117,20 @@ describe("UpdateService", () => {
       "Please update the app!",
     );
     expect(screen.getByRole("button", { name: "OK" })).toBeInTheDocument();
+  });
+
+  it("passes the module's signal to go on to a listener that came before the module's code", async () => {
+    store.setDocument(DOCUMENT, updateDocument("2.3.4"));
+    expect(await startGate("nl", locator.get(UpdateService).continueStream)).toEqual([true]);
+  });
+
+  it("lets the start go on, and logs why, when the module's code does not load", async () => {
+    const service = new UpdateService(locator.get(SharedPreferenceHelper), () =>
+      Promise.reject(new Error("chunk failed")),
+    );
+    service.changeLanguage("fr");
+    await expect(service.continueStream.first()).resolves.toBe(true);
+    expect(logger.errors).toEqual(["Error: chunk failed"]);
   });
 
   it("passes a change of language on to the module", async () => {

@@ -4,36 +4,63 @@ import { preferencesUpdateStore } from "@/common/utils/update-dialog-context";
 import { canonicalizedLocale, localeNameOf } from "@/generated/intl/locale-names";
 import { loadMessages, textInLanguage } from "@/generated/intl/messages_all";
 import { DocumentStorePort } from "@/platform/documents/document-store";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { loadOnce } from "@/platform/load-once";
 import type { Locale } from "@/platform/locale";
 import { locator } from "@/platform/locator";
 import { PreferencesStorePort } from "@/platform/preferences/preferences-store";
-import {
-  type UpdateModule,
-  type UpdateModuleContext,
+import { deferredStream, type Stream, StreamController } from "@/platform/streams";
+import type {
+  UpdateModule,
+  UpdateModuleContext,
   UpdateModuleLocalization,
-  type UpdateModuleTranslation,
-  updateModule,
+  UpdateModuleTranslation,
 } from "@/vost_update_module";
 
 const FRENCH: Locale = { languageCode: "fr" };
 const DUTCH: Locale = { languageCode: "nl" };
 
+/** The update module's code loads when the gate starts, after the first frame: the start does not carry it. */
+const updateModuleCode = loadOnce(() => import("@/vost_update_module"));
+
+async function processUpdateModule(): Promise<UpdateModule> {
+  return (await updateModuleCode()).updateModule;
+}
+
 /** Builds the update dialog's translations from the catalogue and starts the update gate. */
 export class UpdateService extends BaseService {
   localization: UpdateModuleLocalization | undefined;
+  /** Set once the module's code has loaded; until then it has nothing to hear of. */
+  private loadedModule: UpdateModule | undefined;
 
   constructor(
     readonly preferences: SharedPreferenceHelper,
-    private readonly module: UpdateModule = updateModule,
+    private readonly loadModule: () => Promise<UpdateModule> = processUpdateModule,
   ) {
     super();
   }
 
+  /** The gate's signal that the start may go on; it keeps the latest decision for a later listener. */
+  get continueStream(): Stream<boolean> {
+    return deferredStream(async () => {
+      try {
+        return (await this.module()).continueStream;
+      } catch (error) {
+        // Without the gate's code there is no decision to wait for: the start goes on.
+        fireAndForget(this.logger.error(error));
+        const goOn = new StreamController<boolean>();
+        goOn.add(true);
+        return goOn.stream;
+      }
+    });
+  }
+
   /** Starts the update module on the navigator's context. */
   async initContext(context: UpdateModuleContext): Promise<void> {
-    this.localization = await this.generateModuleLocalizations();
+    const [module, localization] = await Promise.all([this.module(), this.generateModuleLocalizations()]);
+    this.localization = localization;
     if (!context.mounted) return;
-    await this.module.configure(
+    await module.configure(
       Promise.resolve().then(() => locator.get(DocumentStorePort)),
       context,
       preferencesUpdateStore(locator.get(PreferencesStorePort)),
@@ -43,10 +70,17 @@ export class UpdateService extends BaseService {
 
   /** Called on every change of the application language. */
   changeLanguage(languageCode: string): void {
-    this.module.setLanguageCode(languageCode);
+    this.loadedModule?.setLanguageCode(languageCode);
+  }
+
+  private async module(): Promise<UpdateModule> {
+    const module = await this.loadModule();
+    this.loadedModule = module;
+    return module;
   }
 
   private async generateModuleLocalizations(): Promise<UpdateModuleLocalization> {
+    const { UpdateModuleLocalization } = await updateModuleCode();
     const language = await this.preferences.getLanguage();
     const french = await this.generateTranslation(FRENCH);
     const dutch = await this.generateTranslation(DUTCH);

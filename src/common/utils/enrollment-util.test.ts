@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type GatewayFixture, setupGatewayFixture } from "@/common/services/testing/gateway-fixture";
-import { S } from "@/generated/l10n";
 import { locator } from "@/platform/locator";
-import { PlatformException } from "@/platform/package-info/package-info";
 import { base64ToBytes } from "./base64";
 import { ArgumentError, CryptoUtils } from "./crypto-utils";
 import { EnrollmentUtil } from "./enrollment-util";
@@ -68,41 +66,6 @@ describe("EnrollmentUtil keys and signature", () => {
     await storage.setDevicePrivateKey("not base64!");
     expect(await enrollment.getSignedDeviceUniqueId()).toBe("");
     expect(await enrollment.getDevicePublicKey()).toBe("");
-  });
-
-  it("describes the device, the client and the app", async () => {
-    await fixture.preferences.setString("language", "fr");
-    const enrollment = new EnrollmentUtil();
-    const device = (await enrollment.getDeviceInfo()).toJson();
-    expect(device).toMatchObject({
-      deviceName: "Pixel 8",
-      deviceOS: "Android",
-      deviceOSVersion: "34",
-      currentDevice: true,
-    });
-    expect(device.deviceUniqueId).toBe(await enrollment.getDeviceUniqueId());
-    expect(enrollment.getClientContext().toJson()).toEqual({ client: "KORVAT-mob-app" });
-    expect((await enrollment.getAppInfo()).toJson()).toEqual({ appLanguage: "fr", appVersion: "3.4.1" });
-  });
-});
-
-describe("EnrollmentUtil device description", () => {
-  beforeEach(() => {
-    S.load({ languageCode: "nl" });
-  });
-
-  it("names a device whose model the browser hides by browser and system, with the real system version", async () => {
-    fixture.packageInfo.device = { model: "", browserName: "Chrome", osName: "Android", osVersion: "14.0.0" };
-    expect((await new EnrollmentUtil().getDeviceInfo()).toJson()).toMatchObject({
-      deviceName: "Chrome op Android",
-      deviceOS: "Android",
-      deviceOSVersion: "14.0.0",
-    });
-  });
-
-  it("still gives a name when the platform tells nothing about the device", async () => {
-    fixture.packageInfo.deviceError = new PlatformException("no device");
-    expect((await new EnrollmentUtil().getDeviceInfo()).deviceName).toBe("Webbrowser");
   });
 });
 

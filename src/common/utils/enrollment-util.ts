@@ -1,22 +1,7 @@
-import { DeviceInfo } from "@/common/models/web_service/device-registration/device-info";
-import {
-  AppInfo,
-  ClientContext,
-} from "@/common/models/web_service/device-registration/initiate-device-enrollment-request";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
 import { locator } from "@/platform/locator";
-import {
-  type DeviceFacts,
-  type PackageInfo,
-  PackageInfoPort,
-  PlatformException,
-} from "@/platform/package-info/package-info";
 import { bytesToBase64 } from "./base64";
-import { deviceName } from "./device-name";
-import { PlatformUtil } from "./platform-util";
 import { SecureStorage } from "./secure-storage";
-
-const UNKNOWN_DEVICE: DeviceFacts = { model: "", browserName: "", osName: "", osVersion: "" };
 
 /** One byte per UTF-16 code unit (its low 8 bits): the identifier's 36 ASCII bytes. */
 function lowBytes(text: string): Uint8Array<ArrayBuffer> {
@@ -30,13 +15,12 @@ function loadCryptoUtils() {
   return import("./crypto-utils");
 }
 
-/** The device's proof of identity and its descriptions for the registration requests; made anew per use. */
+/** The device's proof of identity for the registration requests; made anew per use. */
 export class EnrollmentUtil {
   readonly client = "KORVAT-mob-app";
   readonly userTypeId = "B";
   readonly preferences = locator.get(SharedPreferenceHelper);
   readonly secureStorage = locator.get(SecureStorage);
-  readonly deviceInfoSource: PackageInfo = locator.get(PackageInfoPort);
 
   /**
    * Creates and stores the key pair unless a complete one is stored. The public key is written
@@ -75,34 +59,5 @@ export class EnrollmentUtil {
 
   async getDevicePublicKey(): Promise<string> {
     return (await this.secureStorage.getDevicePublicKey()) ?? "";
-  }
-
-  async getDeviceInfo(): Promise<DeviceInfo> {
-    const device = await this.deviceFacts();
-    return new DeviceInfo({
-      deviceName: deviceName(device),
-      deviceOS: device.osName,
-      deviceOSVersion: device.osVersion,
-      deviceUniqueId: await this.getDeviceUniqueId(),
-      currentDevice: true,
-    });
-  }
-
-  getClientContext(): ClientContext {
-    return new ClientContext();
-  }
-
-  async getAppInfo(): Promise<AppInfo> {
-    return new AppInfo(await this.preferences.getLanguage(), await PlatformUtil.getVersion());
-  }
-
-  /** A browser that tells nothing about its device is described with empty texts. */
-  private async deviceFacts(): Promise<DeviceFacts> {
-    try {
-      return await this.deviceInfoSource.deviceFacts();
-    } catch (error) {
-      if (error instanceof PlatformException) return UNKNOWN_DEVICE;
-      throw error;
-    }
   }
 }

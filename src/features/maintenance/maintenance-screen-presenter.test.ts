@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MaintenanceHandler } from "@/common/interfaces/maintenance-handler";
 import type { FakeDocumentStore } from "@/platform/documents/fake-document-store";
 import { ModalRoute, NavigatorState, navigatorKey } from "@/platform/navigator";
+import { loadMaintenanceDocumentsCode } from "@/vost_maintenance_module/testing/documents-code";
 import { MaintenanceScreenPresenter } from "./maintenance-screen-presenter";
 import {
   COLLECTION,
@@ -13,6 +14,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const page = (name: string) => new ModalRoute({ kind: "page", settings: { name }, builder: () => null });
 
 let store: FakeDocumentStore;
+
+beforeAll(loadMaintenanceDocumentsCode);
 
 beforeEach(() => {
   store = registerMaintenanceFakes();

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { FakeDocumentStore } from "@/platform/documents/fake-document-store";
 import { registerTestPreferences } from "@/test/test-preferences";
+import { loadMaintenanceDocumentsCode } from "@/vost_maintenance_module/testing/documents-code";
 import { MaintenanceScreenPresenter } from "./maintenance-screen-presenter";
 import { COLLECTION, maintenanceMessage, registerMaintenanceFakes } from "./maintenance-test-fixture";
 import { MaintenanceViewModel } from "./maintenance-view-model";
@@ -28,6 +29,8 @@ async function shown(): Promise<{ viewModel: MaintenanceViewModel; continued: bo
   await settle();
   return { viewModel, continued };
 }
+
+beforeAll(loadMaintenanceDocumentsCode);
 
 beforeEach(() => {
   store = registerMaintenanceFakes();

@@ -9,6 +9,7 @@ import { failureText } from "@/common/services/base/failure-text";
 import { checkDeviceUser } from "@/common/services/biometric-check";
 import { ConsentService } from "@/common/services/consent-service";
 import { transactionServiceOnDemand } from "@/common/services/transaction-service-on-demand";
+import { UpdateService } from "@/common/services/update-service";
 import { EnrollmentUtil } from "@/common/utils/enrollment-util";
 import { PlatformUtil } from "@/common/utils/platform-util";
 import { BaseViewModel } from "@/common/viewmodels/base-view-model";
@@ -18,7 +19,6 @@ import { ConnectivityPort, ConnectivityResult, isOffline } from "@/platform/conn
 import { fireAndForget } from "@/platform/fire-and-forget";
 import { locator } from "@/platform/locator";
 import { type Stream, StreamController, type StreamSubscription } from "@/platform/streams";
-import { updateModule } from "@/vost_update_module";
 import { expireFinishedTransaction } from "./active-transaction-expiry";
 import { type DeviceIntegrityCheck, noDeviceIntegrityCheck } from "./device-integrity-check";
 
@@ -81,7 +81,7 @@ export class SplashViewModel extends BaseViewModel {
     this.languages = languages;
     this.host = host;
     this.integrity = integrity;
-    this.updateContinue = updateContinue ?? updateModule.continueStream;
+    this.updateContinue = updateContinue ?? locator.get(UpdateService).continueStream;
   }
 
   protected override onStart(): void {

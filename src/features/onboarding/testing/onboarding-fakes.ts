@@ -33,7 +33,7 @@ import { PackageInfoPort } from "@/platform/package-info/package-info";
 import type { FakePreferences } from "@/platform/preferences/fake-preferences";
 import { MemorySecureStore } from "@/platform/secure-store/memory-secure-store";
 import { SecureStorePort } from "@/platform/secure-store/secure-store";
-import { BroadcastStreamController } from "@/platform/streams";
+import { BroadcastStreamController, StreamController } from "@/platform/streams";
 import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logger";
 import { registerFake } from "@/test/fakes";
 import { registerTestEnvironment } from "@/test/test-environment";
@@ -252,7 +252,13 @@ export function registerOnboardingFakes(): OnboardingFakes {
   registerFake(TransactionService, fakes.transactions);
   registerFake(WebApiService, fakes.enrollment);
   registerFake(CloudMessagingService, fakes.messaging);
-  registerFake(UpdateService, { changeLanguage: () => {} });
+  // A gate that has not decided yet, as before the update document arrives.
+  registerFake(UpdateService, {
+    changeLanguage: () => {},
+    get continueStream() {
+      return new StreamController<boolean>().stream;
+    },
+  });
   locator.registerLazySingleton(BiometricAuthPort, () => fakes.biometrics);
   locator.registerLazySingleton(ConnectivityPort, () => fakes.connectivity);
   locator.registerLazySingleton(ConsentManagerPort, () => fakes.consent);

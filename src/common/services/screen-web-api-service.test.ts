@@ -20,7 +20,8 @@ import { answer } from "@/platform/http/fake-http-client";
 import type { HttpRequest } from "@/platform/http/http-client";
 import { HttpTimeoutException, SocketException } from "@/platform/http/http-client";
 import { locator } from "@/platform/locator";
-import { WebApiService } from "./web-api-service";
+import { ScreenWebApiService } from "./screen-web-api-service";
+import type { WebApiService } from "./web-api-service";
 
 const gatewayFixture = setupGatewayTests();
 let fixture: GatewayFixture;
@@ -34,7 +35,7 @@ beforeEach(async () => {
     refresh,
     getServiceUserId: () => "service-user-1",
   }));
-  api = new WebApiService();
+  api = new ScreenWebApiService();
   await fixture.preferences.setString("language", "nl");
 });
 
