@@ -17,23 +17,6 @@ const ENVIRONMENT_WARM_UP_SCRIPT = `self.addEventListener("install", (event) => 
 });
 `;
 
-const STATIC_ROUTES = "sw-routes.js";
-
-/**
- * The built files are served straight from the worker's precache by the browser itself, without
- * starting the worker's script for each one; a file the precache does not hold comes from the
- * network. Only where the browser offers such routes: elsewhere the worker's own handler serves them.
- */
-const STATIC_ROUTES_SCRIPT = `self.addEventListener("install", (event) => {
-  if (typeof event.addRoutes !== "function") return;
-  const precache = ["workbox", "precache-v2", self.registration.scope].join("-");
-  event.waitUntil(event.addRoutes({
-    condition: { requestMethod: "GET", urlPattern: new URLPattern({ pathname: "/assets/*" }) },
-    source: { cacheName: precache },
-  }));
-});
-`;
-
 export interface ServiceWorkerOptions {
   /** The pictures of the first frame, by their paths in the build. */
   readonly firstFramePictures: readonly string[];
@@ -53,7 +36,6 @@ export function serviceWorkerPlugins({ firstFramePictures }: ServiceWorkerOption
     apply: "build",
     generateBundle() {
       this.emitFile({ type: "asset", fileName: ENVIRONMENT_WARM_UP, source: ENVIRONMENT_WARM_UP_SCRIPT });
-      this.emitFile({ type: "asset", fileName: STATIC_ROUTES, source: STATIC_ROUTES_SCRIPT });
     },
   };
   return [
@@ -75,7 +57,7 @@ export function serviceWorkerPlugins({ firstFramePictures }: ServiceWorkerOption
         // The app's one page is its root; every other navigation (sign-in, help pages) is the network's.
         navigateFallback: "index.html",
         navigateFallbackAllowlist: [/^\/$/],
-        importScripts: [`/${ENVIRONMENT_WARM_UP}`, `/${STATIC_ROUTES}`],
+        importScripts: [`/${ENVIRONMENT_WARM_UP}`],
         runtimeCaching: [
           {
             // A pattern, not a function: the worker is written out as text, without this module's names.
