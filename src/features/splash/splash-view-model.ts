@@ -48,7 +48,8 @@ export type SplashExit = "home" | "onboarding";
 /**
  * The start-up sequence behind the splash: it prepares the device, settles the language,
  * synchronises the session, lets a signed-in user in through the biometric gate and decides
- * where the app goes. Exactly one of its four events is emitted, once.
+ * where the app goes. Exactly one of its four exits is emitted, once; a timed exit is announced
+ * when its timer starts.
  */
 export class SplashViewModel extends BaseViewModel {
   /** Where the armed exit goes, told as the timer starts, so that the screen can be loaded meanwhile. */
