@@ -3,7 +3,9 @@ import { isSelected } from "@/common/models/web_service/service-delivery-point/s
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { DistanceUtil } from "@/common/utils/distance-util";
 import { MapUtils } from "@/common/utils/map-utils";
+import { S } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { lastResult } from "@/platform/last-result";
 import type { CameraPosition } from "@/platform/map/map-types";
 import { realToString } from "@/platform/numbers";
 import { type Stream, StreamController } from "@/platform/streams";
@@ -157,16 +159,32 @@ export class HomeViewModelServiceExtension {
     fireAndForget(this.loadServiceDeliveryPoints());
   };
 
-  /** The rows of the list view, nearest first. */
+  readonly #listRows = lastResult<ListRows>();
+
+  /** The rows of the list view, nearest first; the same rows while nothing they show has changed. */
   getListItems(): ListRows {
-    const vm = this.vm;
+    const { location } = this.vm;
     const nearby = this.services.remoteConfig.getMinimumDistanceForShowingNearbyText();
     const precise = this.services.remoteConfig.getMaximumDistanceForShowingPreciseDistance();
-    return listRowsOf(
-      this.#serviceDeliveryPoints,
-      this.#stationMode,
-      (station) => vm.location.getDistanceBetweenUserAndSDP(station),
-      (distance) => DistanceUtil.getFormattedDistance(distance, nearby, precise),
+    const stations = this.#serviceDeliveryPoints;
+    const mode = this.#stationMode;
+    // Another language is another instance of the texts: the rows' distances are written in it.
+    const inputs = [
+      stations,
+      mode,
+      location.locationPermissionState,
+      location.userPosition,
+      nearby,
+      precise,
+      S.current,
+    ];
+    return this.#listRows(inputs, () =>
+      listRowsOf(
+        stations,
+        mode,
+        (station) => location.getDistanceBetweenUserAndSDP(station),
+        (distance) => DistanceUtil.getFormattedDistance(distance, nearby, precise),
+      ),
     );
   }
 
