@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocationPermissionState } from "@/common/interfaces/location-permission-state";
 import { ServiceDeliveryPoint } from "@/common/models/web_service/service-delivery-point/service-delivery-point";
 import { StationMode } from "@/common/models/web_service/service-delivery-point/station-mode";
 import { SharedPreferenceHelper } from "@/common/services/shared-preference-helper";
+import { appLocalizationDelegate, S } from "@/generated/l10n";
 import { haversineMetres } from "@/platform/geo/distance";
 import { fakePosition } from "@/platform/location/fake-location";
 import { locator } from "@/platform/locator";
@@ -167,6 +168,8 @@ describe("station loading", () => {
   });
 });
 
+const FRENCH = { languageCode: "fr" } as const;
+
 describe("list rows", () => {
   it("orders rows with a distance nearest first, then the others in load order, with their texts", async () => {
     const vm = await homeWithUserAt(BRUSSELS);
@@ -186,6 +189,26 @@ describe("list rows", () => {
       ["ZonderA", undefined],
       ["ZonderB", undefined],
     ]);
+  });
+
+  it("gives the same rows until the user moves, the stations change or the language does", async () => {
+    const vm = await homeWithUserAt(BRUSSELS);
+    const station = fuelStation("Midden", northOf(BRUSSELS, 999).latitude, BRUSSELS.longitude);
+    await loaded(vm, [station]);
+    const rows = vm.service.getListItems();
+    expect(vm.service.getListItems()).toBe(rows);
+    const distanceText = () => vm.service.getListItems().slice(0)[0]?.distanceText;
+    fixture.location.positions.add(fakePosition(northOf(BRUSSELS, 749).latitude, BRUSSELS.longitude));
+    await vi.waitFor(() => expect(distanceText()).toBe("Nabij"));
+    await appLocalizationDelegate.prepare(FRENCH);
+    S.load(FRENCH);
+    try {
+      expect(distanceText()).toBe("À proximité");
+    } finally {
+      S.load({ languageCode: "nl" });
+    }
+    await loaded(vm, [station, fuelStation("Ver", northOf(BRUSSELS, 57_600).latitude, BRUSSELS.longitude)]);
+    expect(vm.service.getListItems().length).toBe(2);
   });
 
   it("has no distances without permission", async () => {
