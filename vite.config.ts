@@ -6,7 +6,6 @@ import { appIconsPlugin } from "./scripts/vite-plugin-app-icons";
 import { packageFactsPlugin } from "./scripts/vite-plugin-package-facts";
 import { type PictureSheetOptions, pictureSheetPlugin } from "./scripts/vite-plugin-picture-sheet";
 import { precompressPlugin } from "./scripts/vite-plugin-precompress";
-import { preloadFontsPlugin } from "./scripts/vite-plugin-preload-fonts";
 import { preloadPicturesPlugin } from "./scripts/vite-plugin-preload-pictures";
 import { serviceWorkerPlugins } from "./scripts/vite-plugin-service-worker";
 import { startTextsPlugin } from "./scripts/vite-plugin-start-texts";
@@ -34,7 +33,6 @@ export default defineConfig(({ mode }) => ({
     environmentFilePlugin(),
     packageFactsPlugin(),
     preloadPicturesPlugin(SPLASH_IMAGES),
-    preloadFontsPlugin(),
     pictureSheetPlugin(MAP_MARKER_SHEET),
     appIconsPlugin({
       logoPath: fileURLToPath(new URL("./public/favicon.svg", import.meta.url)),

@@ -28,17 +28,17 @@ import {
 } from "./session-steps";
 import { expect, openApp, test } from "./support";
 
-type FacesWindow = Window & { facesAtFirstFrame?: string[] };
+type FacesWindow = Window & { facesAtFirstText?: string[] };
 
-/** Notes, as the first frame is let through, each packaged face with its loading status. */
-function recordFacesAtFirstFrame(): void {
+/** Notes, as the first text comes into view, each packaged face with its loading status. */
+function recordFacesAtFirstText(): void {
   new MutationObserver((_, observer) => {
-    if (document.documentElement?.dataset.firstFrame !== "shown") return;
-    (window as FacesWindow).facesAtFirstFrame = [...document.fonts].map(
+    if ((document.body?.innerText ?? "").trim() === "") return;
+    (window as FacesWindow).facesAtFirstText = [...document.fonts].map(
       (face) => `${face.family.replace(/["']/g, "")} ${face.weight} ${face.status}`,
     );
     observer.disconnect();
-  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-first-frame"] });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 for (const language of ["nl", "fr"] as const) {
@@ -55,16 +55,16 @@ for (const language of ["nl", "fr"] as const) {
       await followSessionsQuickly(request);
       await addDeviceAuthenticator(page);
 
-      await page.addInitScript(recordFacesAtFirstFrame);
+      await page.addInitScript(recordFacesAtFirstText);
       await openApp(page);
-      const faces = (await page.evaluate(() => (window as FacesWindow).facesAtFirstFrame)) ?? [];
+      const languageStep = routeOnTop(page, "/onboarding/language");
+      await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
+      const faces = (await page.evaluate(() => (window as FacesWindow).facesAtFirstText)) ?? [];
       expect(faces).toContainEqual(expect.stringMatching(/^OpenSans 400 /));
       expect(
         faces.filter((face) => !face.endsWith(" loaded")),
-        "faces not yet loaded when the first frame showed",
+        "faces not yet loaded when the first text showed",
       ).toEqual([]);
-      const languageStep = routeOnTop(page, "/onboarding/language");
-      await expect(languageStep.or(routeOnTop(page, "/onboarding"))).toBeVisible({ timeout: 15_000 });
       if (await languageStep.isVisible())
         await page.getByRole("button", { name: onboarding.languageCard }).click();
       await stepReady(page, "/onboarding");

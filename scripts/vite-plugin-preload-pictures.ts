@@ -1,9 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { preloadLink } from "./preload-link";
 
 /** A link in the page's head that fetches the picture while the script still loads. */
 export function picturePreload(href: string): HtmlTagDescriptor {
-  return preloadLink("image", href);
+  return { tag: "link", attrs: { rel: "preload", as: "image", href }, injectTo: "head" };
 }
 
 /** Lets the page fetch the pictures the first frame waits for while its script still loads. */

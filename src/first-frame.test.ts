@@ -24,12 +24,19 @@ import { type RecordingLogger, registerRecordingLogger } from "@/test/fake-logge
 import { registerFake } from "@/test/fakes";
 import { MaintenanceModule } from "@/vost_maintenance_module";
 
+// The test decides when the first frame is on screen.
+const firstFrame = vi.hoisted(() => ({ painted: Promise.resolve(), paint: () => {} }));
+vi.mock("@/platform/first-paint", () => ({ firstPaint: () => firstFrame.painted }));
+
 let graphics: FakeGraphics;
 let logger: RecordingLogger;
 let updateStarts: number;
 let map: FakeMap;
 
 beforeEach(() => {
+  firstFrame.painted = new Promise((resolve) => {
+    firstFrame.paint = resolve;
+  });
   locator.reset();
   graphics = new FakeGraphics();
   graphics.devicePixelRatio = 2.625;
@@ -52,7 +59,7 @@ beforeEach(() => {
 });
 
 describe("runFirstFrameCallback", () => {
-  it("pre-caches the splash images, renders the eight markers, starts the gates and loads the map library", async () => {
+  it("pre-caches the splash images and renders the eight markers; the rest waits for the first frame on screen", async () => {
     const textsFetch = vi.spyOn(appLocalizationDelegate, "prepare");
     await runFirstFrameCallback();
     expect(graphics.precached).toEqual([
@@ -64,13 +71,27 @@ describe("runFirstFrameCallback", () => {
       expect(MapMarkers[field]).toMatchObject({ kind: "png", image: { width: 157, height: 170 } });
     }
     expect(locator.get(MaintenanceService).clearController.hasListener).toBe(true);
+    // The splash draws no text: its frame waits for no face of the theme.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(updateStarts).toBe(1);
-    // The rest of the Dutch texts and the map library load while the splash is on screen, once
-    // the first frame has been drawn.
-    expect([textsFetch.mock.calls.length, map.preloads]).toEqual([0, 0]);
+    expect([updateStarts, textsFetch.mock.calls.length, graphics.loadedFonts.length, map.preloads]).toEqual([
+      0, 0, 0, 0,
+    ]);
+
+    firstFrame.paint();
     await vi.waitFor(() => expect(map.preloads).toBe(1));
+    expect(updateStarts).toBe(1);
     expect(textsFetch).toHaveBeenCalledWith(dutch);
+    const faces = graphics.loadedFonts.map(
+      ({ family, weight, italic }) => `${family} ${weight}${italic ? " italic" : ""}`,
+    );
+    expect(faces).toEqual(
+      expect.arrayContaining([
+        '"OpenSans", sans-serif 300 italic',
+        '"OpenSans", sans-serif 400',
+        '"Rubik", sans-serif 500',
+        '"IBMPlexSans", sans-serif 700',
+      ]),
+    );
     expect(logger.errors).toEqual([]);
   });
 
@@ -97,38 +118,6 @@ describe("runFirstFrameCallback", () => {
     expect(MapMarkers.korvatAvailable).toMatchObject({ kind: "png" });
   });
 
-  it("lets the first frame through only once every face of the theme has loaded", async () => {
-    const pending: (() => void)[] = [];
-    graphics.loadFont = (font) =>
-      new Promise((resolve) => {
-        graphics.loadedFonts.push(font);
-        pending.push(() => resolve());
-      });
-    let done = false;
-    const callback = runFirstFrameCallback().then(() => {
-      done = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const faces = graphics.loadedFonts.map(
-      ({ family, weight, italic }) => `${family} ${weight}${italic ? " italic" : ""}`,
-    );
-    expect(faces).toEqual(
-      expect.arrayContaining([
-        '"OpenSans", sans-serif 300 italic',
-        '"OpenSans", sans-serif 400',
-        '"OpenSans", sans-serif 600',
-        '"OpenSans", sans-serif 700',
-        '"Rubik", sans-serif 500',
-        '"Rubik", sans-serif 700',
-        '"IBMPlexSans", sans-serif 700',
-      ]),
-    );
-    expect(done).toBe(false);
-    for (const release of pending) release();
-    await callback;
-    expect(done).toBe(true);
-  });
-
   it("gives a marker whose asset is broken the default marker and still starts the gates", async () => {
     graphics.svgSizes.delete("assets/images/map-icon-other-unavailable.svg");
     await runFirstFrameCallback();
@@ -137,8 +126,8 @@ describe("runFirstFrameCallback", () => {
     expect(logger.errors).toEqual([
       "Error: The vector asset assets/images/map-icon-other-unavailable.svg is missing",
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(updateStarts).toBe(1);
+    firstFrame.paint();
+    await vi.waitFor(() => expect(updateStarts).toBe(1));
   });
 
   it("logs a splash picture that cannot be decoded and still pre-caches the others and renders the markers", async () => {

@@ -1,14 +1,15 @@
 import { InternetConnectionAlertPresenter } from "@/common/components/internet-connection-alert-presenter";
 import { dutch } from "@/common/config/locales";
-import { fontStack, packagedFontFaces } from "@/common/constants/fonts";
 import { UpdateHandler } from "@/common/interfaces/update-handler";
 import { LoggerService } from "@/common/services/logger-service";
 import { type MapMarkerField, MapMarkers } from "@/common/utils/map-markers";
 import { bitmapDescriptorFromSvgAsset } from "@/common/utils/marker-bitmap";
+import { loadThemeFonts } from "@/common/utils/theme-fonts";
 import { MaintenanceScreenPresenter } from "@/features/maintenance/maintenance-screen-presenter";
 import { MAP_MARKER_ASSETS, SPLASH_IMAGES } from "@/first-frame-pictures";
 import { appLocalizationDelegate } from "@/generated/l10n";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { firstPaint } from "@/platform/first-paint";
 import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
 import { MapPort } from "@/platform/map/map-controller";
@@ -70,44 +71,23 @@ async function storeMapMarkers(rendering: MarkerRendering): Promise<void> {
   performance.mark(MAP_MARKERS_RENDERED_MARK);
 }
 
-/** Every face of the theme, loaded together: no text of the first frame shows in a fallback face first. */
-function loadThemeFonts(): Promise<unknown> {
-  const graphics = locator.get(GraphicsPort);
-  return Promise.all(
-    packagedFontFaces.map((face) =>
-      graphics.loadFont({
-        family: fontStack(face.family),
-        weight: face.weight,
-        size: 16,
-        letterSpacing: 0,
-        italic: face.italic,
-      }),
-    ),
-  );
-}
-
-/** Runs the work once the frame after the next one has begun, so the next one has been drawn. */
-function afterNextFrames(work: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(work));
-}
-
 /** Work that needs the laid-out shell; the first frame is shown once it has finished. */
 export async function runFirstFrameCallback(): Promise<void> {
   // The marker files load while the splash pictures are pre-cached.
   const markers = startMapMarkers();
-  const fonts = loadThemeFonts();
   await precacheSplashImages();
-  await fonts;
   await storeMapMarkers(markers);
   InternetConnectionAlertPresenter.instance();
   MaintenanceScreenPresenter.get();
   // The update check runs on after the first frame.
   fireAndForget(new UpdateHandler().initializeUpdateModule());
-  // The rest of the Dutch texts, which every screen's load awaits, and the map library, which the
-  // home map needs, load while the splash is shown; only once the first frame is on screen, since
-  // running their code would otherwise hold it up.
-  afterNextFrames(() => {
+  // The rest of the Dutch texts and the theme's faces, which every screen's load awaits, and the
+  // map library, which the home map needs, load while the splash is shown; only once the first
+  // frame is on screen, since fetching and running them would otherwise hold it up.
+  fireAndForget(async () => {
+    await firstPaint();
     fireAndForget(appLocalizationDelegate.prepare(dutch));
+    fireAndForget(loadThemeFonts());
     fireAndForget(async () => locator.get(MapPort).preload());
   });
 }

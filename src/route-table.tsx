@@ -23,6 +23,7 @@ import {
   optionalArgument,
   requiredArgument,
 } from "@/common/navigation/route-argument-check";
+import { loadThemeFonts } from "@/common/utils/theme-fonts";
 import { SplashScreen } from "@/features/splash/splash-screen";
 import { appLocalizationDelegate } from "@/generated/l10n";
 import { loadOnce } from "@/platform/load-once";
@@ -83,6 +84,7 @@ function routeScreen<M, A>(
       routeServices(),
       load(),
       appLocalizationDelegate.prepare(dutch),
+      loadThemeFonts(),
     ]);
     services.registerRouteServices();
     return module;

@@ -1,5 +1,7 @@
 import { AnalyticsService } from "@/common/services/analytics-service";
 import { UpdateService } from "@/common/services/update-service";
+import { FakeGraphics } from "@/platform/graphics/fake-graphics";
+import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
 import { type FakeMembers, registerFake } from "./fakes";
 
@@ -14,6 +16,8 @@ export function registerShellFakes(analytics: FakeMembers<AnalyticsService> = {}
   const screenViews: string[] = [];
   const updateLanguages: string[] = [];
   locator.reset();
+  // Every screen's load awaits the theme's faces.
+  locator.registerLazySingleton(GraphicsPort, () => new FakeGraphics());
   registerFake(AnalyticsService, { ...analytics, logScreenView: (name) => screenViews.push(name) });
   registerFake(UpdateService, { changeLanguage: (code) => updateLanguages.push(code) });
   return { screenViews, updateLanguages };

@@ -59,7 +59,7 @@ export function fontFaceRules(): string {
     .map(
       (face) =>
         `@font-face { font-family: "${face.family}"; font-style: ${face.italic ? "italic" : "normal"}; ` +
-        `font-weight: ${face.weight}; font-display: swap; src: ${face.sources.join(", ")}; }`,
+        `font-weight: ${face.weight}; font-display: block; src: ${face.sources.join(", ")}; }`,
     )
     .join("\n");
 }

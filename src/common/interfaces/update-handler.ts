@@ -1,5 +1,6 @@
 import { UpdateService } from "@/common/services/update-service";
 import { navigatorUpdateContext } from "@/common/utils/update-dialog-context";
+import { firstPaint } from "@/platform/first-paint";
 import { locator } from "@/platform/locator";
 import { navigatorKey } from "@/platform/navigator";
 
@@ -12,6 +13,9 @@ export class UpdateHandler {
   async initializeUpdateModule(): Promise<void> {
     const navigator = navigatorKey.currentState;
     if (!navigator) return;
+    // Its code and the dialog's texts in both languages load once the first frame is on screen,
+    // which they would otherwise hold up.
+    await firstPaint();
     await this.updateService.initContext(navigatorUpdateContext(navigator));
   }
 }

@@ -1,4 +1,6 @@
 import { useMemo } from "react";
+import { fireAndForget } from "@/platform/fire-and-forget";
+import { firstPaint } from "@/platform/first-paint";
 import {
   type NavigatorState,
   navigatorKey,
@@ -16,9 +18,12 @@ import type { AppRouteName, RouteArgumentList, RouteResult } from "./app-routes"
 export class AppNavigator {
   constructor(readonly state: NavigatorState) {}
 
-  /** Starts loading the route's screen, for a push that is about to come. */
+  /**
+   * Starts loading the route's screen, for a push that is about to come; not before the first
+   * frame is on screen, which the load would otherwise hold up.
+   */
   preload(name: AppRouteName): void {
-    this.state.preloadNamed(name);
+    fireAndForget(firstPaint().then(() => this.state.preloadNamed(name)));
   }
 
   pushNamed<N extends AppRouteName>(

@@ -1,6 +1,7 @@
 import { BaseService } from "@/common/services/base/base-service";
 import { DocumentStorePort } from "@/platform/documents/document-store";
 import { fireAndForget } from "@/platform/fire-and-forget";
+import { firstPaint } from "@/platform/first-paint";
 import { locator } from "@/platform/locator";
 import { BroadcastStreamController, type Stream } from "@/platform/streams";
 import {
@@ -18,7 +19,8 @@ export class MaintenanceService extends BaseService {
     super();
     fireAndForget(
       module.configure(
-        Promise.resolve().then(() => locator.get(DocumentStorePort)),
+        // The document store and the module's reading load once the first frame is on screen.
+        firstPaint().then(() => locator.get(DocumentStorePort)),
         (messages) => this.report(messages),
       ),
     );

@@ -7,6 +7,8 @@ import { OnboardingScreenArguments } from "@/common/navigation/arguments/onboard
 import { SplashArguments } from "@/common/navigation/arguments/splash-arguments";
 import { MaintenanceService } from "@/common/services/maintenance-service";
 import { Localizations } from "@/generated/localizations";
+import { FakeGraphics } from "@/platform/graphics/fake-graphics";
+import { GraphicsPort } from "@/platform/graphics/graphics";
 import { locator } from "@/platform/locator";
 import { Navigator } from "@/platform/navigator";
 import { BroadcastStreamController } from "@/platform/streams";
@@ -30,6 +32,8 @@ const START_ROUTES: readonly { name: string; argument?: object; label?: string }
 beforeEach(() => {
   locator.reset();
   registerOnboardingFakes();
+  // Every screen's load awaits the theme's faces.
+  locator.registerLazySingleton(GraphicsPort, () => new FakeGraphics());
   registerFake(MaintenanceService, {
     subscribeToClearMaintenanceMessages: () => new BroadcastStreamController<boolean>().stream,
     subscribeToMaintenanceMessages: () => new BroadcastStreamController<never>().stream,
