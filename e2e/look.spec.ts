@@ -33,6 +33,7 @@ type FacesWindow = Window & { facesAtFirstText?: string[] };
 /** Notes, as the first text comes into view, each packaged face with its loading status. */
 function recordFacesAtFirstText(): void {
   new MutationObserver((_, observer) => {
+    // biome-ignore lint/performance/useDomNodeTextContent: only drawn text counts, not the hidden shell's.
     if ((document.body?.innerText ?? "").trim() === "") return;
     (window as FacesWindow).facesAtFirstText = [...document.fonts].map(
       (face) => `${face.family.replace(/["']/g, "")} ${face.weight} ${face.status}`,
