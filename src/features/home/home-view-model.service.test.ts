@@ -211,6 +211,24 @@ describe("list rows", () => {
     expect(vm.service.getListItems().length).toBe(2);
   });
 
+  it("works the rows out after a load, before the list asks for them", async () => {
+    const vm = await homeWithUserAt(BRUSSELS);
+    const distances = vi.spyOn(vm.location, "getDistanceBetweenUserAndSDP");
+    await loaded(vm, [
+      fuelStation("Ver", northOf(BRUSSELS, 57_600).latitude, BRUSSELS.longitude),
+      fuelStation("Nabij", northOf(BRUSSELS, 250).latitude, BRUSSELS.longitude),
+    ]);
+    // Once for the nudge, once for the rows.
+    await vi.waitFor(() => expect(distances).toHaveBeenCalledTimes(4));
+    expect(
+      vm.service
+        .getListItems()
+        .slice(0)
+        .map((row) => row.title),
+    ).toEqual(["Nabij", "Ver"]);
+    expect(distances).toHaveBeenCalledTimes(4);
+  });
+
   it("has no distances without permission", async () => {
     const vm = await startedHome();
     await loaded(vm, [fuelStation("A", 50.85, 4.35)]);

@@ -9,6 +9,7 @@ import { lastResult } from "@/platform/last-result";
 import type { CameraPosition } from "@/platform/map/map-types";
 import { realToString } from "@/platform/numbers";
 import { type Stream, StreamController } from "@/platform/streams";
+import { whenIdle } from "@/platform/when-idle";
 import { radiusAtCamera } from "./camera-radius";
 import type { HomeServices, HomeViewModel } from "./home-view-model";
 import { compareByDistance, type ListRows, listRowsOf } from "./models/list-item";
@@ -109,6 +110,11 @@ export class HomeViewModelServiceExtension {
       this.#lastFetchPosition = vm.map.currentPosition;
       await vm.map.prepareMarkers();
       this.checkShouldNudge();
+      // The list's rows are worked out before it is opened: with thousands of stations, their
+      // distances and order would otherwise hold up the list's first frame.
+      whenIdle(() => {
+        if (vm.isAlive) this.getListItems();
+      });
       this.#hasFetchError = false;
     } catch (error) {
       void this.services.logger.error(error);
