@@ -5,9 +5,7 @@ import { GoogleApiService } from "@/common/services/google-api-service";
 import { LocationService } from "@/common/services/location-service";
 import { PriceReportingApiService } from "@/common/services/price-reporting-api-service";
 import { PriceReportingService } from "@/common/services/price-reporting-service";
-import { ScreenWebApiService } from "@/common/services/screen-web-api-service";
-import { TransactionService } from "@/common/services/transaction-service";
-import { WebApiService } from "@/common/services/web-api-service";
+import { registerTransactionServices } from "@/common/services/transaction-services";
 import { locator } from "@/platform/locator";
 
 /**
@@ -15,12 +13,11 @@ import { locator } from "@/platform/locator";
  * screen's code loads, so the start-up script does not carry them.
  */
 export function registerRouteServices(): void {
-  locator.registerLazySingletonOnce(WebApiService, () => new ScreenWebApiService());
+  registerTransactionServices();
   locator.registerLazySingletonOnce(
     GoogleApiService,
     () => new GoogleApiService(locator.get(LocationService)),
   );
-  locator.registerLazySingletonOnce(TransactionService, () => new TransactionService());
   locator.registerLazySingletonOnce(CloudMessagingService, () => new CloudMessagingService());
   locator.registerLazySingletonOnce(FeedbackApiService, () => new FeedbackApiService());
   locator.registerLazySingletonOnce(PriceReportingApiService, () => new PriceReportingApiService());

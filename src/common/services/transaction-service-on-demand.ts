@@ -1,6 +1,4 @@
-import { locator } from "@/platform/locator";
 import type { TransactionService } from "./transaction-service";
-import { WebApiService } from "./web-api-service";
 
 /**
  * The session service for code that runs before any screen's code has loaded (the splash): its
@@ -9,11 +7,5 @@ import { WebApiService } from "./web-api-service";
  * registered it first.
  */
 export async function transactionServiceOnDemand(): Promise<TransactionService> {
-  const [{ TransactionService }, { ScreenWebApiService }] = await Promise.all([
-    import("./transaction-service"),
-    import("./screen-web-api-service"),
-  ]);
-  locator.registerLazySingletonOnce(WebApiService, () => new ScreenWebApiService());
-  locator.registerLazySingletonOnce(TransactionService, () => new TransactionService());
-  return locator.get(TransactionService);
+  return (await import("./transaction-services")).registeredTransactionService();
 }
